@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_SERVER_BASE_URL?: string;
+  readonly VITE_CHANNEL?: string;
+  readonly VITE_UA_WORD?: string;
+  readonly VITE_STATIC_HOST_PREFIX?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
+  readonly VITE_SERVICE_PROTOCOL_URL?: string;
+  readonly VITE_PRIVACY_POLICY_URL?: string;
+  readonly VITE_PRODUCT_SITE_URL?: string;
+  readonly VITE_FIREBASE_CONFIG?: string;
+}
