@@ -1,3 +1,16 @@
+import { createContext, useContext } from 'react';
+import { appLocalizationsDe } from './app_localizations_de';
+import { appLocalizationsEn } from './app_localizations_en';
+import { appLocalizationsEs } from './app_localizations_es';
+import { appLocalizationsFr } from './app_localizations_fr';
+import { appLocalizationsIt } from './app_localizations_it';
+import { appLocalizationsJa } from './app_localizations_ja';
+import { appLocalizationsNl } from './app_localizations_nl';
+import { appLocalizationsPt } from './app_localizations_pt';
+import { appLocalizationsRu } from './app_localizations_ru';
+import { appLocalizationsTw } from './app_localizations_tw';
+import { appLocalizationsZh, appLocalizationsZhHant } from './app_localizations_zh';
+
 /** Every text the screens show in the user's language: 258 plain texts and 3 built around a user's name. */
 export interface AppLocalizations {
   readonly rs_1: string;
@@ -262,3 +275,86 @@ export interface AppLocalizations {
   readonly wechat: string;
   readonly western: string;
 }
+
+/** A locale as the platform reports it; only the language and script choose the texts. */
+export interface AppLocale {
+  readonly languageCode: string;
+  readonly scriptCode?: string;
+  readonly countryCode?: string;
+}
+
+/** The locales the app offers, in the order the platform resolves against (the first is the fallback). */
+export const supportedLocales: readonly AppLocale[] = Object.freeze(
+  [
+    { languageCode: 'de' },
+    { languageCode: 'en' },
+    { languageCode: 'es' },
+    { languageCode: 'fr' },
+    { languageCode: 'it' },
+    { languageCode: 'ja' },
+    { languageCode: 'nl' },
+    { languageCode: 'pt' },
+    { languageCode: 'ru' },
+    { languageCode: 'tw' },
+    { languageCode: 'zh' },
+    { languageCode: 'zh', scriptCode: 'Hant' },
+  ].map((locale) => Object.freeze(locale)),
+);
+
+// A Map, not an object literal: a language code such as "constructor" must not find anything.
+const tablesByLanguage: ReadonlyMap<string, AppLocalizations> = new Map([
+  ['de', appLocalizationsDe],
+  ['en', appLocalizationsEn],
+  ['es', appLocalizationsEs],
+  ['fr', appLocalizationsFr],
+  ['it', appLocalizationsIt],
+  ['ja', appLocalizationsJa],
+  ['nl', appLocalizationsNl],
+  ['pt', appLocalizationsPt],
+  ['ru', appLocalizationsRu],
+  ['tw', appLocalizationsTw],
+  ['zh', appLocalizationsZh],
+]);
+
+/** True when the texts exist for the locale's language; script and country play no part. */
+export function isSupported(locale: AppLocale): boolean {
+  return tablesByLanguage.has(locale.languageCode);
+}
+
+/** The platform's spelling of a locale, e.g. "zh_Hant_TW"; empty parts are left out. */
+function localeText(locale: AppLocale): string {
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part).join('_');
+}
+
+/**
+ * The texts for a locale: "zh" with script "Hant" gets traditional Chinese, otherwise the language code
+ * alone decides (so "zh_TW" is simplified; only "tw" gets the "tw" table). Each call returns a new object.
+ * Throws for a language without texts; callers check `isSupported` first.
+ */
+export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
+  if (locale.languageCode === 'zh' && locale.scriptCode === 'Hant') return { ...appLocalizationsZhHant };
+  const table = tablesByLanguage.get(locale.languageCode);
+  if (table) return { ...table };
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${localeText(locale)}". This is likely an ` +
+      'issue with the localizations generation tool. Please file an issue on GitHub with a reproducible ' +
+      'sample app and the gen-l10n configuration that was used.',
+  );
+}
+
+/** Holds the texts of the app's current language; the app frame provides it above every screen. */
+export const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
+
+/** The texts of the current language. Throws when no provider is above: a screen never shows without texts. */
+export function useAppLocalizations(): AppLocalizations {
+  const texts = useContext(AppLocalizationsContext);
+  if (!texts) throw new Error('useAppLocalizations: no AppLocalizationsContext provider above this view');
+  return texts;
+}
+
+export const AppLocalizations = {
+  of: useAppLocalizations,
+  supportedLocales,
+  isSupported,
+  lookup: lookupAppLocalizations,
+} as const;
