@@ -1,0 +1,282 @@
+/*
+ * The page stack above the root tab page.
+ *
+ * Footguns:
+ * - Every pushed page owns one browser history entry, so the browser's back and Android's back pop it.
+ *   Our own pops go back in history too; the popstate that follows is ours and is ignored.
+ * - Ionic's own back button (or anything else) may pop the IonNav behind our back: a page that unmounts
+ *   while we still count it is taken off the stack as if it had been closed without a result.
+ */
+import {
+  Suspense,
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+/** The view stack screens are pushed onto: the IonNav in the app, a fake in tests. */
+export interface NavigatorHost {
+  push(render: () => ReactElement): Promise<unknown>;
+  pop(): Promise<unknown>;
+  /** Removes the view at `index`, the root page being 0. */
+  removeIndex(index: number): Promise<unknown>;
+}
+
+/** The browser history as far as back navigation needs it. */
+export interface HistoryPort {
+  /** Adds one entry for a page just pushed. */
+  push(): void;
+  back(): void;
+}
+
+/** Asked before system back closes a page; false keeps the page. */
+export type PopGuard = () => boolean | Promise<boolean>;
+
+/** Told of every page change (the analytics observer is one). */
+export interface NavigationObserver {
+  didPush?(screenName: string, previousScreenName: string | undefined): void;
+  didPop?(screenName: string, previousScreenName: string | undefined): void;
+}
+
+/** What a pushed page can do with itself. */
+export interface ScreenHandle {
+  /** Closes the page with a result for whoever pushed it; a page already closed stays closed. */
+  pop(result?: unknown): void;
+  /** Closes the page as system back does, unless one of its guards refuses; true when it closed. */
+  maybePop(): Promise<boolean>;
+  /** Registers a guard for system back; returns its removal. */
+  addPopGuard(guard: PopGuard): () => void;
+}
+
+const rootScreenName = 'MyHomePage';
+
+class Entry {
+  readonly guards = new Set<PopGuard>();
+  readonly result: Promise<unknown>;
+  mounted = false;
+  private settle!: (result: unknown) => void;
+  readonly handle: ScreenHandle;
+
+  constructor(
+    readonly name: string,
+    stack: ScreenStack,
+  ) {
+    this.result = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+    this.handle = {
+      pop: (result) => stack.close(this, result),
+      maybePop: () => stack.maybeClose(this),
+      addPopGuard: (guard) => {
+        this.guards.add(guard);
+        return () => this.guards.delete(guard);
+      },
+    };
+  }
+
+  finish(result: unknown): void {
+    this.settle(result);
+  }
+}
+
+const ScreenContext = createContext<ScreenHandle | undefined>(undefined);
+
+function ScreenScope({ stack, entry, children }: { stack: ScreenStack; entry: Entry; children?: ReactNode }) {
+  useEffect(() => stack.viewMounted(entry), [stack, entry]);
+  return createElement(
+    ScreenContext.Provider,
+    { value: entry.handle },
+    createElement(Suspense, null, children),
+  );
+}
+
+function screenName(component: ComponentType<never>): string {
+  return component.displayName || component.name || 'Screen';
+}
+
+/** The pages pushed above the root page, their results, guards and history entries. */
+export class ScreenStack {
+  private host: NavigatorHost | undefined;
+  private history: HistoryPort | undefined;
+  private readonly entries: Entry[] = [];
+  private readonly observers = new Set<NavigationObserver>();
+  private ignoredHistoryBacks = 0;
+  private deciding = false;
+
+  /** Connects the stack to the view stack and history; returns the disconnect. */
+  attach(host: NavigatorHost, history: HistoryPort): () => void {
+    this.host = host;
+    this.history = history;
+    return () => {
+      if (this.host !== host) return;
+      this.host = undefined;
+      this.history = undefined;
+      for (const entry of this.entries.splice(0)) entry.finish(undefined);
+    };
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  addObserver(observer: NavigationObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  /** Pushes a full page; the promise gives the page's result (undefined when closed without one). */
+  push<P extends object, R = unknown>(component: ComponentType<P>, props: P): Promise<R | undefined> {
+    const host = this.host;
+    if (!host) return Promise.reject(new Error('pushScreen before the navigator is attached'));
+    const previous = this.topName();
+    const entry = new Entry(screenName(component as ComponentType<never>), this);
+    this.entries.push(entry);
+    this.history?.push();
+    for (const observer of this.observers) observer.didPush?.(entry.name, previous);
+    const render = () =>
+      createElement(
+        ScreenScope,
+        { stack: this, entry },
+        createElement(component as ComponentType<object>, props),
+      );
+    host.push(render).catch(() => this.forget(entry, false));
+    return entry.result as Promise<R | undefined>;
+  }
+
+  /** Closes the top page with a result, as a page's own close button does. */
+  popTop(result?: unknown): void {
+    const top = this.entries.at(-1);
+    if (top) this.close(top, result);
+  }
+
+  close(entry: Entry, result: unknown): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return;
+    const wasTop = index === this.entries.length - 1;
+    this.forget(entry, false, result);
+    if (wasTop) void this.host?.pop();
+    else void this.host?.removeIndex(index + 1);
+  }
+
+  async maybeClose(entry: Entry): Promise<boolean> {
+    if (!(await this.allows(entry))) return false;
+    if (!this.entries.includes(entry)) return false;
+    this.close(entry, undefined);
+    return true;
+  }
+
+  /** The browser went back one entry: close the top page, or undo the step when the page refuses. */
+  async handleHistoryBack(): Promise<void> {
+    if (this.ignoredHistoryBacks > 0) {
+      this.ignoredHistoryBacks -= 1;
+      return;
+    }
+    const top = this.entries.at(-1);
+    if (!top) return;
+    if (this.deciding || !(await this.allows(top))) {
+      this.history?.push();
+      return;
+    }
+    if (this.entries.at(-1) !== top) return;
+    this.forget(top, true);
+    void this.host?.pop();
+  }
+
+  /** Android's back button: false when only the root page is left (the app then closes). */
+  handleSystemBack(): boolean {
+    const top = this.entries.at(-1);
+    if (!top) return false;
+    void this.maybeClose(top);
+    return true;
+  }
+
+  /** Called when a page's view mounts; the returned cleanup runs when it goes away. */
+  viewMounted(entry: Entry): () => void {
+    entry.mounted = true;
+    return () => {
+      entry.mounted = false;
+      // Checked a moment later: a development double mount remounts at once, a real removal does not.
+      setTimeout(() => this.unmounted(entry), 0);
+    };
+  }
+
+  /** A page's view went away; when we still count it, something else popped it. */
+  unmounted(entry: Entry): void {
+    if (entry.mounted || !this.entries.includes(entry)) return;
+    this.forget(entry, false);
+  }
+
+  private async allows(entry: Entry): Promise<boolean> {
+    if (this.deciding) return false;
+    this.deciding = true;
+    try {
+      for (const guard of [...entry.guards]) if (!(await guard())) return false;
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.deciding = false;
+    }
+  }
+
+  /** Takes the entry off the stack and settles it; its history entry goes unless the browser took it. */
+  private forget(entry: Entry, historyAlreadyBack: boolean, result?: unknown): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return;
+    this.entries.splice(index, 1);
+    if (!historyAlreadyBack && this.history) {
+      this.ignoredHistoryBacks += 1;
+      this.history.back();
+    }
+    entry.finish(result);
+    const uncovered = this.topName();
+    for (const observer of this.observers) observer.didPop?.(entry.name, uncovered);
+  }
+
+  private topName(): string {
+    return this.entries.at(-1)?.name ?? rootScreenName;
+  }
+}
+
+/** The app's one page stack. */
+export const screens = new ScreenStack();
+
+/** Opens `component` with `props` as a full page above the tabs; resolves with its result when it closes. */
+export function pushScreen<P extends object, R = unknown>(
+  component: ComponentType<P>,
+  props: P,
+): Promise<R | undefined> {
+  return screens.push<P, R>(component, props);
+}
+
+/** Closes the top page with a result. */
+export function popScreen(result?: unknown): void {
+  screens.popTop(result);
+}
+
+export function addNavigationObserver(observer: NavigationObserver): () => void {
+  return screens.addObserver(observer);
+}
+
+/** The page the calling view sits on; undefined on the root tab page. */
+export function useScreen(): ScreenHandle | undefined {
+  return useContext(ScreenContext);
+}
+
+/** Lets the calling page refuse system back (an unsaved form asks first). */
+export function usePopGuard(guard: PopGuard): void {
+  const screen = useContext(ScreenContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    if (!screen) return;
+    return screen.addPopGuard(() => latest.current());
+  }, [screen]);
+}

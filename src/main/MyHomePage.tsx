@@ -1,0 +1,97 @@
+import { lazy, useCallback, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { camera, cart, chatboxEllipses, home, map, person } from 'ionicons/icons';
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { Global } from '../helper/Global';
+import { useGlobal } from '../helper/useGlobal';
+import { pushScreen } from '../helper/Navigation';
+import { CurvedNavigationBar, type BarItem } from './CurvedNavigationBar';
+import { FadeIndexedStack } from './FadeIndexedStack';
+import { useFrameLayout } from './FrameContext';
+import { noteLayout } from './LayoutSession';
+import { centreTab, initialTabs, selectTab, type TabKind } from './TabSlots';
+import { unreadBadge } from './UnreadBadge';
+import './MyHomePage.css';
+
+function named<T extends ComponentType>(name: string, load: () => Promise<T>): LazyExoticComponent<T> {
+  return Object.assign(
+    lazy(async () => ({ default: await load() })),
+    { displayName: name },
+  );
+}
+
+// Each tab's code loads on its first selection.
+const tabScreens: Record<TabKind, LazyExoticComponent<ComponentType>> = {
+  knowledge: named(
+    'KnowledgeScreen',
+    async () => (await import('../knowledge/knowledge_screen')).KnowledgeScreen,
+  ),
+  home: named('HomeScreen', async () => (await import('../home/home_screen')).HomeScreen),
+  takePicture: named(
+    'TakePictureScreen',
+    async () => (await import('../device/take_picture_screen')).TakePictureScreen,
+  ),
+  shop: named('ShopScreen', async () => (await import('../shop/shop_screen')).ShopScreen),
+  message: named('MessageScreen', async () => (await import('../message/message_screen')).MessageScreen),
+  mine: named('MineHomeScreen', async () => (await import('../mine/mine_home_screen')).MineHomeScreen),
+};
+
+/** The root tab page: five tabs over the curved bar; a tab's page lives from its first selection on. */
+export function MyHomePage() {
+  const layout = useFrameLayout();
+  noteLayout(layout);
+
+  const [tabs, setTabs] = useState(initialTabs);
+  const handleScreenChanged = useCallback((index: number) => {
+    // The country at the moment of the tap decides what tab 3 is.
+    const country = Global.country;
+    setTabs((state) => selectTab(state, index, country));
+  }, []);
+
+  return (
+    <>
+      <FadeIndexedStack index={tabs.currentIndex} duration={400}>
+        {tabs.pages.map((kind) => {
+          if (!kind) return null;
+          const Screen = tabScreens[kind];
+          return <Screen key={kind} />;
+        })}
+      </FadeIndexedStack>
+      <BottomNavigationBar currentIndex={tabs.currentIndex} onTap={handleScreenChanged} />
+    </>
+  );
+}
+
+function BottomNavigationBar({
+  currentIndex,
+  onTap,
+}: {
+  currentIndex: number;
+  onTap: (index: number) => void;
+}) {
+  const t = useAppLocalizations();
+  const global = useGlobal();
+  const inChina = global.country === 'CN';
+  const items: BarItem[] = [
+    { label: t.knowledge, icon: map },
+    { label: t.homePage, icon: home },
+    { label: 'Add', icon: camera },
+    inChina ? { label: t.shop, icon: cart } : { label: t.messaging, icon: chatboxEllipses },
+    { label: t.me, icon: person },
+  ];
+  const badge = unreadBadge(global.userProfile, global.country);
+  const openComposer = useCallback(() => {
+    void pushScreen(tabScreens.takePicture, {});
+  }, []);
+
+  return (
+    <CurvedNavigationBar
+      items={items}
+      activeIndex={currentIndex}
+      centreIndex={centreTab}
+      badges={badge ? { [badge.tabIndex]: badge.text } : {}}
+      labelSize={global.lang === 'zh' ? 14 : 12}
+      onTap={onTap}
+      onCentrePress={openComposer}
+    />
+  );
+}

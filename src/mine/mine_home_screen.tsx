@@ -1,0 +1,17 @@
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+
+/** The signed-in user's profile tab. */
+export function MineHomeScreen() {
+  const t = useAppLocalizations();
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{t.me}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent />
+    </>
+  );
+}
