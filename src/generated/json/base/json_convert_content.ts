@@ -1,0 +1,226 @@
+import { debugPrint } from '../../../platform/DebugLog';
+import {
+  UserProfileBody,
+  UserProfileBodyUserCategory,
+  UserProfileBodyUserSwitch,
+  UserProfileEntity,
+} from '../../../models/user_profile_entity';
+
+export type JsonMap = Record<string, unknown>;
+
+/** A record class as the registry holds it: built empty, or read from a JSON object. */
+export interface RecordClass<R = unknown> {
+  new (): R;
+  fromJson(json: JsonMap): R;
+}
+
+// Every record class the converter can read, one line each, ordered by entity file name and then by
+// the file's own class order. A function, so the entity files and this one may import each other.
+function recordClasses() {
+  return {
+    UserProfileEntity,
+    UserProfileBody,
+    UserProfileBodyUserSwitch,
+    UserProfileBodyUserCategory,
+  };
+}
+
+type RecordClasses = ReturnType<typeof recordClasses>;
+export type RecordName = keyof RecordClasses;
+export type RecordOf<N extends RecordName> = InstanceType<RecordClasses[N]>;
+
+interface PlainTypes {
+  String: string;
+  int: number;
+  double: number;
+  bool: boolean;
+  DateTime: Date;
+  Map: JsonMap;
+  /** A JSON array kept as decoded. */
+  List: unknown[];
+  /** Any JSON value, kept as decoded. */
+  dynamic: unknown;
+}
+
+export type PlainTypeName = keyof PlainTypes;
+export type TypeName = PlainTypeName | RecordName;
+export type TypeOf<N extends TypeName> = N extends PlainTypeName
+  ? PlainTypes[N]
+  : N extends RecordName
+    ? RecordOf<N>
+    : never;
+
+class UnimplementedError extends Error {}
+UnimplementedError.prototype.name = 'UnimplementedError';
+
+class FormatException extends Error {}
+FormatException.prototype.name = 'FormatException';
+
+/** A decoded JSON object (not a list, not an instance of some class). */
+export function isJsonMap(value: unknown): value is JsonMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+const INTEGER = /^[+-]?\d+$/;
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Date, optionally time with fraction, optionally "Z" or an offset; without a zone it is local time.
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))?$/i;
+
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value) ?? String(value);
+  return String(value);
+}
+
+// Numbers are JavaScript doubles: past 2^53 an id would already have lost digits, so it is refused
+// rather than turned into some other id.
+function wholeNumber(n: number): number {
+  const whole = Math.trunc(n) + 0; // + 0 turns -0 into 0
+  if (!Number.isSafeInteger(whole)) throw new RangeError('integer outside the safe range');
+  return whole;
+}
+
+function toInt(value: unknown): number | undefined {
+  if (typeof value === 'number') return wholeNumber(value);
+  const text = textForm(value);
+  if (INTEGER.test(text) || DECIMAL.test(text)) return wholeNumber(Number(text));
+  return undefined;
+}
+
+function toDouble(value: unknown): number {
+  const n = typeof value === 'number' ? value : parseDecimal(textForm(value));
+  if (!Number.isFinite(n)) throw new RangeError('decimal number out of range');
+  return n;
+}
+
+function parseDecimal(text: string): number {
+  if (!DECIMAL.test(text)) throw new FormatException('not a decimal number');
+  return Number(text);
+}
+
+function toBool(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  const text = textForm(value);
+  return text === '1' || text === 'true'; // "0" and every other text are false
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : (DAYS_IN_MONTH[month - 1] ?? 0);
+}
+
+function toDateTime(value: unknown): Date {
+  const m = DATE_TIME.exec(textForm(value));
+  if (!m) throw new FormatException('not an ISO 8601 date and time');
+  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
+  const millis = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3));
+  const valid =
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59;
+  if (!valid) throw new FormatException('not a valid date and time');
+  const date = new Date(0);
+  if (m[8] || m[9]) {
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, millis);
+    const offset = m[9] ? (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11])) : 0;
+    return new Date(date.getTime() - offset * 60_000);
+  }
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hour, minute, second, millis);
+  return date;
+}
+
+function report(type: string, error: unknown): void {
+  const text = String(error);
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  // V8 starts the stack with the error's own text: print that once.
+  const trace = stack.startsWith(text) ? stack.slice(text.length).replace(/^\n/, '') : stack;
+  debugPrint(`asT<${type}> ${text} ${trace}`);
+}
+
+/** Converts decoded JSON values into record fields. Never throws: a failure gives an empty result. */
+export class JsonConvert {
+  private static registry?: ReadonlyMap<RecordName, RecordClass>;
+
+  /** Record classes by type name, in registration order; built on first use. */
+  static get _convertFuncMap(): ReadonlyMap<RecordName, RecordClass> {
+    JsonConvert.registry ??= new Map(Object.entries(recordClasses()) as [RecordName, RecordClass][]);
+    return JsonConvert.registry;
+  }
+
+  /** Empty for null or a missing value, else as `asT`. */
+  convert<N extends TypeName>(value: unknown, type: N): TypeOf<N> | undefined {
+    if (value === null || value === undefined) return undefined;
+    return this.asT(value, type);
+  }
+
+  /** One value as `type`, or empty; a failure prints one debug line (an integer that does not parse prints none). */
+  asT<N extends TypeName>(value: unknown, type: N): TypeOf<N> | undefined {
+    if (value === null || value === undefined) return undefined;
+    try {
+      return this.cast(value, type) as TypeOf<N> | undefined;
+    } catch (error) {
+      report(type, error);
+      return undefined;
+    }
+  }
+
+  /** Empty for null; else every element as `type`, or an empty list when the value or any element fails. */
+  convertListNotNull<N extends TypeName>(value: unknown, type: N): TypeOf<N>[] | undefined {
+    if (value === null || value === undefined) return undefined;
+    try {
+      if (!Array.isArray(value)) throw new TypeError('not a JSON list');
+      return value.map((element, index) => {
+        const result = element === null || element === undefined ? undefined : this.cast(element, type);
+        if (result === undefined) throw new TypeError(`element ${index} is empty or not convertible`);
+        return result as TypeOf<N>;
+      });
+    } catch (error) {
+      report(type, error);
+      return [];
+    }
+  }
+
+  // Throws on failure; gives undefined only for an integer that parses neither way.
+  private cast(value: unknown, type: TypeName): unknown {
+    switch (type) {
+      case 'String':
+        return textForm(value);
+      case 'int':
+        return toInt(value);
+      case 'double':
+        return toDouble(value);
+      case 'bool':
+        return toBool(value);
+      case 'DateTime':
+        if (value instanceof Date && !Number.isNaN(value.getTime())) return value;
+        return toDateTime(value);
+      case 'Map':
+        if (isJsonMap(value)) return value;
+        throw new TypeError('not a JSON object');
+      case 'List':
+        if (Array.isArray(value)) return value;
+        throw new TypeError('not a JSON list');
+      case 'dynamic':
+        return value;
+    }
+    const recordClass = JsonConvert._convertFuncMap.get(type);
+    if (!recordClass) throw new UnimplementedError(`${type} unimplemented`);
+    if (value instanceof recordClass) return value;
+    if (!isJsonMap(value)) throw new TypeError('not a JSON object');
+    return recordClass.fromJson(value);
+  }
+}
+
+export const jsonConvert = new JsonConvert();
