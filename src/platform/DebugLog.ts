@@ -1,7 +1,7 @@
 export type DebugSink = (line: string) => void;
 
 // Debug prints exist only in development builds; tests swap the sink to read the lines.
-let sink: DebugSink = import.meta.env.DEV ? (line) => console.debug(line) : () => {};
+let sink: DebugSink = import.meta.env?.DEV ? (line) => console.debug(line) : () => {};
 
 export function debugPrint(line: string): void {
   sink(line);
