@@ -1,0 +1,24 @@
+/** The application theme: Material colours are derived from the seed. */
+export interface AppTheme {
+  /** ARGB. */
+  readonly seedColor: number;
+  readonly brightness: 'light' | 'dark';
+  readonly useMaterial3: boolean;
+}
+
+/** Seed colours by theme colour index; 1 to 6 are the Material palette's 500 shades. */
+export const seedColors: readonly number[] = [
+  0xff6750a4,
+  0xff2196f3, // blue
+  0xff009688, // teal
+  0xff4caf50, // green
+  0xffffeb3b, // yellow
+  0xffff9800, // orange
+  0xffe91e63, // pink
+];
+
+/** Material 3 by its index: 0 on, 1 off. */
+export const material3Values: readonly boolean[] = [true, false];
+
+/** Brightness by its index: 0 light, 1 dark. */
+export const brightnessValues: readonly AppTheme['brightness'][] = ['light', 'dark'];
