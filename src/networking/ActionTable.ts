@@ -18,6 +18,8 @@ export interface ActionEntry {
 //   cache, or a failed toggle would come back as an earlier success.
 // - The three received-message lists are paged, so their sub-key is "all": with "" page 2 would be
 //   answered with the stored page 1.
+// - "thread" and "userFormula" list one user's records, chosen by the "uid" parameter, under one path:
+//   their sub-key is "all", or page 2 of one user would be answered with the stored page 2 of another.
 // - "KnowledgeIndex" is the one action name with a capital letter.
 export const actionTable = {
   index: {
@@ -165,13 +167,13 @@ export const actionTable = {
     cacheMaxStale: 604800,
     cacheSubKey: '',
   },
-  thread: { host: '/thread', method: 'get', cacheMaxAge: 60, cacheMaxStale: 604800, cacheSubKey: 'page' },
+  thread: { host: '/thread', method: 'get', cacheMaxAge: 60, cacheMaxStale: 604800, cacheSubKey: 'all' },
   userFormula: {
     host: '/formula',
     method: 'get',
     cacheMaxAge: 60,
     cacheMaxStale: 604800,
-    cacheSubKey: 'page',
+    cacheSubKey: 'all',
   },
   myFavoritePost: {
     host: '/favorite',
