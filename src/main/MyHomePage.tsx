@@ -19,12 +19,12 @@ function named<T extends ComponentType>(name: string, load: () => Promise<T>): L
   );
 }
 
-// Each tab's code loads on its first selection.
+// The first tab shows at start: its code is fetched at once, while the session is still being restored.
+const knowledgeScreen = import('../knowledge/knowledge_screen');
+
+// Every other tab's code loads on its first selection.
 const tabScreens: Record<TabKind, LazyExoticComponent<ComponentType>> = {
-  knowledge: named(
-    'KnowledgeScreen',
-    async () => (await import('../knowledge/knowledge_screen')).KnowledgeScreen,
-  ),
+  knowledge: named('KnowledgeScreen', async () => (await knowledgeScreen).KnowledgeScreen),
   home: named('HomeScreen', async () => (await import('../home/home_screen')).HomeScreen),
   takePicture: named(
     'TakePictureScreen',
