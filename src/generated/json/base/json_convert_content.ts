@@ -1,4 +1,31 @@
 import { debugPrint } from '../../../platform/DebugLog';
+import { BlogsBody, BlogsBodyData, BlogsEntity } from '../../../models/blogs_entity';
+import {
+  CategoryBody,
+  CategoryBodyPath,
+  CategoryBodyPests,
+  CategoryBodyPestsPivot,
+  CategoryBodySublist,
+  CategoryEntity,
+} from '../../../models/category_entity';
+import {
+  FormulasBody,
+  FormulasBodyData,
+  FormulasBodyDataCategories,
+  FormulasBodyDataCategoriesPivot,
+  FormulasBodyDataPests,
+  FormulasBodyDataPestsPivot,
+  FormulasEntity,
+} from '../../../models/formulas_entity';
+import {
+  KnowledgeBody,
+  KnowledgeBodyCategories,
+  KnowledgeBodyPests,
+  KnowledgeBodyPestsPivot,
+  KnowledgeEntity,
+} from '../../../models/knowledge_entity';
+import { NavbarBody, NavbarEntity } from '../../../models/navbar_entity';
+import { PestBody, PestBodyCategories, PestBodyFormulas, PestEntity } from '../../../models/pest_entity';
 import {
   UserProfileBody,
   UserProfileBodyUserCategory,
@@ -18,6 +45,33 @@ export interface RecordClass<R = unknown> {
 // the file's own class order. A function, so the entity files and this one may import each other.
 function recordClasses() {
   return {
+    BlogsEntity,
+    BlogsBody,
+    BlogsBodyData,
+    CategoryEntity,
+    CategoryBody,
+    CategoryBodyPath,
+    CategoryBodySublist,
+    CategoryBodyPests,
+    CategoryBodyPestsPivot,
+    FormulasEntity,
+    FormulasBody,
+    FormulasBodyData,
+    FormulasBodyDataCategories,
+    FormulasBodyDataCategoriesPivot,
+    FormulasBodyDataPests,
+    FormulasBodyDataPestsPivot,
+    KnowledgeEntity,
+    KnowledgeBody,
+    KnowledgeBodyCategories,
+    KnowledgeBodyPests,
+    KnowledgeBodyPestsPivot,
+    NavbarEntity,
+    NavbarBody,
+    PestEntity,
+    PestBody,
+    PestBodyFormulas,
+    PestBodyCategories,
     UserProfileEntity,
     UserProfileBody,
     UserProfileBodyUserSwitch,
