@@ -1,0 +1,73 @@
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser } from '@playwright/test';
+import { resolve } from 'node:path';
+import { build } from 'vite';
+import { createLocalServer, type LocalServer } from '../server/LocalServer';
+import { chromiumPath } from '../scripts/chromiumPath';
+
+const root = resolve(import.meta.dirname, '..');
+const outDir = resolve(root, 'bench', 'out');
+
+export interface BuiltApp {
+  readonly dir: string;
+}
+
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | undefined;
+  return () => (made ??= make());
+}
+
+/** Shared, lazily made pieces: each build, server and the browser exist once per run. */
+export class BenchContext {
+  readonly runs: number;
+  private readonly servers: LocalServer[] = [];
+  private browserMade: Browser | undefined;
+
+  constructor(runs: number) {
+    this.runs = runs;
+  }
+
+  /** The app as `npm run build` makes it, with a manifest of its chunks. */
+  readonly app = once(async (): Promise<BuiltApp> => {
+    const dir = resolve(outDir, 'app');
+    await build({
+      root,
+      configFile: resolve(root, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir: dir, emptyOutDir: true, manifest: true },
+    });
+    return { dir };
+  });
+
+  /** One IonApp page (bench/bare), built the same way. */
+  readonly bare = once(async (): Promise<BuiltApp> => {
+    const dir = resolve(outDir, 'bare');
+    await build({
+      root: resolve(root, 'bench', 'bare'),
+      configFile: false,
+      plugins: [react()],
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir: dir, emptyOutDir: true, manifest: true, target: 'es2022' },
+    });
+    return { dir };
+  });
+
+  readonly browser = once(async (): Promise<Browser> => {
+    this.browserMade = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+    return this.browserMade;
+  });
+
+  /** A local server serving `app` with the default sample data. */
+  async serve(app: BuiltApp): Promise<string> {
+    const server = await createLocalServer({ port: 0, distDir: app.dir });
+    this.servers.push(server);
+    return server.url;
+  }
+
+  async close(): Promise<void> {
+    await this.browserMade?.close();
+    await Promise.all(this.servers.map((server) => server.close()));
+  }
+}

@@ -1,0 +1,21 @@
+// The yardstick for start-up: one Ionic page and nothing else, built in the same run as the app.
+import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import { createRoot } from 'react-dom/client';
+
+setupIonicReact({ mode: 'md' });
+
+createRoot(document.getElementById('root')!).render(
+  <IonApp>
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Bare</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <p data-first-tab-ready="">First tab</p>
+      </IonContent>
+    </IonPage>
+  </IonApp>,
+);

@@ -1,0 +1,6 @@
+import type { Benchmark } from '../Benchmark';
+import { firstScreenJs } from './firstScreenJs';
+import { startupTime } from './startupTime';
+
+// A new benchmark is one module beside these and one entry here.
+export const benchmarks: readonly Benchmark[] = [firstScreenJs, startupTime];

@@ -1,0 +1,27 @@
+// npm run bench [-- --runs 7] [-- --only <part of a name>]: prints figures; never fails.
+import { parseArgs } from 'node:util';
+import { BenchContext } from './BenchContext';
+import { benchmarks } from './benchmarks';
+
+const { values } = parseArgs({
+  options: { runs: { type: 'string', default: '7' }, only: { type: 'string' } },
+});
+const runs = Math.max(1, Number.parseInt(values.runs, 10) || 7);
+const only = values.only?.toLowerCase();
+const chosen = benchmarks.filter((benchmark) => !only || benchmark.name.toLowerCase().includes(only));
+
+const context = new BenchContext(runs);
+try {
+  for (const benchmark of chosen) {
+    console.log(`\n${benchmark.name}`);
+    try {
+      for (const line of await benchmark.run(context))
+        console.log(`  ${line.label.padEnd(18)} ${line.value}`);
+    } catch (error) {
+      console.log(`  could not measure: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+} finally {
+  await context.close().catch(() => {});
+}
+process.exit(0);

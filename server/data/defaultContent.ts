@@ -1,0 +1,574 @@
+import type {
+  BlogRow,
+  CategoryRow,
+  ConversationRow,
+  GoodsRow,
+  MessageRow,
+  NavTabRow,
+  NoticeRow,
+  PestRow,
+  PostRow,
+  ReplyRow,
+  SampleData,
+  ShopCateRow,
+  ThreadRow,
+} from './SampleData';
+import { sampleSessions, sampleUserIds as u, sampleUsers } from './sampleUsers';
+
+const CREATED = '2025-06-01 09:00:00';
+
+function categories(): CategoryRow[] {
+  const row = (
+    id: number,
+    categoryName: string,
+    parentCategoryId: number,
+    picture: string,
+    content: string,
+  ): CategoryRow => ({
+    id,
+    categoryName,
+    parentCategoryId,
+    categoryLevel: parentCategoryId === 0 ? 1 : 2,
+    content,
+    picture: `categories/${picture}.png`,
+    stat: 1,
+    createTime: CREATED,
+    updateTime: '2026-01-10 12:00:00',
+  });
+  return [
+    row(2, 'Vegetables', 0, 'vegetables', '<p>Leafy greens, fruiting vegetables and roots.</p>'),
+    row(1, 'Fruit', 0, 'fruit', '<p>Soft fruit and small trees for a home garden.</p>'),
+    row(3, 'Herbs', 0, 'herbs', '<p>Kitchen herbs for pots, beds and windowsills.</p>'),
+    row(
+      11,
+      'Tomato',
+      2,
+      'tomato',
+      '<h3>Tomato</h3><p>Sow indoors six to eight weeks before the last frost. Plant out when nights stay above 10 °C.</p>',
+    ),
+    row(
+      12,
+      'Cucumber',
+      2,
+      'cucumber',
+      '<h3>Cucumber</h3><p>Needs warmth and steady water; train climbing kinds up a trellis.</p>',
+    ),
+    row(13, 'Lettuce', 2, 'lettuce', '<h3>Lettuce</h3><p>Sow little and often; bolts in hot weather.</p>'),
+    row(21, 'Strawberry', 1, 'strawberry', '<h3>Strawberry</h3><p>Renew plants every three years.</p>'),
+    row(31, 'Basil', 3, 'basil', '<h3>Basil</h3><p>Pinch out the tips to keep it bushy.</p>'),
+  ];
+}
+
+function pests(): PestRow[] {
+  const row = (
+    id: number,
+    pestName: string,
+    tag: string,
+    picture: string,
+    content: string,
+    categoryIds: number[],
+  ): PestRow => ({
+    id,
+    pestName,
+    tag,
+    content,
+    picture: `pests/${picture}.png`,
+    stat: 1,
+    createTime: CREATED,
+    updateTime: '2026-01-10 12:00:00',
+    categoryIds,
+  });
+  return [
+    row(
+      1,
+      'Aphids',
+      'pest',
+      'aphids',
+      '<p>Small sap-sucking insects on young shoots.</p>',
+      [11, 12, 13, 21, 31],
+    ),
+    row(2, 'Tomato blight', 'disease', 'blight', '<p>Brown patches spreading fast in wet weather.</p>', [11]),
+    row(
+      3,
+      'Powdery mildew',
+      'disease',
+      'mildew',
+      '<p>White powder on leaves in dry, warm spells.</p>',
+      [12, 21],
+    ),
+    row(4, 'Slugs', 'pest', 'slugs', '<p>Holes in leaves and silver trails after rain.</p>', [13, 21]),
+  ];
+}
+
+function threads(): ThreadRow[] {
+  const row = (
+    id: number,
+    threadTitle: string,
+    userId: number,
+    categoryId: number,
+    createTime: string,
+  ): ThreadRow => ({ id, threadTitle, userId, categoryId, stat: 1, createTime, updateTime: createTime });
+  return [
+    row(1, 'Raised bed, year one', u.ada, 13, '2026-02-10 08:30:00'),
+    row(2, 'Tomatoes on the balcony', u.ben, 11, '2026-02-14 17:05:00'),
+    row(3, 'Cucumber trellis ideas', u.chen, 12, '2026-02-20 07:45:00'),
+    row(4, 'Strawberries in gutters', u.dora, 21, '2026-02-24 12:10:00'),
+    row(5, 'Basil that lasts', u.ada, 31, '2026-02-28 19:20:00'),
+  ];
+}
+
+function posts(): PostRow[] {
+  let pictureId = 1000;
+  const pictures = (createTime: string, files: string[]): PostRow['pictures'] =>
+    files.map((file) => {
+      pictureId += 1;
+      return { id: pictureId, picture: `posts/${file}.png`, attatchId: `att-${pictureId}`, createTime };
+    });
+  const row = (
+    id: number,
+    threadId: number,
+    userId: number,
+    content: string,
+    createTime: string,
+    ctime: string,
+    files: string[],
+    likedBy: number[],
+    favoritedBy: number[],
+  ): PostRow => ({
+    id,
+    threadId,
+    userId,
+    content,
+    stat: 1,
+    tag: '',
+    createTime,
+    updateTime: createTime,
+    ctime,
+    pictures: pictures(createTime, files),
+    likedBy,
+    favoritedBy,
+  });
+  return [
+    row(
+      101,
+      1,
+      u.ada,
+      'Built the bed from larch boards, filled it with compost and topsoil. First lettuce sown today.',
+      '2026-02-10 08:30:00',
+      '02-10 08:30',
+      ['bed-spring', 'compost'],
+      [u.ben, u.chen],
+      [u.ben],
+    ),
+    row(
+      102,
+      1,
+      u.ada,
+      'Three weeks on: the seedlings are through. Thinned them to a hand apart.',
+      '2026-03-01 09:10:00',
+      '03-01 09:10',
+      ['seedlings'],
+      [],
+      [],
+    ),
+    row(
+      103,
+      2,
+      u.ben,
+      'Sowed four kinds of cherry tomato on the windowsill.',
+      '2026-02-14 17:05:00',
+      '02-14 17:05',
+      ['seedlings', 'tomato-truss', 'bed-summer'],
+      [u.ada],
+      [u.ada],
+    ),
+    row(
+      104,
+      2,
+      u.ben,
+      'Spots on the lower leaves. Blight already, or just cold?',
+      '2026-02-22 10:00:00',
+      '02-22 10:00',
+      ['tomato-leaf'],
+      [],
+      [],
+    ),
+    row(
+      105,
+      2,
+      u.ben,
+      'Moved them to a warmer corner; new leaves look clean.',
+      '2026-02-27 16:40:00',
+      '02-27 16:40',
+      [],
+      [u.dora],
+      [],
+    ),
+    row(
+      106,
+      3,
+      u.chen,
+      'Bamboo canes and garden twine: cheap and strong enough for six plants.',
+      '2026-02-20 07:45:00',
+      '02-20 07:45',
+      ['cucumber-trellis'],
+      [u.ada, u.ben, u.dora],
+      [u.ada],
+    ),
+    row(
+      107,
+      4,
+      u.dora,
+      'Old rain gutters on the fence, two rows of strawberries. No slugs so far.',
+      '2026-02-24 12:10:00',
+      '02-24 12:10',
+      ['strawberry-bed'],
+      [],
+      [],
+    ),
+    row(
+      108,
+      5,
+      u.ada,
+      'Cut above a pair of leaves and the plant branches into two. Repeat every few weeks.',
+      '2026-02-28 19:20:00',
+      '02-28 19:20',
+      ['basil-pot'],
+      [u.chen],
+      [],
+    ),
+  ];
+}
+
+function replies(): ReplyRow[] {
+  return [
+    {
+      id: 2001,
+      postId: 101,
+      userId: u.ben,
+      content: 'Lovely bed! How deep is it?',
+      createTime: '2026-02-10 12:00:00',
+      ctime: '02-10 12:00',
+    },
+    {
+      id: 2002,
+      postId: 101,
+      userId: u.ada,
+      content: 'About 30 cm.',
+      createTime: '2026-02-10 13:15:00',
+      ctime: '02-10 13:15',
+    },
+    {
+      id: 2003,
+      postId: 104,
+      userId: u.chen,
+      content: 'Looks like cold damage to me.',
+      createTime: '2026-02-22 11:30:00',
+      ctime: '02-22 11:30',
+    },
+    {
+      id: 2004,
+      postId: 106,
+      userId: u.dora,
+      content: 'Stealing this idea.',
+      createTime: '2026-02-21 08:00:00',
+      ctime: '02-21 08:00',
+    },
+  ];
+}
+
+function blogs(): BlogRow[] {
+  const row = (
+    id: number,
+    categoryId: number,
+    title: string,
+    picture: string,
+    content: string,
+    createTime: string,
+    likedBy: number[],
+  ): BlogRow => ({
+    id,
+    categoryId,
+    author: 'Loamwise team',
+    title,
+    content,
+    picture: `blogs/${picture}.png`,
+    stat: 1,
+    editTime: createTime,
+    createTime,
+    updateTime: createTime,
+    source: 'Loamwise',
+    likedBy,
+  });
+  return [
+    row(
+      4,
+      102,
+      'Seeds to sow in March',
+      'seeds',
+      '<p>Tomatoes, peppers and the first lettuce.</p>',
+      '2026-02-26 08:00:00',
+      [u.ada],
+    ),
+    row(
+      3,
+      101,
+      'Watering without waste',
+      'watering',
+      '<p>Water deeply, less often, early in the day.</p>',
+      '2026-02-12 08:00:00',
+      [u.ada, u.ben],
+    ),
+    row(
+      2,
+      103,
+      'Compost in eight weeks',
+      'soil',
+      '<p>Mix greens and browns, keep it moist, turn it weekly.</p>',
+      '2026-01-20 08:00:00',
+      [],
+    ),
+    row(
+      1,
+      102,
+      'Putting the garden to bed',
+      'autumn',
+      '<p>Mulch, cover crops and a last tidy before winter.</p>',
+      '2025-11-02 08:00:00',
+      [u.chen],
+    ),
+  ];
+}
+
+function navTabs(): NavTabRow[] {
+  return [
+    {
+      id: 2,
+      categoryName: 'Vegetables',
+      parentCategoryId: 0,
+      categoryLevel: 1,
+      picture: 'categories/vegetables.png',
+      tag: 'cat',
+    },
+    {
+      id: 1,
+      categoryName: 'Fruit',
+      parentCategoryId: 0,
+      categoryLevel: 1,
+      picture: 'categories/fruit.png',
+      tag: 'cat',
+    },
+    {
+      id: 3,
+      categoryName: 'Herbs',
+      parentCategoryId: 0,
+      categoryLevel: 1,
+      picture: 'categories/herbs.png',
+      tag: 'cat',
+    },
+    {
+      id: 101,
+      categoryName: 'Growing guides',
+      parentCategoryId: 0,
+      categoryLevel: 1,
+      picture: 'blogs/watering.png',
+      tag: 'blog',
+    },
+    {
+      id: 102,
+      categoryName: 'Seasonal work',
+      parentCategoryId: 0,
+      categoryLevel: 1,
+      picture: 'blogs/seeds.png',
+      tag: 'blog',
+    },
+    {
+      id: 103,
+      categoryName: 'Soil and compost',
+      parentCategoryId: 0,
+      categoryLevel: 1,
+      picture: 'blogs/soil.png',
+      tag: 'blog',
+    },
+  ];
+}
+
+function shopCates(): ShopCateRow[] {
+  return [
+    { id: 1, title: '工具', image: 'goods/cate-tools.png' },
+    { id: 2, title: '种子', image: 'goods/cate-seeds.png' },
+  ];
+}
+
+function goods(): GoodsRow[] {
+  const row = (
+    id: number,
+    cateId: number,
+    title: string,
+    platform: 'tb' | 'jd',
+    logo: string,
+    discountPrice: string,
+    sales: number,
+    status: number,
+    freeShipment: boolean,
+  ): GoodsRow => ({
+    id,
+    cateId,
+    goodsId: `${platform}-${7000 + id}`,
+    title,
+    itemUrl: `https://shop.example.com/${platform}/item/${7000 + id}`,
+    platform,
+    logo: `goods/${logo}.png`,
+    discountPrice,
+    sales,
+    status,
+    sellerId: `seller-${id % 2 === 0 ? 'b' : 'a'}`,
+    sellerName: id % 2 === 0 ? '绿手指园艺旗舰店' : '田园工具专营店',
+    couponInfo: id === 1 ? '满50减5' : '',
+    couponEndTime: id === 1 ? '2026-03-31 23:59:59' : '',
+    couponAmount: id === 1 ? '5' : '',
+    kuadianPromotionInfo: id === 2 ? '跨店每满200减30' : '',
+    otherPromotion: '',
+    freeShipment,
+    provcity: id % 2 === 0 ? '浙江 杭州' : '山东 临沂',
+  });
+  return [
+    row(1, 1, '不锈钢小铲子 园艺工具', 'tb', 'trowel', '29.90', 1520, 1, true),
+    row(2, 2, '阳台蔬菜种子套装 12种', 'jd', 'seed-kit', '19.80', 860, 1, false),
+    row(3, 1, '大容量浇水壶 5升', 'tb', 'watering-can', '35.00', 432, 1, true),
+    row(4, 1, '防刺园艺手套', 'jd', 'gloves', '12.50', 0, 0, false),
+  ];
+}
+
+function conversations(): ConversationRow[] {
+  return [
+    {
+      id: 1,
+      userIds: [u.ada, u.ben],
+      classId: 1,
+      createTime: '2026-02-15 09:00:00',
+      updateTime: '2026-03-01 20:15:00',
+    },
+    {
+      id: 2,
+      userIds: [u.ada, u.service],
+      classId: 1,
+      createTime: '2026-02-18 10:00:00',
+      updateTime: '2026-02-18 10:05:00',
+    },
+  ];
+}
+
+function messages(): MessageRow[] {
+  const row = (
+    id: number,
+    conversationId: number,
+    senderId: number,
+    receiverId: number,
+    message: string,
+    createTime: string,
+    stat: number,
+    messageType: MessageRow['messageType'] = 'txt',
+  ): MessageRow => ({
+    id,
+    conversationId,
+    senderId,
+    receiverId,
+    message,
+    messageType,
+    stat,
+    createTime,
+    updateTime: createTime,
+  });
+  return [
+    row(3001, 1, u.ben, u.ada, 'Which compost did you use for the bed?', '2026-02-15 09:00:00', 0),
+    row(3002, 1, u.ada, u.ben, 'Half garden compost, half topsoil from the yard.', '2026-02-15 09:20:00', 0),
+    row(3003, 1, u.ben, u.ada, 'posts/tomato-truss.png', '2026-03-01 20:10:00', 1, 'image'),
+    row(3004, 1, u.ben, u.ada, 'My first truss is setting!', '2026-03-01 20:15:00', 1),
+    row(3005, 2, u.ada, u.service, 'How do I report a post?', '2026-02-18 10:00:00', 0),
+    row(
+      3006,
+      2,
+      u.service,
+      u.ada,
+      'Open the post, tap the three dots and choose Report.',
+      '2026-02-18 10:05:00',
+      0,
+    ),
+  ];
+}
+
+function notices(): NoticeRow[] {
+  return [
+    {
+      id: 4001,
+      kind: 'like',
+      receiverId: u.ada,
+      senderId: u.ben,
+      entityId: 101,
+      entityThreadId: 1,
+      entityContent:
+        'Built the bed from larch boards, filled it with compost and topsoil. First lettuce sown today.',
+      entityPicture: 'posts/bed-spring.png',
+      stat: 1,
+      createTime: '2026-02-10 11:58:00',
+    },
+    {
+      id: 4002,
+      kind: 'like',
+      receiverId: u.ada,
+      senderId: u.chen,
+      entityId: 101,
+      entityThreadId: 1,
+      entityContent:
+        'Built the bed from larch boards, filled it with compost and topsoil. First lettuce sown today.',
+      entityPicture: 'posts/bed-spring.png',
+      stat: 0,
+      createTime: '2026-02-11 07:30:00',
+    },
+    {
+      id: 4003,
+      kind: 'watcher',
+      receiverId: u.ada,
+      senderId: u.dora,
+      entityId: u.dora,
+      entityThreadId: 0,
+      entityContent: '',
+      entityPicture: '',
+      stat: 1,
+      createTime: '2026-02-25 18:00:00',
+    },
+    {
+      id: 4004,
+      kind: 'comment',
+      receiverId: u.ada,
+      senderId: u.ben,
+      entityId: 2001,
+      entityThreadId: 1,
+      entityContent: 'Lovely bed! How deep is it?',
+      entityPicture: 'posts/bed-spring.png',
+      stat: 1,
+      createTime: '2026-02-10 12:00:00',
+    },
+  ];
+}
+
+/** A few of everything, with fixed dates. */
+export function defaultSampleData(): SampleData {
+  return {
+    users: sampleUsers(),
+    sessions: sampleSessions(),
+    categories: categories(),
+    pests: pests(),
+    threads: threads(),
+    posts: posts(),
+    replies: replies(),
+    blogs: blogs(),
+    navTabs: navTabs(),
+    shopCates: shopCates(),
+    goods: goods(),
+    conversations: conversations(),
+    messages: messages(),
+    notices: notices(),
+  };
+}

@@ -1,0 +1,29 @@
+import type { ActionName } from '../../src/networking/ActionTable';
+import { blogHandlers } from './blogs';
+import { feedHandlers } from './feed';
+import type { ActionHandler, HandlerGroup } from './Handler';
+import { knowledgeHandlers } from './knowledge';
+import { messageHandlers } from './messages';
+import { sessionHandlers } from './session';
+
+// One module per group of actions; a new group is one import and one entry here.
+const groups: readonly HandlerGroup[] = [
+  sessionHandlers,
+  feedHandlers,
+  knowledgeHandlers,
+  blogHandlers,
+  messageHandlers,
+];
+
+function join(list: readonly HandlerGroup[]): HandlerGroup {
+  const joined: HandlerGroup = {};
+  for (const group of list) {
+    for (const [action, handler] of Object.entries(group) as [ActionName, ActionHandler][]) {
+      if (joined[action]) throw new Error(`Two handlers for "${action}"`);
+      joined[action] = handler;
+    }
+  }
+  return joined;
+}
+
+export const handlers: HandlerGroup = join(groups);

@@ -1,0 +1,7 @@
+import { ok, type HandlerGroup } from './Handler';
+
+/** Sign-in and token actions. */
+export const sessionHandlers: HandlerGroup = {
+  // The app fires this at start and ignores the answer; a test scripts a "newtoken" to renew or end a session.
+  updateToken: () => ok(null),
+};
