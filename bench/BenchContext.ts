@@ -1,12 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { createLocalServer, type LocalServer } from '../server/LocalServer';
 import { chromiumPath } from '../scripts/chromiumPath';
 
 const root = resolve(import.meta.dirname, '..');
-const outDir = resolve(root, 'bench', 'out');
 
 export interface BuiltApp {
   readonly dir: string;
@@ -22,6 +23,8 @@ export class BenchContext {
   readonly runs: number;
   private readonly servers: LocalServer[] = [];
   private browserMade: Browser | undefined;
+  // Outside the repository, so the linter never meets the built files.
+  private readonly outDir = mkdtempSync(resolve(tmpdir(), 'loamwise-bench-'));
 
   constructor(runs: number) {
     this.runs = runs;
@@ -29,7 +32,7 @@ export class BenchContext {
 
   /** The app as `npm run build` makes it, with a manifest of its chunks. */
   readonly app = once(async (): Promise<BuiltApp> => {
-    const dir = resolve(outDir, 'app');
+    const dir = resolve(this.outDir, 'app');
     await build({
       root,
       configFile: resolve(root, 'vite.config.ts'),
@@ -42,7 +45,7 @@ export class BenchContext {
 
   /** One IonApp page (bench/bare), built the same way. */
   readonly bare = once(async (): Promise<BuiltApp> => {
-    const dir = resolve(outDir, 'bare');
+    const dir = resolve(this.outDir, 'bare');
     await build({
       root: resolve(root, 'bench', 'bare'),
       configFile: false,
@@ -69,5 +72,6 @@ export class BenchContext {
   async close(): Promise<void> {
     await this.browserMade?.close();
     await Promise.all(this.servers.map((server) => server.close()));
+    rmSync(this.outDir, { recursive: true, force: true });
   }
 }

@@ -49,15 +49,27 @@ async function call(path: string, init?: RequestInit): Promise<Answer> {
 const signedIn = (token: string = sampleTokens.ada): RequestInit => ({ headers: { token } });
 
 describe('actions', () => {
-  it('answers "updateToken" with the envelope: code 1, body null, the time in seconds', async () => {
-    const before = Math.floor(Date.now() / 1000);
-    const { status, json } = await call('/login/updatetoken?force=yes');
-    expect(status).toBe(200);
-    expect(Object.keys(json)).toEqual(['code', 'msg', 'time', 'body']);
-    expect(json).toMatchObject({ code: 1, body: null });
-    expect(json.time).toBeGreaterThanOrEqual(before);
-    expect(json.time).toBeLessThanOrEqual(before + 2);
-  });
+  const deviceReport = () => {
+    const form = new FormData();
+    form.append('id', 'eyJhIjoxfQ==');
+    return { method: 'POST', body: form };
+  };
+
+  it.each([
+    ['updateToken', '/login/updatetoken?force=yes', () => undefined],
+    ['updateToken2', '/login/updatetoken2', deviceReport],
+  ])(
+    'answers "%s" with the envelope: code 1, body null, the time in seconds',
+    async (_action, path, init) => {
+      const before = Math.floor(Date.now() / 1000);
+      const { status, json } = await call(path, init());
+      expect(status).toBe(200);
+      expect(Object.keys(json)).toEqual(['code', 'msg', 'time', 'body']);
+      expect(json).toMatchObject({ code: 1, body: null });
+      expect(json.time).toBeGreaterThanOrEqual(before);
+      expect(json.time).toBeLessThanOrEqual(before + 2);
+    },
+  );
 
   it.each([
     ['a path no action has', '/nowhere', undefined, 404],

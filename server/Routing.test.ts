@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { actionTable, type ActionName } from '../src/networking/ActionTable';
-import { routeAction } from './Routing';
+import { createRouter, routeAction } from './Routing';
 
 describe('routeAction', () => {
   it.each([
@@ -46,5 +46,14 @@ describe('routeAction', () => {
       const path = entry.host.replace(/\{[^}]+\}/g, '7');
       expect(routeAction(entry.method, path)?.action, `${entry.method} ${path}`).toBe(action);
     }
+  });
+
+  it('prefers a literal segment even when the placeholder path comes first in the table', () => {
+    const route = createRouter({
+      one: { host: '/item/{id}', method: 'get' },
+      mine: { host: '/item/mine', method: 'get' },
+    });
+    expect(route('GET', '/item/mine')?.action).toBe('mine');
+    expect(route('GET', '/item/9')).toEqual({ action: 'one', pathParams: { id: '9' } });
   });
 });

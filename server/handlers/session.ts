@@ -4,4 +4,6 @@ import { ok, type HandlerGroup } from './Handler';
 export const sessionHandlers: HandlerGroup = {
   // The app fires this at start and ignores the answer; a test scripts a "newtoken" to renew or end a session.
   updateToken: () => ok(null),
+  // The device report: the server only keeps it.
+  updateToken2: () => ok(null),
 };
