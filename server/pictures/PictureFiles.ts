@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodePng, type PixelSource, type Rgb } from './Png';
-import { pictureList, type PictureSpec } from './PictureList';
+import { pictureList, type PictureEntry } from './PictureList';
 
 /** The server's own picture folder, served under /static/. */
 export const staticDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static');
@@ -22,9 +22,9 @@ function inEllipse(x: number, y: number, cx: number, cy: number, rx: number, ry:
   return dx * dx + dy * dy <= 1;
 }
 
-function painter(spec: PictureSpec): PixelSource {
-  const { width: w, height: h, base, accent } = spec;
-  switch (spec.kind) {
+function painter(entry: PictureEntry): PixelSource {
+  const { width: w, height: h, base, accent } = entry;
+  switch (entry.kind) {
     case 'avatar':
       return (x, y) =>
         inEllipse(x, y, w / 2, h * 0.4, w * 0.2, h * 0.2) || inEllipse(x, y, w / 2, h, w * 0.38, h * 0.35)
@@ -63,19 +63,19 @@ function painter(spec: PictureSpec): PixelSource {
   }
 }
 
-export function renderPicture(spec: PictureSpec): Buffer {
-  return encodePng(spec.width, spec.height, painter(spec));
+export function renderPicture(entry: PictureEntry): Buffer {
+  return encodePng(entry.width, entry.height, painter(entry));
 }
 
 /** Writes the sample pictures into `dir`; with `overwrite` false only the missing ones. */
 export function writePictures(dir: string = staticDir, overwrite = false): string[] {
   const written: string[] = [];
-  for (const spec of pictureList) {
-    const path = join(dir, spec.file);
+  for (const entry of pictureList) {
+    const path = join(dir, entry.file);
     if (!overwrite && existsSync(path)) continue;
     mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, renderPicture(spec));
-    written.push(spec.file);
+    writeFileSync(path, renderPicture(entry));
+    written.push(entry.file);
   }
   return written;
 }

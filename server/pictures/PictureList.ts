@@ -3,7 +3,7 @@ import type { Rgb } from './Png';
 export type PictureKind = 'avatar' | 'plant' | 'pest' | 'photo' | 'banner' | 'goods';
 
 /** One sample picture; `file` is its path under the static folder and under /static/. */
-export interface PictureSpec {
+export interface PictureEntry {
   readonly file: string;
   readonly kind: PictureKind;
   readonly width: number;
@@ -12,7 +12,7 @@ export interface PictureSpec {
   readonly accent: Rgb;
 }
 
-const avatar = (name: string, base: Rgb, accent: Rgb): PictureSpec => ({
+const avatar = (name: string, base: Rgb, accent: Rgb): PictureEntry => ({
   file: `avatars/${name}.png`,
   kind: 'avatar',
   width: 96,
@@ -20,7 +20,7 @@ const avatar = (name: string, base: Rgb, accent: Rgb): PictureSpec => ({
   base,
   accent,
 });
-const plant = (name: string, base: Rgb, accent: Rgb): PictureSpec => ({
+const plant = (name: string, base: Rgb, accent: Rgb): PictureEntry => ({
   file: `categories/${name}.png`,
   kind: 'plant',
   width: 160,
@@ -28,7 +28,7 @@ const plant = (name: string, base: Rgb, accent: Rgb): PictureSpec => ({
   base,
   accent,
 });
-const pest = (name: string, base: Rgb, accent: Rgb): PictureSpec => ({
+const pest = (name: string, base: Rgb, accent: Rgb): PictureEntry => ({
   file: `pests/${name}.png`,
   kind: 'pest',
   width: 160,
@@ -36,7 +36,7 @@ const pest = (name: string, base: Rgb, accent: Rgb): PictureSpec => ({
   base,
   accent,
 });
-const photo = (name: string, base: Rgb, accent: Rgb): PictureSpec => ({
+const photo = (name: string, base: Rgb, accent: Rgb): PictureEntry => ({
   file: `posts/${name}.png`,
   kind: 'photo',
   width: 320,
@@ -44,7 +44,7 @@ const photo = (name: string, base: Rgb, accent: Rgb): PictureSpec => ({
   base,
   accent,
 });
-const banner = (name: string, base: Rgb, accent: Rgb): PictureSpec => ({
+const banner = (name: string, base: Rgb, accent: Rgb): PictureEntry => ({
   file: `blogs/${name}.png`,
   kind: 'banner',
   width: 320,
@@ -52,7 +52,7 @@ const banner = (name: string, base: Rgb, accent: Rgb): PictureSpec => ({
   base,
   accent,
 });
-const goods = (name: string, base: Rgb, accent: Rgb): PictureSpec => ({
+const goods = (name: string, base: Rgb, accent: Rgb): PictureEntry => ({
   file: `goods/${name}.png`,
   kind: 'goods',
   width: 200,
@@ -64,7 +64,7 @@ const goods = (name: string, base: Rgb, accent: Rgb): PictureSpec => ({
 const GREEN: Rgb = [76, 140, 74];
 const SOIL: Rgb = [121, 85, 61];
 
-export const pictureList: readonly PictureSpec[] = [
+export const pictureList: readonly PictureEntry[] = [
   avatar('ada', [245, 214, 196], [63, 81, 181]),
   avatar('ben', [200, 230, 201], [121, 85, 72]),
   avatar('chen', [255, 236, 179], [0, 121, 107]),

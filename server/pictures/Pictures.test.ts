@@ -66,18 +66,21 @@ function picturesUsedBy(data: SampleData): string[] {
 
 describe('sample pictures', () => {
   it('has a picture for every picture the sample data names, each file once', () => {
-    const files = pictureList.map((spec) => spec.file);
+    const files = pictureList.map((entry) => entry.file);
     expect(new Set(files).size).toBe(files.length);
     const missing = picturesUsedBy(makeSampleData('default')).filter((file) => !files.includes(file));
     expect(missing).toEqual([]);
   });
 
   it('renders the same bytes every time, at the size of its entry', () => {
-    for (const spec of pictureList) {
-      const png = renderPicture(spec);
-      expect(renderPicture(spec).equals(png), spec.file).toBe(true);
+    for (const entry of pictureList) {
+      const png = renderPicture(entry);
+      expect(renderPicture(entry).equals(png), entry.file).toBe(true);
       const header = chunksOf(png)[0].data;
-      expect([header.readUInt32BE(0), header.readUInt32BE(4)], spec.file).toEqual([spec.width, spec.height]);
+      expect([header.readUInt32BE(0), header.readUInt32BE(4)], entry.file).toEqual([
+        entry.width,
+        entry.height,
+      ]);
     }
   });
 
