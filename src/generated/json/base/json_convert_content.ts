@@ -1,5 +1,10 @@
 import { debugPrint } from '../../../platform/DebugLog';
 import { BlogsBody, BlogsBodyData, BlogsEntity } from '../../../models/blogs_entity';
+import { CalFallBody, CalFallEntity } from '../../../models/cal_fall_entity';
+import { CalNeedBody, CalNeedEntity } from '../../../models/cal_need_entity';
+import { CalSpringBody, CalSpringEntity } from '../../../models/cal_spring_entity';
+import { CalYieldsBody, CalYieldsEntity } from '../../../models/cal_yields_entity';
+import { CalendarBody, CalendarEntity } from '../../../models/calendar_entity';
 import {
   CategoryBody,
   CategoryBodyPath,
@@ -8,6 +13,7 @@ import {
   CategoryBodySublist,
   CategoryEntity,
 } from '../../../models/category_entity';
+import { DetectBody, DetectEntity } from '../../../models/detect_entity';
 import {
   FormulasBody,
   FormulasBodyData,
@@ -26,6 +32,11 @@ import {
 } from '../../../models/knowledge_entity';
 import { NavbarBody, NavbarEntity } from '../../../models/navbar_entity';
 import { PestBody, PestBodyCategories, PestBodyFormulas, PestEntity } from '../../../models/pest_entity';
+import { PlantingCateBodyPlantingCateBody, PlantingCateEntity } from '../../../models/planting_cate_entity';
+import { PlantingBody, PlantingEntity } from '../../../models/planting_entity';
+import { SearchBody, SearchBodyData, SearchEntity } from '../../../models/search_entity';
+import { ShopCatesBody, ShopCatesEntity } from '../../../models/shop_cates_entity';
+import { ShopBody, ShopBodyData, ShopEntity } from '../../../models/shop_entity';
 import {
   UserProfileBody,
   UserProfileBodyUserCategory,
@@ -48,12 +59,24 @@ function recordClasses() {
     BlogsEntity,
     BlogsBody,
     BlogsBodyData,
+    CalFallEntity,
+    CalFallBody,
+    CalNeedEntity,
+    CalNeedBody,
+    CalSpringEntity,
+    CalSpringBody,
+    CalYieldsEntity,
+    CalYieldsBody,
+    CalendarEntity,
+    CalendarBody,
     CategoryEntity,
     CategoryBody,
     CategoryBodyPath,
     CategoryBodySublist,
     CategoryBodyPests,
     CategoryBodyPestsPivot,
+    DetectEntity,
+    DetectBody,
     FormulasEntity,
     FormulasBody,
     FormulasBodyData,
@@ -72,6 +95,18 @@ function recordClasses() {
     PestBody,
     PestBodyFormulas,
     PestBodyCategories,
+    PlantingCateEntity,
+    PlantingCateBodyPlantingCateBody,
+    PlantingEntity,
+    PlantingBody,
+    SearchEntity,
+    SearchBody,
+    SearchBodyData,
+    ShopCatesEntity,
+    ShopCatesBody,
+    ShopEntity,
+    ShopBody,
+    ShopBodyData,
     UserProfileEntity,
     UserProfileBody,
     UserProfileBodyUserSwitch,
