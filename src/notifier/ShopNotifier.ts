@@ -1,0 +1,88 @@
+import { isJsonMap } from '../generated/json/base/json_convert_content';
+import { ShopCatesEntity, type ShopCatesBody } from '../models/shop_cates_entity';
+import { ShopEntity, type ShopBodyData } from '../models/shop_entity';
+import type { Gateway } from '../networking/NetService';
+import { debugPrint } from '../platform/DebugLog';
+import { ListNotifier, type Force } from './ListNotifier';
+
+/*
+ * The shop's goods, 20 a page: either one shop category ("shopList") or the hits of a goods search
+ * ("goodsSearch"), plus the shop's categories. A screen shows one of the two lists; they share the
+ * paging fields.
+ *
+ * Footguns:
+ * - A forced list or search empties `items` at once, before its answer; a failed refresh leaves it empty.
+ * - "goodsSearch" always sends "force" "yes", whatever the caller's force; the option is kept, not sent.
+ */
+
+interface ShopArgs {
+  readonly cid: number;
+  readonly keyword: string;
+}
+
+export class ShopNotifier extends ListNotifier<ShopBodyData, ShopArgs> {
+  /** Shop categories; undefined until getGoodsCates() stores them (read as empty). */
+  cates: ShopCatesBody[] | undefined;
+  /** Shop category of the last getList(); getByIndex() repeats it. */
+  cid = 0;
+  /** Search option of the last goodsSearch(); getSearchByIndex() repeats it. */
+  option = '';
+  /** Search keyword of the last goodsSearch(); getSearchByIndex() repeats it. */
+  keyword = '';
+
+  constructor(gateway?: Gateway) {
+    super({
+      action: 'shopList',
+      limit: 20,
+      args: { cid: 0, keyword: '' },
+      read: (answer) => ShopEntity.fromJson(answer).body,
+      gateway,
+    });
+  }
+
+  /** Loads the goods of shop category `cid`: "yes" restarts at page 1, else the next page is appended. */
+  async getList(cid: number, force: Force = 'no'): Promise<void> {
+    this.cid = cid;
+    if (force === 'yes') this.items = [];
+    await this.loadList('shopList', force, { cid, keyword: this.keyword });
+  }
+
+  /** Searches the goods for `keyword`: "yes" restarts at page 1, else the next page is appended. */
+  async goodsSearch(option: string, keyword: string, force: Force = 'no'): Promise<void> {
+    this.option = option;
+    this.keyword = keyword;
+    if (force === 'yes') this.items = [];
+    await this.loadList('goodsSearch', force, { cid: this.cid, keyword });
+  }
+
+  /** Loads the shop categories. Every answer is read, whatever its code. */
+  async getGoodsCates(): Promise<void> {
+    const answer = await this.gateway('shopCates', { force: 'yes' });
+    if (!isJsonMap(answer)) throw new TypeError('the answer to shopCates is not a JSON object');
+    this.cates = ShopCatesEntity.fromJson(answer).body;
+    this.notifyListeners();
+  }
+
+  /** The goods at `index` of a search list; a new stretch of rows starts the next page of the search. */
+  getSearchByIndex(index: number): ShopBodyData | undefined {
+    const mark = this.markOf(index);
+    if (mark !== undefined && !this.pages.includes(mark)) {
+      this.pages.push(mark);
+      this.goodsSearch(this.option, this.keyword).catch((error: unknown) =>
+        debugPrint(`e=goodsSearch: ${error instanceof Error ? error.message : String(error)}`),
+      );
+    }
+    return this.items[index];
+  }
+
+  protected override followUp(): Promise<unknown> {
+    return this.getList(this.cid);
+  }
+
+  protected override requestParams(force: Force, args: ShopArgs): Record<string, unknown> {
+    if (this.action === 'goodsSearch') {
+      return { force: 'yes', keyword: args.keyword, page: this.page, limit: this.limit };
+    }
+    return { force, cid: args.cid, page: this.page, limit: this.limit };
+  }
+}
