@@ -1,6 +1,7 @@
 import type { Benchmark } from '../Benchmark';
 import { firstScreenJs } from './firstScreenJs';
+import { recordsRead } from './recordsRead';
 import { startupTime } from './startupTime';
 
 // A new benchmark is one module beside these and one entry here.
-export const benchmarks: readonly Benchmark[] = [firstScreenJs, startupTime];
+export const benchmarks: readonly Benchmark[] = [firstScreenJs, startupTime, recordsRead];
