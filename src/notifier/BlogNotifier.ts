@@ -1,0 +1,62 @@
+import { isJsonMap, type JsonMap } from '../generated/json/base/json_convert_content';
+import { $BlogsBodyDataFromJson, BlogsBodyData, BlogsEntity } from '../models/blogs_entity';
+import type { Gateway } from '../networking/NetService';
+import { debugPrint } from '../platform/DebugLog';
+import { ListNotifier, type BodyReader, type Force } from './ListNotifier';
+
+/*
+ * Blog articles, 8 a page, and the one article the details screen shows with its likes.
+ *
+ * Footguns:
+ * - A page without "total" is an unreadable answer, like one without "data": nothing changes.
+ * - The like count follows the server: a refused like leaves it as it was. Taking back a like the
+ *   count never held gives -1.
+ * - getBlogDetails never throws: a failed gateway is logged and ends in a notification.
+ */
+
+const readBlogs: BodyReader<BlogsBodyData> = (answer) => {
+  const body = BlogsEntity.fromJson(answer).body;
+  return body?.total === undefined ? undefined : body;
+};
+
+export class BlogNotifier extends ListNotifier<BlogsBodyData> {
+  /** The article shown by the details screen. */
+  current = new BlogsBodyData();
+
+  constructor(gateway?: Gateway) {
+    super({ action: 'blogList', limit: 8, args: {}, read: readBlogs, gateway });
+  }
+
+  /** "yes" restarts the articles at page 1; anything else appends the next page. */
+  async getList(force: Force = 'no'): Promise<void> {
+    await this.loadList('blogList', force, {});
+  }
+
+  /** Loads the article `id` into `current`; only a success replaces it, every outcome notifies. */
+  async getBlogDetails(id: number): Promise<void> {
+    this.loading = true;
+    try {
+      const answer = await this.gateway('blog', { force: 'no', id });
+      if (answer.code === 1) {
+        if (!isJsonMap(answer.body)) throw new TypeError('the body of blog is not an object');
+        this.current = $BlogsBodyDataFromJson(answer.body);
+      }
+    } catch (error) {
+      debugPrint(`e=blog: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      this.loading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Likes (`isLike` true) or unlikes the article `id`. The shown count moves by one only when the
+   * server accepted; the answer goes back so the caller can show a refusal's "msg".
+   */
+  async like(isLike: boolean, id: number): Promise<JsonMap> {
+    const answer = await this.gateway('likeBlog', { id, isLike: isLike ? '1' : '0' });
+    if (answer.code === 1) this.current.countLike = (this.current.countLike ?? 0) + (isLike ? 1 : -1);
+    this.notifyListeners();
+    return answer;
+  }
+}

@@ -1,0 +1,163 @@
+import { isJsonMap, type JsonMap } from '../generated/json/base/json_convert_content';
+import { Global } from '../helper/Global';
+import { ChangeNotifier } from '../helper/ChangeNotifier';
+import { $CategoryBodyFromJson, CategoryBody, CategoryEntity } from '../models/category_entity';
+import {
+  $UserProfileBodyUserCategoryFromJson,
+  type UserProfileBodyUserCategory,
+} from '../models/user_profile_entity';
+import { IndexService, type Gateway } from '../networking/NetService';
+import { debugPrint } from '../platform/DebugLog';
+import type { Force } from './ListNotifier';
+
+/*
+ * The plant categories of the knowledge base: the categories of one tab (or all pests), one category
+ * with its knowledge text, the interest and language lists, and the signed-in user's favourites.
+ *
+ * Footguns:
+ * - "knowledgeWestern" replaces only `current.content`; the rest stays as "knowledgeDetail" left it.
+ * - The favourites live in the stored profile, not here: adding one needs a signed-in profile, while
+ *   removing one always rewrites and saves the profile's list.
+ * - Only the latest `getList` and the latest `getTopCategoriesList` count: an earlier answer that
+ *   arrives later would show another tab's categories.
+ * - Loads never throw: a refusal, an unreadable answer or a failed gateway ends in a notification.
+ *   `favorite` alone lets a gateway error reach its caller.
+ */
+
+const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
+
+export class CategoryNotifier extends ChangeNotifier {
+  /** List action of the last getList(): "allCategory" or "allPest". */
+  action = 'allCategory';
+  /** Categories of the last successful getList(). */
+  items: CategoryBody[] = [];
+  /** Code of the last answer that was not a success. */
+  code = 0;
+  /** The category whose details are shown. */
+  current = new CategoryBody();
+  /** Interest categories or content languages of the last successful getTopCategoriesList(). */
+  topList: CategoryBody[] = [];
+
+  private waiting = 0;
+  private latestList = 0;
+  private latestTopList = 0;
+
+  constructor(private readonly gateway: Gateway = defaultGateway) {
+    super();
+  }
+
+  /** True while getList(), getTopCategoriesList() or getCategoryDetails() waits for the gateway. */
+  get loading(): boolean {
+    return this.waiting > 0;
+  }
+
+  /** Loads the categories (`action` "allCategory") or pests ("allPest") under the tab `id`. */
+  async getList(action: string, id: number, force: Force = 'no'): Promise<void> {
+    this.action = action;
+    const request = ++this.latestList;
+    await this.load(action, { force, id }, (answer) => {
+      if (request !== this.latestList) return;
+      if (answer.code !== 1) {
+        this.code = codeOf(answer);
+        return;
+      }
+      this.items = CategoryEntity.fromJson(answer).body ?? [];
+    });
+  }
+
+  /** Loads the interest categories ("hobbiesCategories") or content languages ("langList"). */
+  async getTopCategoriesList(action: string): Promise<void> {
+    const request = ++this.latestTopList;
+    await this.load(action, { force: 'no' }, (answer) => {
+      if (request !== this.latestTopList) return;
+      if (answer.code !== 1) {
+        this.code = codeOf(answer);
+        return;
+      }
+      this.topList = readCategoryArray(action, answer.body);
+    });
+  }
+
+  /** Loads the category `id`; `western` 1 loads only the western knowledge text into `current`. */
+  async getCategoryDetails(id: number, western: number): Promise<void> {
+    const action = western === 1 ? 'knowledgeWestern' : 'knowledgeDetail';
+    await this.load(action, { force: 'no', id }, (answer) => {
+      if (answer.code !== 1) {
+        this.code = codeOf(answer);
+        this.current.content = '';
+        return;
+      }
+      if (!isJsonMap(answer.body)) throw new TypeError(`the body of ${action} is not an object`);
+      const body = $CategoryBodyFromJson(answer.body);
+      if (western === 1) this.current.content = body.content;
+      else this.current = body;
+    });
+  }
+
+  /**
+   * Marks (`act` 1) or unmarks (any other act) the category `id` as a favourite. On success the shown
+   * category takes the mark and the profile's favourites follow, newest first.
+   */
+  async favorite(id: number, act: number): Promise<void> {
+    const answer = await this.gateway('userCategory', { id, act });
+    if (answer.code !== 1) {
+      this.code = codeOf(answer);
+      this.notifyListeners();
+      return;
+    }
+    this.current.isFavorite = act;
+    if (act === 1) this.addFavourite();
+    else removeFavourite(id);
+    this.notifyListeners();
+  }
+
+  private addFavourite(): void {
+    const profile = Global.userProfile;
+    // A signed-out profile keeps no favourites, not even until the next sign-in.
+    if (profile.id === undefined || profile.id === null) return;
+    const favourites = profile.userCategory ?? [];
+    if (favourites.some((entry) => entry.categoryId === this.current.id)) return;
+    profile.userCategory = [favouriteOf(this.current), ...favourites];
+    void Global.saveProfile();
+  }
+
+  /** One load: `loading` from the request until it ends, and listeners told however it ends. */
+  private async load(action: string, params: JsonMap, apply: (answer: JsonMap) => void): Promise<void> {
+    this.waiting += 1;
+    try {
+      apply(await this.gateway(action, params));
+    } catch (error) {
+      debugPrint(`e=${action}: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      this.waiting -= 1;
+      this.notifyListeners();
+    }
+  }
+}
+
+function removeFavourite(id: number): void {
+  const profile = Global.userProfile;
+  profile.userCategory = (profile.userCategory ?? []).filter((entry) => entry.categoryId !== id);
+  void Global.saveProfile();
+}
+
+function favouriteOf(category: CategoryBody): UserProfileBodyUserCategory {
+  return $UserProfileBodyUserCategoryFromJson({
+    category_id: category.id,
+    category_name: category.categoryName,
+    picture: category.picture,
+  });
+}
+
+/** The records of a body that must be a list of objects; anything else is an unreadable answer. */
+function readCategoryArray(action: string, body: unknown): CategoryBody[] {
+  if (!Array.isArray(body) || !body.every(isJsonMap)) {
+    throw new TypeError(`the body of ${action} is not a list of objects`);
+  }
+  return body.map((element) => $CategoryBodyFromJson(element));
+}
+
+function codeOf(answer: JsonMap): number {
+  if (typeof answer.code !== 'number') throw new TypeError('the answer has no integer code');
+  return answer.code;
+}

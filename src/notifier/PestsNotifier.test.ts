@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../generated/json/base/json_convert_content';
+import { PestBodyFormulas } from '../models/pest_entity';
+import { setDebugSink, type DebugSink } from '../platform/DebugLog';
+import { PestsNotifier } from './PestsNotifier';
+import { envelope, failedAnswer, FakeGateway } from './testing/FakeGateway';
+
+const aphid = {
+  id: 30,
+  pest_name: 'Aphid',
+  content: '<p>small</p>',
+  formulas: [{ id: 1, formula_name: 'Soap spray', count_up: 2 }],
+  categories: [{ id: 7, category_name: 'Tomato' }],
+};
+
+function setUp(fake: FakeGateway) {
+  const n = new PestsNotifier(fake.gateway);
+  const told = { count: 0 };
+  n.addListener(() => (told.count += 1));
+  return { n, told };
+}
+
+let debugLines: string[];
+let previousSink: DebugSink;
+beforeEach(() => {
+  debugLines = [];
+  previousSink = setDebugSink((line) => debugLines.push(line));
+});
+afterEach(() => setDebugSink(previousSink));
+
+describe('a pest', () => {
+  it('sends "force" "no" and "id" and shows the pest with its entries', async () => {
+    const fake = new FakeGateway().answer('pestDetail', envelope({ body: aphid }));
+    const { n, told } = setUp(fake);
+    await n.getPestDetails(30);
+    expect(fake.calls.map((c) => [c.keys, c.params])).toEqual([[['force', 'id'], { force: 'no', id: 30 }]]);
+    expect(n.current).toMatchObject({ id: 30, pestName: 'Aphid', categories: [{ categoryName: 'Tomato' }] });
+    expect(n.getFormulaByIndex(0)).toMatchObject({ id: 1, formulaName: 'Soap spray', countUp: 2 });
+    expect(n.loading).toBe(false);
+    expect(told.count).toBe(1);
+  });
+
+  it.each([
+    ['a refusal', failedAnswer(0)],
+    ['sign-in needed', failedAnswer(2000)],
+    ['a success without body', envelope()],
+    ['a failed gateway', new Error('not JSON')],
+  ] as [string, JsonMap | Error][])(
+    'keeps the pest after %s, ends loading and notifies',
+    async (_c, answer) => {
+      const fake = new FakeGateway().answer('pestDetail', envelope({ body: aphid }), answer);
+      const { n, told } = setUp(fake);
+      await n.getPestDetails(30);
+      const shown = n.current;
+      await expect(n.getPestDetails(31)).resolves.toBeUndefined();
+      expect(n.current).toBe(shown);
+      expect(n.loading).toBe(false);
+      expect(told.count).toBe(2);
+      expect(debugLines).toEqual(answer instanceof Error ? ['e=pestDetail: not JSON'] : []);
+    },
+  );
+
+  it('is loading only while the request waits', async () => {
+    const fake = new FakeGateway().hold('pestDetail');
+    const { n } = setUp(fake);
+    const loading = n.getPestDetails(30);
+    expect(n.loading).toBe(true);
+    await fake.held()[0].release(envelope({ body: aphid }));
+    await loading;
+    expect(n.loading).toBe(false);
+  });
+
+  it('gives an empty entry for a pest without entry list', () => {
+    const n = new PestsNotifier(new FakeGateway().gateway);
+    const entry = n.getFormulaByIndex(0);
+    expect(entry).toBeInstanceOf(PestBodyFormulas);
+    expect(entry.id).toBeUndefined();
+  });
+});

@@ -1,0 +1,64 @@
+import { ChangeNotifier } from '../helper/ChangeNotifier';
+import { PestBody, PestBodyFormulas, PestEntity } from '../models/pest_entity';
+import { IndexService, type Gateway } from '../networking/NetService';
+import { debugPrint } from '../platform/DebugLog';
+import { applyVote, messageOf } from './FormulasNotifier';
+
+/*
+ * One pest or disease with the knowledge entries listed under it, and the votes on those entries.
+ *
+ * Footguns:
+ * - An empty vote count is lowered from 0, so withdrawing a vote the pest never counted gives -1.
+ * - getPestDetails never throws: a failed gateway is logged and ends in a notification.
+ */
+
+const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
+
+export class PestsNotifier extends ChangeNotifier {
+  /** The pest shown; its `formulas` are the entries that votes address by index. */
+  current = new PestBody();
+
+  private waiting = 0;
+
+  constructor(private readonly gateway: Gateway = defaultGateway) {
+    super();
+  }
+
+  /** True while getPestDetails() waits for the gateway. */
+  get loading(): boolean {
+    return this.waiting > 0;
+  }
+
+  /** Loads the pest `id`; only a success replaces `current`, every outcome notifies. */
+  async getPestDetails(id: number): Promise<void> {
+    this.waiting += 1;
+    try {
+      const answer = await this.gateway('pestDetail', { force: 'no', id });
+      const body = answer.code === 1 ? PestEntity.fromJson(answer).body : undefined;
+      if (body) this.current = body;
+    } catch (error) {
+      debugPrint(`e=pestDetail: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      this.waiting -= 1;
+      this.notifyListeners();
+    }
+  }
+
+  /** The pest's entry at `index`; an empty entry when the pest lists none there. */
+  getFormulaByIndex(index: number): PestBodyFormulas {
+    return this.current.formulas?.[index] ?? new PestBodyFormulas();
+  }
+
+  /**
+   * Votes on the pest's entry at `index` and returns the server's "msg" for the caller to show. The
+   * counts change on success only, on the record that was voted on.
+   */
+  async updateVote(index: number, updown: number, act: string): Promise<string> {
+    const entry = this.current.formulas?.[index];
+    if (!entry) return '';
+    const answer = await this.gateway('likeformula', { id: entry.id, force: 'yes', updown, act });
+    if (answer.code === 1) applyVote(entry, updown, act, 0);
+    this.notifyListeners();
+    return messageOf(answer);
+  }
+}

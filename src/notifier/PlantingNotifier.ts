@@ -1,0 +1,60 @@
+import type { JsonMap } from '../generated/json/base/json_convert_content';
+import { ChangeNotifier } from '../helper/ChangeNotifier';
+import { PlantingCateEntity } from '../models/planting_cate_entity';
+import { PlantingEntity, type PlantingBody } from '../models/planting_entity';
+import { IndexService, type Gateway } from '../networking/NetService';
+
+/*
+ * The plants of the planting information, and the schedule rows of one plant.
+ *
+ * Footguns:
+ * - `cates` holds the decoded groups of rows as the server sent them, not records.
+ * - A successful answer without body leaves a list undefined; screens show that as empty. A body that
+ *   is not a list is unreadable and keeps the list as it was.
+ * - A failed gateway still ends `loading` and tells the listeners, then reaches the caller.
+ */
+
+const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
+
+export class PlantingNotifier extends ChangeNotifier {
+  /** The plants of the last successful "plantingList" answer. */
+  items: PlantingBody[] | undefined = [];
+  /** The groups of schedule rows of the last successful "plantingListCate" answer. */
+  cates: unknown[][] | undefined = [];
+
+  private waiting = 0;
+
+  constructor(private readonly gateway: Gateway = defaultGateway) {
+    super();
+  }
+
+  /** True while getList() or getCate() waits for the gateway. */
+  get loading(): boolean {
+    return this.waiting > 0;
+  }
+
+  async getList(): Promise<void> {
+    await this.load('plantingList', { force: 'no' }, (answer) => {
+      this.items = PlantingEntity.fromJson(answer).body;
+    });
+  }
+
+  /** The schedule of plant `id`, for `month` (the month number as text) when given. */
+  async getCate(id: number, month?: string | null): Promise<void> {
+    await this.load('plantingListCate', { id, force: 'no', month: month ?? '' }, (answer) => {
+      this.cates = PlantingCateEntity.fromJson(answer).body;
+    });
+  }
+
+  /** One load: `apply` takes a success; every ending clears `loading` and notifies. */
+  private async load(action: string, params: JsonMap, apply: (answer: JsonMap) => void): Promise<void> {
+    this.waiting += 1;
+    try {
+      const answer = await this.gateway(action, params);
+      if (answer.code === 1 && (answer.body == null || Array.isArray(answer.body))) apply(answer);
+    } finally {
+      this.waiting -= 1;
+      this.notifyListeners();
+    }
+  }
+}
