@@ -1,0 +1,165 @@
+import { isJsonMap, type JsonMap } from '../generated/json/base/json_convert_content';
+import { Global } from '../helper/Global';
+import {
+  $PostsBodyDataFromJson,
+  $PostsBodyDataRepliesFromJson,
+  $PostsEntityFromJson,
+  PostsBodyData,
+  PostsBodyDataLikes,
+} from '../models/posts_entity';
+import type { Gateway } from '../networking/NetService';
+import { ListNotifier, type BodyReader, type Force } from './ListNotifier';
+import { indexOfSame, withoutSame } from './SameRecord';
+import { failureCode, successCode } from './UserModel';
+
+/*
+ * One list of posts (a thread's posts, or the signed-in user's liked or favourite posts) and every
+ * change a reader makes to a post: like, favourite, reply, delete, move. Also sends a new post.
+ *
+ * Footguns:
+ * - An act of 1 sets a like or favourite; every other act takes it back, and the counts may go below
+ *   zero.
+ * - A post operation finds its post by index before it asks, but applies the answer to that same
+ *   post wherever it stands once the answer is back (a reload may have moved or replaced it).
+ */
+
+/** [successCode, "操作成功"] or [failureCode, the answer's "msg"]. */
+export type ActResult = [code: number, message: string];
+
+interface PostsArgs {
+  readonly id: number;
+}
+
+const done = '操作成功';
+
+const readPosts: BodyReader<PostsBodyData> = (answer) => $PostsEntityFromJson(answer).body;
+
+export class PostsNotifier extends ListNotifier<PostsBodyData, PostsArgs> {
+  constructor(gateway?: Gateway) {
+    super({ action: 'post', limit: 15, args: { id: 0 }, read: readPosts, gateway });
+  }
+
+  /** `action` is "threadPosts" (with the thread's id), "myLikePost" or "myFavoritePost". */
+  async getList(action: string, force: Force = 'no', id = 0): Promise<void> {
+    await this.loadList(action, force, { id });
+  }
+
+  /** Sends the composer's map as it is; the list is left alone. */
+  sendPost(params: Record<string, unknown>): Promise<JsonMap> {
+    return this.gateway('sendPost', params);
+  }
+
+  async updateFavorite(index: number, act: number): Promise<ActResult> {
+    const post = this.getByIndex(index);
+    const answer = await this.gateway('favoritePost', { id: post?.id, force: 'yes', act });
+    if (answer.code !== 1) {
+      this.notifyListeners();
+      return [failureCode, messageOf(answer)];
+    }
+    const target = this.sameAs(post);
+    if (target) {
+      target.isFavorite = act;
+      target.countFavorite = counted(target.countFavorite, act);
+    }
+    this.notifyListeners();
+    return [successCode, done];
+  }
+
+  /** Asks for the like alone; changes nothing here. */
+  async updateLikeRequest(id: number, act: number): Promise<ActResult> {
+    const answer = await this.gateway('likePost', { id, force: 'yes', act });
+    return answer.code === 1 ? [successCode, done] : [failureCode, messageOf(answer)];
+  }
+
+  /** Yields "操作成功" or the server's message. */
+  async updateLike(index: number, act: number): Promise<string> {
+    const post = this.getByIndex(index);
+    const [code, message] = await this.updateLikeRequest(post?.id ?? 0, act);
+    const target = code === successCode ? this.sameAs(post) : undefined;
+    if (target) likeChanged(target, act);
+    this.notifyListeners();
+    return message;
+  }
+
+  /**
+   * Sends the caller's map ("post_id", "content"). On success the same map gains the signed-in user's
+   * "user_id", "user_name" and "head_img" and becomes the post's newest reply.
+   */
+  async postReply(index: number, params: Record<string, unknown>): Promise<JsonMap> {
+    // Taken directly: a reply starts no follow-up load.
+    const post = this.items[index];
+    const answer = await this.gateway('postReply', params);
+    if (answer.code !== 1) return answer;
+
+    const user = Global.userProfile;
+    params.user_id = user.id;
+    params.user_name = user.userName;
+    params.head_img = user.headImg;
+    const target = this.sameAs(post);
+    if (target) {
+      target.replies?.unshift($PostsBodyDataRepliesFromJson(params));
+      target.countReply = (target.countReply ?? 0) + 1;
+    }
+    this.notifyListeners();
+    return answer;
+  }
+
+  async deletePost(index: number): Promise<JsonMap> {
+    const post = this.getByIndex(index);
+    const answer = await this.gateway('deletePost', { id: post?.id });
+    if (answer.code === 1) this.items = withoutSame(this.items, post);
+    this.notifyListeners();
+    return answer;
+  }
+
+  /** True once the server has moved the post; a post that landed in another thread leaves the list. */
+  async migrateByIndex(index: number, categoryId: number): Promise<boolean> {
+    const post = this.getByIndex(index);
+    let moved = false;
+    try {
+      const answer = await this.gateway('migratePost', { id: post?.id, category_id: categoryId });
+      if (answer.code === 1 && isJsonMap(answer.body)) {
+        const movedPost = $PostsBodyDataFromJson(answer.body);
+        if (movedPost.threadId !== post?.threadId) this.items = withoutSame(this.items, post);
+        moved = true;
+      }
+    } catch {
+      moved = false;
+    }
+    this.notifyListeners();
+    return moved;
+  }
+
+  protected override ownParams(args: PostsArgs): Record<string, unknown> {
+    return { id: args.id };
+  }
+
+  private sameAs(post: PostsBodyData | undefined): PostsBodyData | undefined {
+    const index = indexOfSame(this.items, post);
+    return index === -1 ? undefined : this.items[index];
+  }
+}
+
+function likeChanged(post: PostsBodyData, act: number): void {
+  const user = Global.userProfile;
+  post.isLike = act;
+  post.countLike = counted(post.countLike, act);
+  post.likes ??= [];
+  if (act === 1) {
+    const like = new PostsBodyDataLikes();
+    like.userId = user.id;
+    like.userName = user.userName;
+    post.likes.push(like);
+  } else {
+    post.likes = post.likes.filter((like) => like.userId !== user.id);
+  }
+}
+
+/** One up for act 1, one down for anything else; an absent count counts as 0. */
+export function counted(count: number | undefined, act: number): number {
+  return (count ?? 0) + (act === 1 ? 1 : -1);
+}
+
+export function messageOf(answer: JsonMap): string {
+  return typeof answer.msg === 'string' ? answer.msg : '';
+}
