@@ -1,0 +1,86 @@
+import { isJsonMap, type JsonMap } from '../generated/json/base/json_convert_content';
+import { ChangeNotifier } from '../helper/ChangeNotifier';
+import { $DetectEntityFromJson, type DetectBody } from '../models/detect_entity';
+import { $UploadEntityFromJson } from '../models/upload_entity';
+import { IndexService, type Gateway } from '../networking/NetService';
+import { debugPrint } from '../platform/DebugLog';
+import { failureCode } from './UserModel';
+
+/*
+ * Pictures sent to the server: a single upload (posts, thread backgrounds, avatars), a photo sent for
+ * pest and disease detection with the candidates kept for the detection screen, and the user's
+ * verdict on a detection.
+ *
+ * Footguns:
+ * - All three actions are multipart POSTs; a detection without a photo still sends one file entry,
+ *   the empty text.
+ * - The upload's failure text is fixed English: the screens show "msg" as it comes.
+ */
+
+const uploadFailed = 'Upload failed';
+
+const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
+
+export class UploadNotifier extends ChangeNotifier {
+  /** Candidates of the last detection answered with code 1, in the server's order. */
+  detections: DetectBody[] = [];
+
+  private readonly gateway: Gateway;
+  private detectionsSent = 0;
+
+  constructor(gateway: Gateway = defaultGateway) {
+    super();
+    this.gateway = gateway;
+  }
+
+  /**
+   * Uploads `paths` as pictures of `type` ("post", "bg", "head"). Answers the server's map unchanged
+   * and notifies; any error becomes {"code": failureCode, "msg": "Upload failed"}, untold.
+   */
+  async singlefile(type: string, paths: string[]): Promise<JsonMap> {
+    let answer: JsonMap;
+    try {
+      answer = await this.gateway('uploadPicture', { force: 'yes', type }, paths);
+      if (!isJsonMap(answer)) return failed();
+      // Callers take the body's keys from the map itself; a partial body only leaves them missing.
+      if (answer.code === 1) $UploadEntityFromJson(answer);
+    } catch {
+      return failed();
+    }
+    this.notifyListeners();
+    return answer;
+  }
+
+  /**
+   * Sends one photo for detection under `attachId`. Code 1 replaces `detections`; any other code keeps
+   * them; both notify. An error changes nothing and tells nobody. Only the latest detection's answer
+   * counts: the screen shows, and asks for a verdict on, the photo it sent last.
+   */
+  async pestsDetect(attachId: string, path?: string): Promise<void> {
+    const sent = ++this.detectionsSent;
+    let answer: JsonMap;
+    try {
+      answer = await this.gateway('pestsDetect', { force: 'yes', attachId }, [path ?? '']);
+    } catch {
+      return;
+    }
+    if (sent !== this.detectionsSent || !isJsonMap(answer)) return;
+    if (answer.code === 1) this.detections = $DetectEntityFromJson(answer).body ?? [];
+    this.notifyListeners();
+  }
+
+  /** The user's verdict (1 right, 0 wrong) on the detection `attachId`; true only for code 1. */
+  async pestsDetectFeed(attachId: string, feed: number): Promise<boolean> {
+    try {
+      const answer = await this.gateway('pestsDetectFeed', { feed, attachId });
+      debugPrint(JSON.stringify(answer));
+      return isJsonMap(answer) && answer.code === 1;
+    } catch {
+      return false;
+    }
+  }
+}
+
+function failed(): JsonMap {
+  return { code: failureCode, msg: uploadFailed };
+}
