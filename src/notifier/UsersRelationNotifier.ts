@@ -1,0 +1,101 @@
+import type { JsonMap } from '../generated/json/base/json_convert_content';
+import { $UsersRelationEntityFromJson, type UsersRelationBodyData } from '../models/users_relation_entity';
+import type { Gateway } from '../networking/NetService';
+import { ListNotifier, type BodyReader, type Force, type ListAnswer } from './ListNotifier';
+import { sendFollow } from './RelationRule';
+
+/*
+ * One list of other users: the ones the signed-in user follows ("userWatcher"), the fans
+ * ("userFans"), or the hits of a user search; with a follow button per row.
+ *
+ * Footguns:
+ * - A search replaces `items` but not the page counter, so a later follow-up load of the list action
+ *   appends behind the hits.
+ * - In the fans list the other user is the row's `userId`, everywhere else its `friendId`.
+ */
+
+/** `status` for the shared notice view: sign-in needed. */
+export const statusNeedsSignIn = 2000;
+/** `status`: nothing to show. */
+export const statusNothingFound = 1000;
+/** `status`: show the list. */
+export const statusShowList = 0;
+
+const notFound = 'Not found this person';
+// Shorter keywords match too much to be worth asking.
+const shortestKeyword = 5;
+
+const readRelations: BodyReader<UsersRelationBodyData> = (answer) =>
+  $UsersRelationEntityFromJson(answer).body;
+
+export class UsersRelationNotifier extends ListNotifier<UsersRelationBodyData> {
+  /** For the snack bar: the answer's "msg" after a follow or a failed search, or "Not found this person". */
+  message = '';
+  /** 2000 after an answer asking for sign-in; after a list or search read, 1000 when empty, else 0. */
+  status = statusShowList;
+
+  private searches = 0;
+
+  constructor(gateway?: Gateway) {
+    super({ action: 'userWatcher', limit: 15, args: {}, read: readRelations, gateway });
+  }
+
+  /** `action` is "userWatcher" or "userFans". */
+  async getList(action: string, force: Force = 'no'): Promise<void> {
+    await this.loadList(action, force, {});
+  }
+
+  /** Replaces the list with the users matching `keyword`; only the latest search's answer counts. */
+  async searchUsers(keyword: string): Promise<void> {
+    if ([...keyword].length < shortestKeyword) {
+      this.notifyListeners();
+      return;
+    }
+    const search = ++this.searches;
+    this.loading = true;
+    let answer: JsonMap;
+    try {
+      answer = await this.gateway('searchUsers', { keyword });
+    } finally {
+      if (search === this.searches) this.loading = false;
+    }
+    if (search !== this.searches) return;
+
+    if (answer.code === statusNeedsSignIn) {
+      this.status = statusNeedsSignIn;
+    } else if (answer.code === 1) {
+      const body = readRelations(answer);
+      if (body?.data) {
+        this.items = [...body.data];
+        this.status = this.items.length === 0 ? statusNothingFound : statusShowList;
+        this.total = body.total ?? 0;
+      }
+    } else {
+      this.message = typeof answer.msg === 'string' ? answer.msg : '';
+    }
+    this.notifyListeners();
+  }
+
+  /** Follows (act 1) or unfollows (act 0) the user in row `index`. */
+  async follow(index: number, act: number): Promise<void> {
+    const row = this.items[index];
+    if (!row) {
+      this.message = notFound;
+      return;
+    }
+    const id = this.action === 'userFans' ? row.userId : row.friendId;
+    const reply = await sendFollow(this.gateway, id, act, row);
+    this.message = reply.message;
+    if (reply.answer.code === statusNeedsSignIn) this.status = statusNeedsSignIn;
+    if (reply.applied) this.notifyListeners();
+  }
+
+  protected override answered(result: ListAnswer<UsersRelationBodyData>): boolean {
+    if (result.kind === 'read') {
+      this.status = this.items.length === 0 ? statusNothingFound : statusShowList;
+    } else if (result.kind === 'refused' && result.answer.code === statusNeedsSignIn) {
+      this.status = statusNeedsSignIn;
+    }
+    return true;
+  }
+}
