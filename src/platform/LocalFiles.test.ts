@@ -22,10 +22,13 @@ describe('readLocalFile', () => {
     expect([await fromBlob.blob.text(), fromBlob.name.endsWith('.png')]).toEqual(['leaf', true]);
   });
 
-  it.each(['blob:nodedata:gone', 'file:///no/such/file.jpg', 'not an address'])(
-    '%s is an error',
-    async (address) => {
-      await expect(readLocalFile(address)).rejects.toBeInstanceOf(LocalFileError);
-    },
-  );
+  it.each([
+    'blob:nodedata:gone',
+    'file:///no/such/file.jpg',
+    'not an address',
+    '',
+    'https://example.com/a.png',
+  ])('%s is an error', async (address) => {
+    await expect(readLocalFile(address)).rejects.toBeInstanceOf(LocalFileError);
+  });
 });

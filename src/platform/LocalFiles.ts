@@ -27,6 +27,8 @@ const extensions: Readonly<Record<string, string>> = {
  * A file that cannot be read is an error.
  */
 export async function readLocalFile(address: string): Promise<LocalFile> {
+  // Only what a picker hands out is a local file: an empty or web address would upload a page instead.
+  if (!isLocalAddress(address)) throw new LocalFileError(`not a local file: ${shortened(address)}`);
   let response: Response;
   try {
     response = await fetch(readableAddress(address));
@@ -36,6 +38,10 @@ export async function readLocalFile(address: string): Promise<LocalFile> {
   if (!response.ok) throw new LocalFileError(`cannot read ${shortened(address)}: ${response.status}`);
   const blob = await response.blob();
   return { blob, name: fileName(address, blob.type) };
+}
+
+function isLocalAddress(address: string): boolean {
+  return /^(blob:|data:|file:|capacitor:|\/)/i.test(address);
 }
 
 // Web views cannot fetch file paths; Capacitor serves them from its own origin.
