@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { LoadingOverlayHost } from '../device/LoadingOverlay';
+import { TopSnackbarHost } from '../device/SnackBar';
 import {
   AppLocalizationsContext,
   lookupAppLocalizations,
@@ -67,6 +68,7 @@ export function AppFrame() {
         <FrameContext.Provider value={layout}>
           <RootNavigator root={rootPage} />
           <LoadingOverlayHost />
+          <TopSnackbarHost />
         </FrameContext.Provider>
       </AppLocalizationsContext.Provider>
     </IonApp>

@@ -1,0 +1,111 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { UrlOpener } from '../platform/UrlOpener';
+import { readScan, scanner, type ScannerServices } from './Scanner';
+
+const notFound = 'Not found anything.';
+
+function fakes(options: { canOpen?: boolean; follow?: () => Promise<string> } = {}) {
+  const opener: UrlOpener & { opened: string[]; asked: string[] } = {
+    opened: [],
+    asked: [],
+    async canOpen(url) {
+      this.asked.push(url);
+      return options.canOpen ?? true;
+    },
+    async open(url) {
+      this.opened.push(url);
+      return true;
+    },
+  };
+  const followed: number[] = [];
+  const bars: [string, string][] = [];
+  const services: ScannerServices = {
+    follow: async (uid) => {
+      followed.push(uid);
+      return options.follow ? options.follow() : `followed ${uid}`;
+    },
+    showTopSnackbar: (text, kind) => bars.push([text, kind]),
+    opener: () => opener,
+  };
+  const context = { texts: { n_9: notFound }, close: vi.fn() };
+  return { opener, followed, bars, services, context };
+}
+
+describe('readScan', () => {
+  it.each([
+    ['lw_follow:12', { kind: 'follow', uid: 12 }],
+    ['lw_follow:12:extra:more', { kind: 'follow', uid: 12 }],
+    ['lw_follow:007', { kind: 'follow', uid: 7 }],
+    ['lw_follow:', { kind: 'unknown' }],
+    ['lw_follow', { kind: 'unknown' }],
+    ['lw_follow:12abc', { kind: 'unknown' }],
+    ['lw_follow:-3', { kind: 'unknown' }],
+    ['lw_follow: 12', { kind: 'unknown' }],
+    ['lw_follow:1e3', { kind: 'unknown' }],
+    ['lw_follow:99999999999999999999', { kind: 'unknown' }],
+    ['https:javascript:alert(1)', { kind: 'badLink' }],
+    ['http://', { kind: 'badLink' }],
+    ['ftp://example.com/file', { kind: 'unknown' }],
+    ['javascript:alert(1)', { kind: 'unknown' }],
+    ['HTTP://example.com', { kind: 'unknown' }],
+    ['plain words', { kind: 'unknown' }],
+    ['', { kind: 'unknown' }],
+  ])('%j reads as %j', (text, expected) => {
+    expect(readScan(text)).toMatchObject(expected);
+  });
+
+  it('keeps the whole address of a link, colons in its query included', () => {
+    const reading = readScan('https://example.com/card?at=12:30&to=a:b');
+    expect(reading.kind === 'link' && reading.url.href).toBe('https://example.com/card?at=12:30&to=a:b');
+  });
+});
+
+describe('scanner', () => {
+  it("follows the card's user, shows the server's message and closes the page", async () => {
+    const { followed, bars, services, context, opener } = fakes();
+    await scanner(context, 'lw_follow:42:ignored', services);
+    expect(followed).toEqual([42]);
+    expect(bars).toEqual([['followed 42', 'info']]);
+    expect(opener.asked).toEqual([]);
+    expect(context.close).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [true, ['https://example.com/a?b=1:2']],
+    [false, []],
+  ])('a link is opened only when the opener can open it (can: %s)', async (canOpen, opened) => {
+    const { opener, bars, services, context } = fakes({ canOpen });
+    await scanner(context, 'https://example.com/a?b=1:2', services);
+    expect(opener.asked).toEqual(['https://example.com/a?b=1:2']);
+    expect(opener.opened).toEqual(opened);
+    expect(bars).toEqual([]);
+    expect(context.close).toHaveBeenCalledOnce();
+  });
+
+  it.each(['ftp://example.com/x', 'no colon here', 'lw_follow:abc', 'javascript:alert(1)'])(
+    '%j shows "not found", follows and opens nothing',
+    async (text) => {
+      const { opener, followed, bars, services, context } = fakes();
+      await scanner(context, text, services);
+      expect(bars).toEqual([[notFound, 'info']]);
+      expect(followed).toEqual([]);
+      expect(opener.asked).toEqual([]);
+      expect(context.close).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('a web address that does not parse is ignored quietly', async () => {
+    const { opener, bars, services, context } = fakes();
+    await scanner(context, 'http://', services);
+    expect(opener.asked).toEqual([]);
+    expect(bars).toEqual([]);
+    expect(context.close).toHaveBeenCalledOnce();
+  });
+
+  it('a follow that fails outright still closes the page and does not reject', async () => {
+    const { bars, services, context } = fakes({ follow: () => Promise.reject(new Error('unreadable')) });
+    await expect(scanner(context, 'lw_follow:5', services)).resolves.toBeUndefined();
+    expect(bars).toEqual([]);
+    expect(context.close).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,24 @@
+import { Global } from './Global';
+import { lazyScreen } from './LazyScreen';
+import { pushScreen } from './Navigation';
+
+const LoginScreen = lazyScreen('LoginScreen', async () => (await import('../home/login_screen')).LoginScreen);
+const IntlLoginScreen = lazyScreen(
+  'IntlLoginScreen',
+  async () => (await import('../home/intl_login_screen')).IntlLoginScreen,
+);
+
+/** The sign-in page of a region: phone and WeChat in China, the international page everywhere else. */
+export function signInScreenFor(country: string) {
+  return country === 'CN' ? LoginScreen : IntlLoginScreen;
+}
+
+/** Opens the sign-in page of the current region; resolves with its result when it closes. */
+export function pushSignInScreen(): Promise<unknown> {
+  return pushScreen(signInScreenFor(Global.country), {});
+}
+
+/** Signed in means the stored profile has a user id; 0 is no user. */
+export function isSignedIn(profile: { readonly id?: number | null } = Global.userProfile): boolean {
+  return profile.id !== undefined && profile.id !== null && profile.id !== 0;
+}
