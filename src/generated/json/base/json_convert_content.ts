@@ -30,19 +30,54 @@ import {
   KnowledgeBodyPestsPivot,
   KnowledgeEntity,
 } from '../../../models/knowledge_entity';
+import { MessageBody, MessageBodyData, MessageEntity } from '../../../models/message_entity';
+import {
+  MessageGroupBody,
+  MessageGroupBodyData,
+  MessageGroupEntity,
+} from '../../../models/message_group_entity';
 import { NavbarBody, NavbarEntity } from '../../../models/navbar_entity';
 import { PestBody, PestBodyCategories, PestBodyFormulas, PestEntity } from '../../../models/pest_entity';
 import { PlantingCateBodyPlantingCateBody, PlantingCateEntity } from '../../../models/planting_cate_entity';
 import { PlantingBody, PlantingEntity } from '../../../models/planting_entity';
+import {
+  PostReplyBody,
+  PostReplyBodyData,
+  PostReplyBodyDataPost,
+  PostReplyBodyDataPostPictures,
+  PostReplyEntity,
+} from '../../../models/post_reply_entity';
+import {
+  PostsBody,
+  PostsBodyData,
+  PostsBodyDataLikes,
+  PostsBodyDataPictures,
+  PostsBodyDataReplies,
+  PostsEntity,
+} from '../../../models/posts_entity';
 import { SearchBody, SearchBodyData, SearchEntity } from '../../../models/search_entity';
 import { ShopCatesBody, ShopCatesEntity } from '../../../models/shop_cates_entity';
 import { ShopBody, ShopBodyData, ShopEntity } from '../../../models/shop_entity';
+import {
+  ThreadsBody,
+  ThreadsBodyData,
+  ThreadsBodyDataPost,
+  ThreadsBodyDataPostPictures,
+  ThreadsEntity,
+} from '../../../models/threads_entity';
+import { UploadBody, UploadEntity } from '../../../models/upload_entity';
+import { UserBody, UserBodyUserCategory, UserEntity } from '../../../models/user_entity';
 import {
   UserProfileBody,
   UserProfileBodyUserCategory,
   UserProfileBodyUserSwitch,
   UserProfileEntity,
 } from '../../../models/user_profile_entity';
+import {
+  UsersRelationBody,
+  UsersRelationBodyData,
+  UsersRelationEntity,
+} from '../../../models/users_relation_entity';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -89,6 +124,12 @@ function recordClasses() {
     KnowledgeBodyCategories,
     KnowledgeBodyPests,
     KnowledgeBodyPestsPivot,
+    MessageEntity,
+    MessageBody,
+    MessageBodyData,
+    MessageGroupEntity,
+    MessageGroupBody,
+    MessageGroupBodyData,
     NavbarEntity,
     NavbarBody,
     PestEntity,
@@ -99,6 +140,17 @@ function recordClasses() {
     PlantingCateBodyPlantingCateBody,
     PlantingEntity,
     PlantingBody,
+    PostReplyEntity,
+    PostReplyBody,
+    PostReplyBodyData,
+    PostReplyBodyDataPost,
+    PostReplyBodyDataPostPictures,
+    PostsEntity,
+    PostsBody,
+    PostsBodyData,
+    PostsBodyDataLikes,
+    PostsBodyDataReplies,
+    PostsBodyDataPictures,
     SearchEntity,
     SearchBody,
     SearchBodyData,
@@ -107,10 +159,23 @@ function recordClasses() {
     ShopEntity,
     ShopBody,
     ShopBodyData,
+    ThreadsEntity,
+    ThreadsBody,
+    ThreadsBodyData,
+    ThreadsBodyDataPost,
+    ThreadsBodyDataPostPictures,
+    UploadEntity,
+    UploadBody,
+    UserEntity,
+    UserBody,
+    UserBodyUserCategory,
     UserProfileEntity,
     UserProfileBody,
     UserProfileBodyUserSwitch,
     UserProfileBodyUserCategory,
+    UsersRelationEntity,
+    UsersRelationBody,
+    UsersRelationBodyData,
   };
 }
 
