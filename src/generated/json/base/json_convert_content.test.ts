@@ -9,6 +9,9 @@ import {
 import { JsonConvert, jsonConvert, type RecordClass, type TypeName } from './json_convert_content';
 import type { FieldList } from './json_field';
 import { writeRecord } from './json_record';
+import { UnsetFieldError, UploadBody, UploadEntity } from '../../../models/upload_entity';
+
+const requiredFields = new Set<unknown>([UploadEntity, UploadBody]);
 
 let lines: string[] = [];
 let previousSink: DebugSink;
@@ -157,10 +160,91 @@ describe('the registry', () => {
 
   it('holds the record classes under their names, in order', () => {
     expect(registered.map(([name]) => name)).toEqual([
+      'BlogsEntity',
+      'BlogsBody',
+      'BlogsBodyData',
+      'CalFallEntity',
+      'CalFallBody',
+      'CalNeedEntity',
+      'CalNeedBody',
+      'CalSpringEntity',
+      'CalSpringBody',
+      'CalYieldsEntity',
+      'CalYieldsBody',
+      'CalendarEntity',
+      'CalendarBody',
+      'CategoryEntity',
+      'CategoryBody',
+      'CategoryBodyPath',
+      'CategoryBodySublist',
+      'CategoryBodyPests',
+      'CategoryBodyPestsPivot',
+      'DetectEntity',
+      'DetectBody',
+      'FormulasEntity',
+      'FormulasBody',
+      'FormulasBodyData',
+      'FormulasBodyDataCategories',
+      'FormulasBodyDataCategoriesPivot',
+      'FormulasBodyDataPests',
+      'FormulasBodyDataPestsPivot',
+      'KnowledgeEntity',
+      'KnowledgeBody',
+      'KnowledgeBodyCategories',
+      'KnowledgeBodyPests',
+      'KnowledgeBodyPestsPivot',
+      'MessageEntity',
+      'MessageBody',
+      'MessageBodyData',
+      'MessageGroupEntity',
+      'MessageGroupBody',
+      'MessageGroupBodyData',
+      'NavbarEntity',
+      'NavbarBody',
+      'PestEntity',
+      'PestBody',
+      'PestBodyFormulas',
+      'PestBodyCategories',
+      'PlantingCateEntity',
+      'PlantingCateBodyPlantingCateBody',
+      'PlantingEntity',
+      'PlantingBody',
+      'PostReplyEntity',
+      'PostReplyBody',
+      'PostReplyBodyData',
+      'PostReplyBodyDataPost',
+      'PostReplyBodyDataPostPictures',
+      'PostsEntity',
+      'PostsBody',
+      'PostsBodyData',
+      'PostsBodyDataLikes',
+      'PostsBodyDataReplies',
+      'PostsBodyDataPictures',
+      'SearchEntity',
+      'SearchBody',
+      'SearchBodyData',
+      'ShopCatesEntity',
+      'ShopCatesBody',
+      'ShopEntity',
+      'ShopBody',
+      'ShopBodyData',
+      'ThreadsEntity',
+      'ThreadsBody',
+      'ThreadsBodyData',
+      'ThreadsBodyDataPost',
+      'ThreadsBodyDataPostPictures',
+      'UploadEntity',
+      'UploadBody',
+      'UserEntity',
+      'UserBody',
+      'UserBodyUserCategory',
       'UserProfileEntity',
       'UserProfileBody',
       'UserProfileBodyUserSwitch',
       'UserProfileBodyUserCategory',
+      'UsersRelationEntity',
+      'UsersRelationBody',
+      'UsersRelationBodyData',
     ]);
     expect(JsonConvert._convertFuncMap.get('UserProfileEntity')).toBe(UserProfileEntity);
   });
@@ -181,6 +265,11 @@ describe('the registry', () => {
         .filter((type) => /^[A-Z]/.test(type) && type !== 'String');
       for (const type of nested)
         expect(['Map', 'List', 'DateTime', ...JsonConvert._convertFuncMap.keys()]).toContain(type);
+      // The upload answer's fields are required: writing an empty one fails at its first key.
+      if (requiredFields.has(cls)) {
+        expect(() => writeRecord(new cls(), cls.fields)).toThrow(UnsetFieldError);
+        return;
+      }
       const empty = writeRecord(new cls(), cls.fields);
       expect(Object.keys(empty)).toEqual(keys);
       expect(Object.values(empty).every((value) => value === null)).toBe(true);
