@@ -1,6 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// Ionic's packages declare no side-effect information, so every component would be bundled. Their
+// component modules only define elements when a wrapper first renders, so unused ones can be dropped.
+const ionicModule = /node_modules[\\/]@(ionic[\\/](core|react)|stencil[\\/]react-output-target)[\\/].*\.js$/;
+
 export default defineConfig({
   plugins: [react()],
   define: {
@@ -9,6 +13,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    rollupOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !ionicModule.test(id) },
+    },
   },
   server: { host: '127.0.0.1' },
 });
