@@ -572,3 +572,30 @@ export function defaultSampleData(): SampleData {
     notices: notices(),
   };
 }
+
+/** A language of the content a user reads ("langList"); its picture is a wide banner, as flags are. */
+export interface ContentLanguageRow {
+  readonly id: number;
+  readonly name: string;
+  readonly picture: string;
+}
+
+/** The ids match the "lang_list" switches of the sample users. */
+export function contentLanguages(): ContentLanguageRow[] {
+  return [
+    { id: 1, name: 'English', picture: 'blogs/soil.png' },
+    { id: 2, name: 'Deutsch', picture: 'blogs/watering.png' },
+    { id: 3, name: '中文', picture: 'blogs/autumn.png' },
+    { id: 4, name: 'Español', picture: 'blogs/seeds.png' },
+  ];
+}
+
+/** The settings' area picker: each area's name with the names of its sub-areas. */
+export function areas(): Record<string, string[]> {
+  return {
+    'North America': ['Canada', 'Mexico', 'United States'],
+    Europe: ['France', 'Germany', 'Netherlands', 'United Kingdom'],
+    Asia: ['China', 'Japan'],
+    Oceania: ['Australia', 'New Zealand'],
+  };
+}

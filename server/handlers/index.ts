@@ -5,6 +5,7 @@ import type { ActionHandler, HandlerGroup } from './Handler';
 import { knowledgeHandlers } from './knowledge';
 import { messageHandlers } from './messages';
 import { sessionHandlers } from './session';
+import { threadHandlers } from './threads';
 
 // One module per group of actions; a new group is one import and one entry here.
 const groups: readonly HandlerGroup[] = [
@@ -13,6 +14,7 @@ const groups: readonly HandlerGroup[] = [
   knowledgeHandlers,
   blogHandlers,
   messageHandlers,
+  threadHandlers,
 ];
 
 function join(list: readonly HandlerGroup[]): HandlerGroup {

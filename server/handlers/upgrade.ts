@@ -1,0 +1,6 @@
+import { ok, type HandlerGroup } from './Handler';
+
+/** The app is always up to date here; tests script an update with `server.answer("checkUpgrade", ...)`. */
+export const upgradeHandlers: HandlerGroup = {
+  checkUpgrade: () => ok(null),
+};
