@@ -1,4 +1,5 @@
 import { defaultSampleData } from './defaultContent';
+import { withGardenDiary } from './gardenDiary';
 import type { SampleData } from './SampleData';
 import { sampleSessions, sampleUsers } from './sampleUsers';
 
@@ -25,6 +26,7 @@ function emptySampleData(): SampleData {
 export const sampleSets = {
   default: defaultSampleData,
   empty: emptySampleData,
+  gardenDiary: () => withGardenDiary(defaultSampleData()),
 } as const satisfies Record<string, () => SampleData>;
 
 export type SampleSetName = keyof typeof sampleSets;
