@@ -4,8 +4,11 @@ import { feedHandlers } from './feed';
 import type { ActionHandler, HandlerGroup } from './Handler';
 import { knowledgeHandlers } from './knowledge';
 import { messageHandlers } from './messages';
+import { preferenceHandlers } from './preferences';
+import { reportHandlers } from './reports';
 import { sessionHandlers } from './session';
 import { threadHandlers } from './threads';
+import { upgradeHandlers } from './upgrade';
 
 // One module per group of actions; a new group is one import and one entry here.
 const groups: readonly HandlerGroup[] = [
@@ -15,6 +18,9 @@ const groups: readonly HandlerGroup[] = [
   blogHandlers,
   messageHandlers,
   threadHandlers,
+  reportHandlers,
+  upgradeHandlers,
+  preferenceHandlers,
 ];
 
 function join(list: readonly HandlerGroup[]): HandlerGroup {
