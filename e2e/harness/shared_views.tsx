@@ -1,0 +1,166 @@
+/*
+ * A page that puts the shared views on screen the way screens use them, for the browser tests: the
+ * frame's pieces (texts, theme, page stack, top snack bar) around a page of controls.
+ * Query: country (the region), pictures (comma-separated addresses), signedIn (a user id).
+ */
+import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AnimationButton } from '../../src/device/AnimationButton';
+import { NoticeScreen, needResetPasswd } from '../../src/device/NoticeScreen';
+import { photoViewGallery } from '../../src/device/PhotoVIewGallery';
+import { TopSnackbarHost, showTopSnackbar } from '../../src/device/SnackBar';
+import {
+  AppLocalizationsContext,
+  lookupAppLocalizations,
+  useAppLocalizations,
+} from '../../src/gen_l10n/app_localizations';
+import { seedColors } from '../../src/helper/AppTheme';
+import { ChangeNotifier } from '../../src/helper/ChangeNotifier';
+import { Global } from '../../src/helper/Global';
+import { addNavigationObserver, pushScreen } from '../../src/helper/Navigation';
+import { openLoginDialog } from '../../src/helper/PublicFunction';
+import { isSignedIn } from '../../src/helper/SignInScreens';
+import { applyThemeVariables } from '../../src/helper/ThemeApplier';
+import { themeVariables } from '../../src/helper/ThemeVariables';
+import { useListenable } from '../../src/helper/useListenable';
+import { UserProfileBody } from '../../src/models/user_profile_entity';
+import { RootNavigator } from '../../src/main/RootNavigator';
+import '../../src/app.css';
+
+setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
+
+const query = new URLSearchParams(location.search);
+Global.country = query.get('country') ?? 'US';
+const signedIn = Number(query.get('signedIn') ?? '0');
+if (signedIn)
+  Global.userProfile = Object.assign(new UserProfileBody(), { id: signedIn, account: 'ada@example.com' });
+const pictures = (query.get('pictures') ?? '')
+  .split(',')
+  .filter(Boolean)
+  .map((address) => ({ small: address, big: address }));
+
+applyThemeVariables(
+  themeVariables({ seedColor: seedColors[3], brightness: 'light', useMaterial3: true }),
+  false,
+);
+
+// Kept apart from the page, so that reporting a tap does not redraw the toggle's owner.
+class TapLog extends ChangeNotifier {
+  readonly seen: string[] = [];
+  add(tap: string): void {
+    this.seen.push(tap);
+    this.notifyListeners();
+  }
+}
+const taps = new TapLog();
+
+// The pages pushed above this one, by name, so tests can tell which screen opened.
+class PageLog extends ChangeNotifier {
+  readonly open: string[] = [];
+}
+const pages = new PageLog();
+addNavigationObserver({
+  didPush: (name) => {
+    pages.open.push(name);
+    pages.notifyListeners();
+  },
+  didPop: (name) => {
+    pages.open.splice(pages.open.lastIndexOf(name), 1);
+    pages.notifyListeners();
+  },
+});
+
+function PageLogView() {
+  useListenable(pages);
+  return <output data-testid="pages">{pages.open.join('>')}</output>;
+}
+
+function TapLogView() {
+  useListenable(taps);
+  return <output data-testid="taps">{taps.seen.join(',')}</output>;
+}
+
+function NoticePage({ kind }: { kind: 'login' | 'reset' }) {
+  const [returns, setReturns] = useState(0);
+  return (
+    <IonContent className="ion-padding">
+      <h2>{kind} notice page</h2>
+      {kind === 'login' ? (
+        <NoticeScreen code={2000} retry={() => setReturns((count) => count + 1)} />
+      ) : (
+        needResetPasswd(() => setReturns((count) => count + 1))
+      )}
+      <output data-testid="returns">{returns}</output>
+    </IonContent>
+  );
+}
+
+function SharedViews() {
+  const t = useAppLocalizations();
+  const [retries, setRetries] = useState(0);
+  const [redraws, setRedraws] = useState(0);
+  const post = () => {
+    if (!isSignedIn()) openLoginDialog(t);
+  };
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Shared views</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <button onClick={() => showTopSnackbar('Could not save', 'error')}>error bar</button>
+        <button onClick={() => showTopSnackbar('Saved', 'success')}>success bar</button>
+        <button onClick={() => showTopSnackbar('Heads up', 'warning')}>warning bar</button>
+        <button onClick={() => showTopSnackbar('A message that goes on. '.repeat(20), 'info')}>
+          long bar
+        </button>
+        <button
+          onClick={() => {
+            showTopSnackbar('First of two', 'error');
+            showTopSnackbar('Second of two', 'success');
+          }}
+        >
+          two bars
+        </button>
+        <button onClick={post}>post</button>
+        <button onClick={() => void pushScreen(NoticePage, { kind: 'login' })}>login notice page</button>
+        <button onClick={() => void pushScreen(NoticePage, { kind: 'reset' })}>reset notice page</button>
+        <button onClick={() => openLoginDialog(t, t.hs_10)}>post with message</button>
+        <AnimationButton
+          label="like"
+          isActive={false}
+          argument={{ index: 3 }}
+          activeIcon={<span>♥</span>}
+          inactiveIcon={<span>♡</span>}
+          onTap={(active, argument) => taps.add(`${active}:${String(argument.index)}`)}
+        />
+        <TapLogView />
+        <PageLogView />
+        <button onClick={() => setRedraws((count) => count + 1)}>redraw {redraws}</button>
+        <div data-testid="notice">
+          <NoticeScreen code={2000} retry={() => setRetries((count) => count + 1)} />
+        </div>
+        <output data-testid="retries">{retries}</output>
+        <div data-testid="gallery">{photoViewGallery(pictures, 90)}</div>
+      </IonContent>
+    </>
+  );
+}
+
+const root = () => <SharedViews />;
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <IonApp>
+      <AppLocalizationsContext.Provider value={lookupAppLocalizations({ languageCode: 'en' })}>
+        <RootNavigator root={root} />
+        <TopSnackbarHost />
+      </AppLocalizationsContext.Provider>
+    </IonApp>
+  </StrictMode>,
+);
