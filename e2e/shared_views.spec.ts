@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { startHarnessServer } from './harness/harnessServer';
 import { expect, test as base } from './fixtures';
 
@@ -232,6 +234,54 @@ test.describe('animated toggle', () => {
     // The owner still holds false, as after a refused change.
     await page.getByRole('button', { name: /^redraw/ }).click();
     await expect(like).toHaveAttribute('aria-pressed', 'false');
+  });
+});
+
+test.describe('avatar pictures', () => {
+  const picture = readFileSync(resolve(import.meta.dirname, '../server/public/static/avatars/ada.png'));
+  const image = (page: Page, index: number) => page.getByTestId(`avatar-${index}`).locator('img');
+
+  test('a web picture shows the placeholder while it loads, then itself; a failed one the error sign', async ({
+    page,
+    harness,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('http://pictures.test/slow.png', async (route) => {
+      await held;
+      await route.fulfill({ contentType: 'image/png', body: picture });
+    });
+    await page.route('http://pictures.test/missing.png', (route) => route.fulfill({ status: 404 }));
+    await openHarness(page, harness, {
+      avatars: 'http://pictures.test/slow.png,http://pictures.test/missing.png',
+    });
+
+    await expect(image(page, 0).first()).toHaveAttribute('src', /assets\/images\/nofound2\.png$/);
+    await expect(page.getByTestId('avatar-0')).toContainText('Tomato');
+    await expect(page.getByTestId('avatar-1').locator('ion-icon')).toBeVisible();
+    await expect(image(page, 1)).toHaveCount(0);
+
+    release();
+    await expect(image(page, 0)).toHaveCount(1);
+    await expect(image(page, 0)).toHaveAttribute('src', 'http://pictures.test/slow.png');
+    await expect(image(page, 0)).toHaveJSProperty('complete', true);
+  });
+
+  test('empty addresses, other schemes and other names show the placeholder and load nothing', async ({
+    page,
+    harness,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await openHarness(page, harness, {
+      avatars: ',ftp://pictures.test/http.png,//pictures.test/a.png,assets/images/unit.jpg',
+    });
+    for (const index of [0, 1, 2]) {
+      await expect(image(page, index)).toHaveAttribute('src', /assets\/images\/nofound2\.png$/);
+    }
+    await expect(image(page, 3)).toHaveAttribute('src', /assets\/images\/unit\.jpg$/);
+    await expect(image(page, 3)).toHaveJSProperty('complete', true);
+    expect(asked.filter((url) => new URL(url).hostname === 'pictures.test')).toEqual([]);
   });
 });
 

@@ -1,14 +1,16 @@
 /*
  * A page that puts the shared views on screen the way screens use them, for the browser tests: the
  * frame's pieces (texts, theme, page stack, top snack bar) around a page of controls.
- * Query: country (the region), pictures (comma-separated addresses), signedIn (a user id).
+ * Query: country (the region), pictures and avatars (comma-separated addresses), signedIn (a user id).
  */
 import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AnimationButton } from '../../src/device/AnimationButton';
+import { CirculAvatar } from '../../src/device/CirculAvatar';
 import { NoticeScreen, needResetPasswd } from '../../src/device/NoticeScreen';
 import { photoViewGallery } from '../../src/device/PhotoVIewGallery';
 import { TopSnackbarHost, showTopSnackbar } from '../../src/device/SnackBar';
@@ -41,6 +43,8 @@ const pictures = (query.get('pictures') ?? '')
   .split(',')
   .filter(Boolean)
   .map((address) => ({ small: address, big: address }));
+
+const avatars = (query.get('avatars') ?? '').split(',');
 
 applyThemeVariables(
   themeVariables({ seedColor: seedColors[3], brightness: 'light', useMaterial3: true }),
@@ -146,6 +150,13 @@ function SharedViews() {
           <NoticeScreen code={2000} retry={() => setRetries((count) => count + 1)} />
         </div>
         <output data-testid="retries">{retries}</output>
+        <div>
+          {avatars.map((address, index) => (
+            <span key={index} data-testid={`avatar-${index}`}>
+              <CirculAvatar url={address} size={48} label={index === 0 ? 'Tomato' : ''} />
+            </span>
+          ))}
+        </div>
         <div data-testid="gallery">{photoViewGallery(pictures, 90)}</div>
       </IonContent>
     </>
