@@ -131,7 +131,8 @@ async function handleAction(
       : notServed(action);
     if (script?.msg !== undefined) answer = { ...answer, msg: script.msg };
   }
-  const headers = script?.newtoken !== undefined ? { ...cors, newtoken: script.newtoken } : cors;
+  const newtoken = script?.newtoken ?? answer.newtoken;
+  const headers = newtoken !== undefined ? { ...cors, newtoken } : cors;
   sendJson(res, answer.status ?? 200, envelope(answer.code, answer.msg, answer.body), headers);
 }
 

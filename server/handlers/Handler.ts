@@ -19,6 +19,8 @@ export interface ActionAnswer {
   readonly body: unknown;
   /** HTTP status; 200 when absent. */
   readonly status?: number;
+  /** Sent as the "newtoken" header: a sign-in's new session. */
+  readonly newtoken?: string;
 }
 
 export type ActionHandler = (call: ActionCall) => ActionAnswer | Promise<ActionAnswer>;

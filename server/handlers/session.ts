@@ -1,4 +1,5 @@
 import { ok, type HandlerGroup } from './Handler';
+import { signInHandlers } from './signin';
 
 /** Sign-in and token actions. */
 export const sessionHandlers: HandlerGroup = {
@@ -6,4 +7,5 @@ export const sessionHandlers: HandlerGroup = {
   updateToken: () => ok(null),
   // The device report: the server only keeps it.
   updateToken2: () => ok(null),
+  ...signInHandlers,
 };
