@@ -4,6 +4,7 @@ import { feedHandlers } from './feed';
 import type { ActionHandler, HandlerGroup } from './Handler';
 import { knowledgeHandlers } from './knowledge';
 import { messageHandlers } from './messages';
+import { postingHandlers } from './posting';
 import { preferenceHandlers } from './preferences';
 import { reportHandlers } from './reports';
 import { sessionHandlers } from './session';
@@ -18,6 +19,7 @@ const groups: readonly HandlerGroup[] = [
   blogHandlers,
   messageHandlers,
   threadHandlers,
+  postingHandlers,
   reportHandlers,
   upgradeHandlers,
   preferenceHandlers,
