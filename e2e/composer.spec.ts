@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
+import { encodePng } from '../server/pictures/Png';
 import { expect, sampleTokens, sampleUserIds, test } from './fixtures';
 
 const adaProfile = (stat = 1) =>
   JSON.stringify({ id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com', stat });
 
 /** Starts signed in as Ada (or signed out), with a scripted picker in place of the file input. */
-async function startApp(page: Page, options: { signedIn?: boolean; stat?: number } = {}): Promise<void> {
+async function startApp(
+  page: Page,
+  options: { signedIn?: boolean; stat?: number; realPicker?: boolean } = {},
+): Promise<void> {
   if (options.signedIn ?? true) {
     await page.addInitScript(
       ([token, profile]) => {
@@ -15,38 +19,39 @@ async function startApp(page: Page, options: { signedIn?: boolean; stat?: number
       [sampleTokens.ada, adaProfile(options.stat)],
     );
   }
-  await page.addInitScript(() => {
-    const scope = window as unknown as Record<string, unknown>;
-    // Each pick takes the next count from this list (none left: nothing picked).
-    const planned: number[] = [];
-    scope.__plannedPicks = planned;
-    let made = 0;
-    const picture = async (): Promise<string> => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 48;
-      canvas.height = 36;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = `hsl(${(made++ * 47) % 360} 60% 50%)`;
-      context.fillRect(0, 0, 48, 36);
-      const blob = await new Promise<Blob>((resolve) =>
-        canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.85),
-      );
-      return URL.createObjectURL(blob);
-    };
-    const next = async () => {
-      const count = planned.shift() ?? 0;
-      const addresses: string[] = [];
-      for (let i = 0; i < count; i++) addresses.push(await picture());
-      return addresses;
-    };
-    scope.__loamwiseImagePicker = {
-      requestAlbumPermission: async () => 'granted',
-      pickOne: async () => (await next())[0],
-      pickMany: next,
-    };
-  });
+  if (!options.realPicker) await page.addInitScript(scriptedPicker);
   await page.goto('/');
   await expect(page.locator('[data-first-tab-ready]')).toBeAttached();
+}
+
+/** Runs in the page before the app: a picker whose picks the test plans with planPicks(). */
+function scriptedPicker(): void {
+  const scope = window as unknown as Record<string, unknown>;
+  // Each pick takes the next count from this list (none left: nothing picked).
+  const planned: number[] = [];
+  scope.__plannedPicks = planned;
+  let made = 0;
+  const picture = async (): Promise<string> => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 48;
+    canvas.height = 36;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = `hsl(${(made++ * 47) % 360} 60% 50%)`;
+    context.fillRect(0, 0, 48, 36);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.85));
+    return URL.createObjectURL(blob);
+  };
+  const next = async () => {
+    const count = planned.shift() ?? 0;
+    const addresses: string[] = [];
+    for (let i = 0; i < count; i++) addresses.push(await picture());
+    return addresses;
+  };
+  scope.__loamwiseImagePicker = {
+    requestAlbumPermission: async () => 'granted',
+    pickOne: async () => (await next())[0],
+    pickMany: next,
+  };
 }
 
 const planPicks = (page: Page, ...counts: number[]) =>
@@ -227,4 +232,35 @@ test('signed out, picking a picture or posting asks to sign in first', async ({ 
   await expect(reminder.getByText('Login reminder')).toBeVisible();
   await expect(thumbnails(page)).toHaveCount(0);
   expect(server.requests('uploadPicture')).toHaveLength(0);
+});
+
+test('without a scripted picker the album opens a file input and large pictures are reduced', async ({
+  page,
+  server,
+}) => {
+  await startApp(page, { realPicker: true });
+  await openComposer(page);
+  const wide = encodePng(3000, 1000, (x) => [x % 256, 120, 60]);
+  const small = encodePng(300, 200, () => [20, 160, 40]);
+  const chooser = page.waitForEvent('filechooser');
+  await albumButton(page).click();
+  const files = await chooser;
+  expect(files.isMultiple()).toBe(true);
+  await files.setFiles([
+    { name: 'wide.png', mimeType: 'image/png', buffer: wide },
+    { name: 'small.png', mimeType: 'image/png', buffer: small },
+  ]);
+
+  await expect(composer(page).locator('[data-uploaded]')).toHaveCount(2);
+  const sizes = await thumbnails(page)
+    .locator('img')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((image) => [image.naturalWidth, image.naturalHeight]),
+    );
+  expect(sizes).toEqual([
+    [1440, 480],
+    [300, 200],
+  ]);
+  const uploads = server.requests('uploadPicture');
+  expect(uploads.map((upload) => upload.files[0]?.type)).toEqual(['image/jpeg', 'image/jpeg']);
 });
