@@ -86,14 +86,14 @@ describe('actions', () => {
     [
       'the feed, first page',
       '/found?page=1&limit=3',
-      { total: 8, per_page: 3, current_page: 1, last_page: 3 },
+      { total: 18, per_page: 3, current_page: 1, last_page: 6 },
       3,
     ],
-    ['the feed, last page', '/found?page=3&limit=3', { total: 8, current_page: 3 }, 2],
-    ['the feed past its end', '/found?page=9&limit=3', { total: 8, current_page: 9 }, 0],
-    ['the feed of a top category and its subcategories', '/found?category=2&limit=20', { total: 6 }, 6],
+    ['the feed, last page', '/found?page=4&limit=5', { total: 18, current_page: 4, last_page: 4 }, 3],
+    ['the feed past its end', '/found?page=9&limit=3', { total: 18, current_page: 9 }, 0],
+    ['the feed of a top category and its subcategories', '/found?category=2&limit=20', { total: 13 }, 13],
     ['the feed of a subcategory', '/found?category=11', { total: 3 }, 3],
-    ['the feed without paging parameters', '/found', { per_page: 20, current_page: 1 }, 8],
+    ['the feed without paging parameters', '/found', { per_page: 20, current_page: 1 }, 18],
     ['blogs', '/blog?page=1&limit=8', { total: 4, last_page: 1 }, 4],
   ])('pages %s', async (_case, path, paging, rows) => {
     const { json } = await call(path);
@@ -314,7 +314,7 @@ describe('scripted answers', () => {
     server.control.answer('index', { delayMs: 250 });
     const reply = await call('/found');
     expect(waits).toEqual([250]);
-    expect(reply.json).toMatchObject({ code: 1, body: { total: 8 } });
+    expect(reply.json).toMatchObject({ code: 1, body: { total: 18 } });
   });
 
   it('uses one-shot answers first, in order, then the standing answer until reset', async () => {
