@@ -15,6 +15,8 @@ const ResetPasswdScreen = lazyScreen(
 
 // The e-mail field's limit, shown by its counter.
 const emailMaxLength = 60;
+// The eye button's name for screen readers; the texts have none of their own.
+const showPasswordLabel = 'Show password';
 
 /** E-mail address and password. */
 export function IntlLoginEmailForm({ state }: { readonly state: SignInState }) {
@@ -55,7 +57,7 @@ export function IntlLoginEmailForm({ state }: { readonly state: SignInState }) {
         <IonButton
           slot="end"
           fill="clear"
-          aria-label={t.password}
+          aria-label={showPasswordLabel}
           aria-pressed={!state.obscurePassword}
           onClick={() => state.toggleObscurePassword()}
         >
