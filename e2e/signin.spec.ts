@@ -216,6 +216,25 @@ test.describe('phone sign-in', () => {
   });
 });
 
+test('the sign-in reminder of a protected action leads here, and back after signing in', async ({
+  page,
+  server,
+}) => {
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.locator('.lw-feed-card').getByRole('button', { name: 'Like' }).first().click();
+  const reminder = page.getByRole('alertdialog');
+  await expect(reminder).toContainText('Please log in first');
+  await reminder.getByRole('button', { name: 'Log in' }).click();
+
+  const signIn = page.locator('[data-screen="IntlLoginScreen"]');
+  await agree(signIn);
+  await fillEmailForm(signIn, ada.email, ada.password);
+  await submit(signIn).click();
+  await expect(signIn).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
+
 test.describe('links of the sign-in page', () => {
   for (const { link, page: path } of [
     { link: 'Services protocol', page: '/loamwise_protocol_en.html' },
