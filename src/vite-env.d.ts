@@ -10,8 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_GOOGLE_CLIENT_ID?: string;
-  readonly VITE_SERVICE_PROTOCOL_URL?: string;
-  readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_PRODUCT_SITE_URL?: string;
+  readonly VITE_PRODUCT_SITE_CN_URL?: string;
   readonly VITE_FIREBASE_CONFIG?: string;
 }

@@ -11,19 +11,19 @@ export interface AppConfig {
   readonly wechatAppId: string;
   readonly wechatUniversalLink: string;
   readonly googleClientId: string;
-  readonly serviceProtocolUrl: string;
-  readonly privacyPolicyUrl: string;
+  /** The product's web site (service protocol and privacy pages, shares); no trailing slash. */
   readonly productSiteUrl: string;
+  /** The product's Chinese web site, used in "CN"; no trailing slash. */
+  readonly productSiteCnUrl: string;
   /** Firebase web options; undefined leaves analytics off. */
   readonly firebaseConfig: Readonly<Record<string, string>> | undefined;
 }
 
 const env = import.meta.env;
 
-function serverBaseUrl(): string {
-  const configured = (env.VITE_SERVER_BASE_URL ?? '').trim();
-  // Empty: the app talks to the server that serves it.
-  const base = configured || (typeof window === 'undefined' ? '' : window.location.origin);
+// Empty: the page's own origin (the local server serves the app, its actions and stand-in pages).
+function originOr(configured: string | undefined): string {
+  const base = (configured ?? '').trim() || (typeof window === 'undefined' ? '' : window.location.origin);
   return base.replace(/\/+$/, '');
 }
 
@@ -41,15 +41,14 @@ function firebaseConfig(): Readonly<Record<string, string>> | undefined {
 }
 
 export const appConfig: AppConfig = {
-  serverBaseUrl: serverBaseUrl(),
+  serverBaseUrl: originOr(env.VITE_SERVER_BASE_URL),
   channel: env.VITE_CHANNEL || 'huawei',
   userAgent: `${env.VITE_UA_WORD || 'lw'}-moor`,
   staticHostPrefix: env.VITE_STATIC_HOST_PREFIX ?? '',
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
   wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
   googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
-  serviceProtocolUrl: env.VITE_SERVICE_PROTOCOL_URL ?? '',
-  privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL ?? '',
-  productSiteUrl: env.VITE_PRODUCT_SITE_URL ?? '',
+  productSiteUrl: originOr(env.VITE_PRODUCT_SITE_URL),
+  productSiteCnUrl: originOr(env.VITE_PRODUCT_SITE_CN_URL),
   firebaseConfig: firebaseConfig(),
 };
