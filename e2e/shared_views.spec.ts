@@ -358,3 +358,33 @@ test.describe('picture gallery', () => {
     await expect.poll(async () => (await picture.boundingBox())!.width).toBeGreaterThan(fitted.width * 2);
   });
 });
+
+test.describe('in the app', () => {
+  const regions = [
+    { locale: 'en-US', post: 'Post', title: 'Login reminder', login: 'Log in', screen: 'IntlLoginScreen' },
+    { locale: 'zh-CN', post: '发布', title: '登录提醒', login: '登录', screen: 'LoginScreen' },
+  ];
+
+  for (const { locale, post, title, login, screen } of regions) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test(`posting signed out offers sign-in, which opens ${screen}`, async ({ page, server }) => {
+        await server.reset();
+        // The privacy question of the first start in China is answered already.
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AcceptPrivacy', 'yes'));
+        await page.goto(server.url);
+        await page.getByRole('button', { name: 'Add' }).click();
+        const composer = page.locator('[data-screen="TakePictureScreen"]');
+        await composer.getByRole('button', { name: post }).click();
+
+        const reminder = page.getByRole('alertdialog');
+        await expect(reminder).toContainText(title);
+        await reminder.getByRole('button', { name: login, exact: true }).click();
+        await expect(reminder).toHaveCount(0);
+        await expect(page.locator(`[data-screen="${screen}"]`)).toBeVisible();
+        expect(server.requests('sendPost')).toHaveLength(0);
+      });
+    });
+  }
+});
