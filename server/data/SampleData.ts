@@ -175,7 +175,8 @@ export interface ConversationRow {
 }
 
 export interface MessageRow {
-  readonly id: number;
+  /** Text: the app names the messages it sends by a UUID of its own. */
+  readonly id: string;
   readonly conversationId: number;
   readonly senderId: number;
   readonly receiverId: number;

@@ -1,4 +1,4 @@
-import type { ConversationRow, SampleData } from '../data/SampleData';
+import type { ConversationRow, MessageRow, SampleData } from '../data/SampleData';
 import type { PictureUrl } from './Pictures';
 import { findUser } from './Users';
 
@@ -51,5 +51,47 @@ export function conversationJson(
     head_img: url(other?.headImg ?? ''),
     user_id: otherId,
     user_level: other?.userLevel ?? 0,
+  };
+}
+
+/** The conversation of two users, in either direction. */
+export function conversationBetween(data: SampleData, a: number, b: number): ConversationRow | undefined {
+  return data.conversations.find(
+    ({ userIds }) => (userIds[0] === a && userIds[1] === b) || (userIds[0] === b && userIds[1] === a),
+  );
+}
+
+/** Newest first. */
+export function messagesOf(data: SampleData, conversationId: number): MessageRow[] {
+  return data.messages
+    .filter((message) => message.conversationId === conversationId)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id.localeCompare(a.id));
+}
+
+/** One chat message with its sender's name and avatar; a picture message carries the picture's address. */
+export function messageJson(
+  message: MessageRow,
+  conversation: ConversationRow,
+  data: SampleData,
+  url: PictureUrl,
+): Record<string, unknown> {
+  const sender = findUser(data, message.senderId);
+  return {
+    id: message.id,
+    sender_id: message.senderId,
+    message_group_id: message.conversationId,
+    receiver_id: message.receiverId,
+    message: message.messageType === 'image' ? url(message.message) : message.message,
+    message_type: message.messageType,
+    create_time: message.createTime,
+    update_time: message.updateTime,
+    stat: message.stat,
+    class_id: conversation.classId,
+    entity_id: 0,
+    user_name: sender?.userName ?? '',
+    address_string: sender?.addressString ?? '',
+    head_img: url(sender?.headImg ?? ''),
+    update_time_string: message.createTime.slice(5, 16),
+    user_id: message.senderId,
   };
 }

@@ -1,0 +1,292 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+
+const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+// A 2 x 1 PNG, the picture the scripted album gives.
+const tinyPng =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAD0lEQVR4nGM4YaNhs8AGAAizAkV1L+huAAAAAElFTkSuQmCC';
+
+interface Session {
+  readonly profile?: Record<string, unknown>;
+  /** Whether the scripted album gives a picture. */
+  readonly album?: boolean;
+}
+
+/** Starts the app signed in as Ada (token and stored profile), on the messages tab. */
+async function openCentre(page: Page, server: TestServer, { profile = {}, album = false }: Session = {}) {
+  await page.addInitScript(
+    ({ token, stored, picture }) => {
+      localStorage.setItem('CapacitorStorage.moorToken', token);
+      localStorage.setItem('CapacitorStorage.moorProfile', JSON.stringify(stored));
+      if (!picture) return;
+      Object.assign(window, {
+        __loamwiseImagePicker: {
+          requestAlbumPermission: async () => 'granted',
+          pickOne: async () => picture,
+          pickMany: async () => [picture],
+        },
+      });
+    },
+    {
+      token: sampleTokens.ada,
+      stored: { id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com', ...profile },
+      picture: album ? tinyPng : '',
+    },
+  );
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: 'Message' }).click();
+}
+
+const centre = (page: Page) => page.locator('[data-screen="MessageScreen"]');
+const conversation = (page: Page, id: number) => centre(page).locator(`[data-conversation-id="${id}"]`);
+const counter = (page: Page, name: string) => centre(page).locator(`[data-counter="${name}"]`);
+const chat = (page: Page) => page.locator('[data-screen="MessageChatScreen"]');
+const chatRows = (page: Page) => chat(page).locator('[data-message-id]');
+
+/** Holds a press on the element as a finger would, long enough to count as a long press. */
+async function longPress(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+/** Opens the chat with Ben from the centre and waits for its first page. */
+async function openChatWithBen(page: Page, server: TestServer) {
+  await conversation(page, 1).locator('.lw-centre__text').click();
+  await expect(page.locator('ion-title.lw-chat__title')).toHaveText('Ben Carter');
+  await expect(chatRows(page)).toHaveCount(15);
+  await expect.poll(() => server.requests('messageChats').length).toBe(1);
+}
+
+test.beforeEach(async ({ server }) => {
+  await server.reset();
+});
+
+test.describe('message centre', () => {
+  test('shows the stored counters and the conversations, and fetches the counters after a notice list', async ({
+    page,
+    server,
+  }) => {
+    await openCentre(page, server, {
+      profile: { messageFavorite: 250, messageWatcher: 0, messageComment: 3, messageUser: 9 },
+    });
+
+    await expect(counter(page, 'messageFavorite').getByTestId('notice-badge')).toHaveText('250');
+    await expect(counter(page, 'messageWatcher').getByTestId('notice-badge')).toHaveCount(0);
+    await expect(counter(page, 'messageComment').getByTestId('notice-badge')).toHaveText('3');
+
+    const ben = conversation(page, 1);
+    await expect(ben).toContainText('Ben Carter');
+    await expect(ben).toContainText('My first truss is setting!');
+    await expect(ben.getByTestId('conversation-unread')).toHaveText('2');
+    const service = conversation(page, 2);
+    await expect(service).toContainText('Open the post, tap the three dots and choose Report.');
+    await expect(service.getByTestId('conversation-unread')).toHaveCount(0);
+    expect(server.requests('messageGroup').map((request) => request.query)).toEqual([
+      { force: 'yes', limit: '15', page: '1' },
+    ]);
+    expect(server.requests('messageCount')).toHaveLength(0);
+
+    await counter(page, 'messageFavorite').click();
+    await expect(page.locator('ion-title', { hasText: 'Like&Faves' })).toBeVisible();
+    await page.goBack();
+
+    // The server's own counts replace the stored ones.
+    await expect(counter(page, 'messageFavorite').getByTestId('notice-badge')).toHaveText('1');
+    await expect(counter(page, 'messageWatcher').getByTestId('notice-badge')).toHaveText('1');
+    await expect(counter(page, 'messageComment').getByTestId('notice-badge')).toHaveText('1');
+    expect(server.requests('messageCount')).toHaveLength(1);
+    expect(server.requests('messageGroup').map((request) => request.query.force)).toEqual(['yes', 'yes']);
+    await expect(conversation(page, 1)).toBeVisible();
+  });
+
+  test('signed out, shows the sign-in notice under counters without badges and asks the server nothing', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.url);
+    await page.getByRole('tab', { name: 'Message' }).click();
+
+    await expect(centre(page).getByText('You need to log in to view further')).toBeVisible();
+    await expect(centre(page).locator('[data-counter]')).toHaveCount(3);
+    await expect(centre(page).getByTestId('notice-badge')).toHaveCount(0);
+    expect(server.requests('messageGroup')).toHaveLength(0);
+  });
+
+  test('shows why the list could not load, and loads it on retry', async ({ page, server }) => {
+    await server.answer('messageGroup', { code: 0, msg: 'The list is resting', once: true });
+    await openCentre(page, server);
+
+    await expect(centre(page).getByRole('alert')).toContainText('The list is resting');
+    await centre(page).getByRole('button', { name: 'Pull-Refresh' }).click();
+
+    await expect(conversation(page, 1)).toBeVisible();
+  });
+
+  test('deletes a conversation after confirmation, only once the server agrees', async ({ page, server }) => {
+    await openCentre(page, server);
+    const ben = conversation(page, 1);
+    await expect(ben).toBeVisible();
+
+    // Cancel sends nothing.
+    await longPress(page, ben.locator('.lw-centre__text'));
+    const dialog = page.locator('ion-alert');
+    await expect(dialog).toContainText('Are you sure to delete all messages with this person?');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(server.requests('deleteMessageGroup')).toHaveLength(0);
+    // The long press opened no chat.
+    await expect(chat(page)).toHaveCount(0);
+
+    // A refusal keeps the row and says why.
+    await server.answer('deleteMessageGroup', { code: 0, msg: 'Try again later', once: true });
+    await longPress(page, ben.locator('.lw-centre__text'));
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByText('Try again later')).toBeVisible();
+    await expect(ben).toBeVisible();
+
+    await longPress(page, ben.locator('.lw-centre__text'));
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(ben).toHaveCount(0);
+    await expect(conversation(page, 2)).toBeVisible();
+    expect(server.requests('deleteMessageGroup').map((request) => [request.method, request.path])).toEqual([
+      ['DELETE', '/message-group/1'],
+      ['DELETE', '/message-group/1'],
+    ]);
+  });
+});
+
+test.describe('chat', () => {
+  test('loads older pages one at a time, each message once, and recounts when it closes', async ({
+    page,
+    server,
+  }) => {
+    await openCentre(page, server, { profile: { messageUser: 2 } });
+    await openChatWithBen(page, server);
+
+    const [first] = server.requests('messageChats');
+    expect(first.path).toBe('/message-group/1');
+    expect(first.query).toEqual({ force: 'no', page: '1', limit: '15', id: '1', classid: '1', rid: '2' });
+    await expect(chatRows(page).first()).toContainText('My first truss is setting!');
+    await expect(chat(page).locator('.lw-chat__picture')).toHaveCount(1);
+
+    const list = chat(page).getByTestId('chat-list');
+    for (const loaded of [30, 40]) {
+      await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
+      await expect(chatRows(page)).toHaveCount(loaded);
+    }
+    await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
+    await expect(chat(page).locator('[data-older="ended"]')).toBeAttached();
+
+    const ids = await chatRows(page).evaluateAll((rows) =>
+      rows.map((row) => row.getAttribute('data-message-id')),
+    );
+    expect(new Set(ids).size).toBe(40);
+    expect(server.requests('messageChats').map((request) => request.query.page)).toEqual(['1', '2', '3']);
+
+    expect(server.requests('messageCount')).toHaveLength(0);
+    await page.goBack();
+    await expect(chat(page)).toHaveCount(0);
+    await expect.poll(() => server.requests('messageCount').length).toBe(1);
+  });
+
+  test('sends a text, and after a refusal marks it failed and sends it again under the same id', async ({
+    page,
+    server,
+  }) => {
+    await openCentre(page, server);
+    await openChatWithBen(page, server);
+    const field = chat(page).getByRole('textbox', { name: '输入消息' });
+    const send = chat(page).getByRole('button', { name: '发送', exact: true });
+
+    await expect(send).toHaveCount(0);
+    await field.fill('Hello Ben');
+    await send.click();
+    await expect(field).toHaveValue('');
+    const sent = chatRows(page).first();
+    await expect(sent).toContainText('Hello Ben');
+    await expect(sent.locator('[data-status="delivered"]')).toBeVisible();
+
+    const [request] = server.requests('sendMessage');
+    expect(request.fields).toMatchObject({
+      force: 'yes',
+      receiver_id: '2',
+      message: 'Hello Ben',
+      type: 'txt',
+      entity_id: '0',
+    });
+    expect(request.fields.id).toMatch(uuid);
+    await expect(sent).toHaveAttribute('data-message-id', request.fields.id as string);
+
+    await server.answer('sendMessage', { code: 0, msg: 'Ben does not take messages now', once: true });
+    await field.fill('Are you there?');
+    await send.click();
+    const refused = chatRows(page).first();
+    await expect(refused).toContainText('Are you there?');
+    await expect(page.getByText('Ben does not take messages now')).toBeVisible();
+    await refused.getByRole('button', { name: 'Operation failed' }).click();
+    await expect(refused.locator('[data-status="delivered"]')).toBeVisible();
+
+    const again = server.requests('sendMessage').slice(1);
+    expect(again.map((attempt) => attempt.fields.message)).toEqual(['Are you there?', 'Are you there?']);
+    expect(again[1].fields.id).toBe(again[0].fields.id);
+    await expect(chatRows(page)).toHaveCount(17);
+  });
+
+  test('deletes a message after confirmation, and a refused deletion brings it back', async ({
+    page,
+    server,
+  }) => {
+    await openCentre(page, server);
+    await openChatWithBen(page, server);
+    const newest = chatRows(page).filter({ hasText: 'My first truss is setting!' });
+    const dialog = page.locator('ion-alert');
+
+    await server.answer('deleteMessage', { code: 0, msg: 'Cannot delete this one', once: true });
+    await longPress(page, newest.locator('.lw-chat__bubble'));
+    await expect(dialog).toContainText('Are you sure to delete this message?');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByText('Cannot delete this one')).toBeVisible();
+    await expect(newest).toHaveCount(1);
+
+    await longPress(page, newest.locator('.lw-chat__bubble'));
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(newest).toHaveCount(0);
+    expect(server.requests('deleteMessage').map((request) => [request.method, request.path])).toEqual([
+      ['DELETE', '/message/3004'],
+      ['DELETE', '/message/3004'],
+    ]);
+  });
+
+  test('sends a picture from the album through the upload', async ({ page, server }) => {
+    await openCentre(page, server, { album: true });
+    await openChatWithBen(page, server);
+
+    await chat(page).getByRole('button', { name: '发送媒体文件' }).click();
+
+    await expect(chat(page).locator('.lw-chat__picture')).toHaveCount(2);
+    const sent = chatRows(page).first();
+    await expect(sent.locator('.lw-chat__picture')).toBeVisible();
+    await expect(sent.locator('[data-status="delivered"]')).toBeVisible();
+    const [upload] = server.requests('uploadPicture');
+    expect(upload.fields).toMatchObject({ type: 'msg', receiver_id: '2', force: 'yes' });
+    expect(upload.fields.mid).toMatch(uuid);
+    expect(upload.files).toEqual([expect.objectContaining({ field: 'files', type: 'image/png' })]);
+  });
+
+  test('an account that must reset its password sees the notice instead of the chat', async ({
+    page,
+    server,
+  }) => {
+    await openCentre(page, server, { profile: { stat: 2 } });
+    await conversation(page, 1).locator('.lw-centre__text').click();
+
+    await expect(chat(page).getByText('You must reset your password before you can speak')).toBeVisible();
+    await expect(chat(page).getByRole('button', { name: 'Reset password' })).toBeVisible();
+    await expect(chat(page).getByRole('textbox')).toHaveCount(0);
+    await expect.poll(() => server.requests('messageChats').length).toBe(1);
+  });
+});
