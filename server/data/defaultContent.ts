@@ -629,6 +629,28 @@ function messages(): MessageRow[] {
       '2026-02-18 10:05:00',
       0,
     ),
+    ...chatHistory(1, 3101, u.ben, u.ada, '2026-02-', 1, 36, [
+      'Are your seedlings up yet?',
+      'Mine came up in four days on the windowsill.',
+      'Only the lettuce so far, the peppers are slow.',
+      'Did you soak the pepper seeds first?',
+      'Soak them overnight in warm water, it helps a lot.',
+      'I will try that with the next sowing.',
+      'How warm do you keep the room?',
+      'About 22 degrees by the radiator.',
+      'Mine is colder, that explains it.',
+      'A heat mat works wonders for peppers.',
+      'Mine is a cheap one, 20 watts.',
+      'I will order one this week.',
+    ]),
+    ...chatHistory(2, 3201, u.ada, u.service, '2026-02-', 10, 18, [
+      'Hello, my pictures do not upload.',
+      'It stops at the second one.',
+      'Sorry to hear that. Which version of the app do you use?',
+      'The newest one from the store.',
+      'The pictures come from the album.',
+      'Thank you, we will look into it.',
+    ]),
   ];
 }
 
@@ -731,30 +753,9 @@ export function areas(): Record<string, string[]> {
     Europe: ['France', 'Germany', 'Netherlands', 'United Kingdom'],
     Asia: ['China', 'Japan'],
     Oceania: ['Australia', 'New Zealand'],
-    ...chatHistory(1, 3101, u.ben, u.ada, '2026-02-', 1, 36, [
-      'Are your seedlings up yet?',
-      'Mine came up in four days on the windowsill.',
-      'Only the lettuce so far, the peppers are slow.',
-      'Did you soak the pepper seeds first?',
-      'Soak them overnight in warm water, it helps a lot.',
-      'I will try that with the next sowing.',
-      'How warm do you keep the room?',
-      'About 22 degrees by the radiator.',
-      'Mine is colder, that explains it.',
-      'A heat mat works wonders for peppers.',
-      'Mine is a cheap one, 20 watts.',
-      'I will order one this week.',
-    ]),
-    ...chatHistory(2, 3201, u.ada, u.service, '2026-02-', 10, 18, [
-      'Hello, my pictures do not upload.',
-      'It stops at the second one.',
-      'Sorry to hear that. Which version of the app do you use?',
-      'The newest one from the store.',
-      'The pictures come from the album.',
-      'Thank you, we will look into it.',
-    ]),
   };
 }
+
 /**
  * Older messages of a conversation, `count` of them, three a day from day `firstDay` of `month` on:
  * two by `first` half a minute apart, then an answer by `second` twenty minutes later. All read, so the
@@ -788,4 +789,3 @@ function chatHistory(
     };
   });
 }
-
