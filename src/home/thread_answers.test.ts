@@ -15,19 +15,6 @@ function recording(answer: (action: string) => Promise<Record<string, unknown>>)
 
 describe('the thread screen’s gateway', () => {
   it.each([
-    { action: 'threadPosts', page: 1, force: 'yes', sent: 'yes' },
-    { action: 'threadPosts', page: 2, force: 'no', sent: 'yes' },
-    { action: 'threadPosts', page: 3, force: 'no', sent: 'yes' },
-    { action: 'myLikePost', page: 2, force: 'no', sent: 'no' },
-  ])('$action page $page asked with "$force" is sent with "$sent"', async ({ action, page, force, sent }) => {
-    const { sent: requests, answers } = recording(async () => ({ code: 1 }));
-    const params = { force, page, limit: 15, id: 6 };
-    await answers.postsGateway(action, params);
-    expect(requests[0].params).toEqual({ ...params, force: sent });
-    expect(params.force).toBe(force);
-  });
-
-  it.each([
     { name: 'a refusal', answer: async () => ({ code: 0, msg: 'Closed' }), refusal: 'Closed' },
     { name: 'a refusal without a message', answer: async () => ({ code: 1200 }), refusal: '' },
     { name: 'a success', answer: async () => ({ code: 1, msg: 'ok' }), refusal: undefined },

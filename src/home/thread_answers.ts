@@ -34,16 +34,6 @@ export class LastAnswers {
     return this.answers.get(action);
   }
 
-  /**
-   * The gateway for the thread's posts. The stored answers of "threadPosts" are kept per thread, not
-   * per page, so a further page read from them would be the first page again: further pages always
-   * ask the server.
-   */
-  readonly postsGateway: Gateway = (action, params, files) => {
-    const further = action === 'threadPosts' && typeof params.page === 'number' && params.page > 1;
-    return this.gateway(action, further ? { ...params, force: 'yes' } : params, files);
-  };
-
   /** The server's message when the last answer to `action` was a refusal; undefined otherwise. */
   refusal(action: string): string | undefined {
     const answer = this.answers.get(action);

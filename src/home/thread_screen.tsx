@@ -40,7 +40,7 @@ export function ThreadScreen({ threadId }: ThreadScreenProps) {
     const answers = new LastAnswers();
     return {
       answers,
-      posts: new PostsNotifier(answers.postsGateway),
+      posts: new PostsNotifier(answers.gateway),
       threads: new ThreadsNotifier(answers.gateway),
     };
   });

@@ -16,8 +16,8 @@ export interface ActionEntry {
 // Footguns:
 // - "favoritePost" toggles a favourite on the server although it is a GET: it is never answered from the
 //   cache, or a failed toggle would come back as an earlier success.
-// - The three received-message lists are paged, so their sub-key is "all": with "" page 2 would be
-//   answered with the stored page 1.
+// - The three received-message lists and a thread's posts are paged, so their sub-key is "all": with ""
+//   or "id" page 2 would be answered with the stored page 1.
 // - "thread" and "userFormula" list one user's records, chosen by the "uid" parameter, under one path:
 //   their sub-key is "all", or page 2 of one user would be answered with the stored page 2 of another.
 // - "KnowledgeIndex" is the one action name with a capital letter.
@@ -209,7 +209,7 @@ export const actionTable = {
     requiredParams: { id: 0 },
     cacheMaxAge: 120,
     cacheMaxStale: 86400,
-    cacheSubKey: 'id',
+    cacheSubKey: 'all',
   },
   oneThread: {
     host: '/thread/{id}',

@@ -232,6 +232,7 @@ describe('response cache', () => {
     ['force "no" and "yes" apart ("all")', 'blogList', { force: 'yes' }, { force: 'no' }, 2],
     ['another id (name)', 'knowledgeDetail', { id: 12 }, { id: 13 }, 2],
     ['another page of a received-likes list', 'messageLike', { page: 1 }, { page: 2 }, 2],
+    ["another page of a thread's posts", 'threadPosts', { page: 1, id: 6 }, { page: 2, id: 6 }, 2],
     ['another query under an empty sub-key', 'area', { pid: 1 }, { pid: 2 }, 1],
     ["the same page of another user's notes", 'thread', { page: 2, uid: 1 }, { page: 2, uid: 2 }, 2],
     ["the same page of another user's entries", 'userFormula', { page: 2, uid: 1 }, { page: 2, uid: 2 }, 2],

@@ -52,7 +52,7 @@ describe('cacheSubKey', () => {
     ['index', { force: 'no' }, 'no_1_20'],
     ['knowledgeDetail', { force: 'no', id: 12 }, 'id12'],
     ['messageGroup', {}, 'pagenull'],
-    ['threadPosts', { id: 25 }, 'id25'],
+    ['pestDetail', { id: 25 }, 'id25'],
     ['userInfo', { id: 3 }, ''],
     ['loginbyweixin', { code: 'x' }, ''],
   ])('%s with %j gives %j', (action, params, expected) => {
