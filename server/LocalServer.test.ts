@@ -94,7 +94,7 @@ describe('actions', () => {
     ['the feed of a top category and its subcategories', '/found?category=2&limit=20', { total: 13 }, 13],
     ['the feed of a subcategory', '/found?category=11', { total: 3 }, 3],
     ['the feed without paging parameters', '/found', { per_page: 20, current_page: 1 }, 18],
-    ['blogs', '/blog?page=1&limit=8', { total: 4, last_page: 1 }, 4],
+    ['blogs', '/blog?page=1&limit=8', { total: 14, last_page: 2 }, 8],
   ])('pages %s', async (_case, path, paging, rows) => {
     const { json } = await call(path);
     expect(json.code).toBe(1);
@@ -160,7 +160,7 @@ describe('actions', () => {
     ['top categories', '/category?pid=0', ['Vegetables', 'Fruit', 'Herbs']],
     ['subcategories', '/category?pid=2', ['Tomato', 'Cucumber', 'Lettuce']],
     ['category tabs', '/navbar?rec=0&tag=cat', ['Vegetables', 'Fruit', 'Herbs']],
-    ['blog tabs', '/navbar?rec=0&tag=blog', ['Growing guides', 'Seasonal work', 'Soil and compost']],
+    ['blog tabs', '/navbar?rec=0&tag=blog', ['Vegetables', 'Fruit', 'Herbs', 'Blog']],
   ])('lists %s', async (_case, path, names) => {
     const { json } = await call(path);
     expect((json.body as { category_name: string }[]).map((row) => row.category_name)).toEqual(names);
@@ -290,7 +290,7 @@ describe('scripted answers', () => {
       'a message over the sample answer',
       { msg: 'Fresh' },
       200,
-      { code: 1, msg: 'Fresh', body: { total: 4 } },
+      { code: 1, msg: 'Fresh', body: { total: 14 } },
     ],
   ])('answers with %s', async (_case, answer, status, expected) => {
     server.control.answer('blogList', answer);
@@ -331,7 +331,7 @@ describe('scripted answers', () => {
   it('gives the sample answer again after a one-shot answer', async () => {
     server.control.answer('blogList', { code: 0, msg: 'Busy', once: true });
     expect((await call('/blog')).json).toMatchObject({ code: 0, msg: 'Busy' });
-    expect((await call('/blog')).json).toMatchObject({ code: 1, body: { total: 4 } });
+    expect((await call('/blog')).json).toMatchObject({ code: 1, body: { total: 14 } });
   });
 
   it.each<[string, string, ScriptedAnswer]>([

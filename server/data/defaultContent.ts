@@ -471,6 +471,113 @@ function blogs(): BlogRow[] {
       '2025-11-02 08:00:00',
       [u.chen],
     ),
+    ...moreBlogs(row),
+  ];
+}
+
+/** Enough further articles for the blog grid to need a second page. */
+function moreBlogs(
+  row: (
+    id: number,
+    categoryId: number,
+    title: string,
+    picture: string,
+    content: string,
+    createTime: string,
+    likedBy: number[],
+  ) => BlogRow,
+): BlogRow[] {
+  return [
+    row(
+      5,
+      103,
+      'Mulch for every season',
+      'mulch',
+      '<p>Straw in summer, leaves in autumn, compost in spring: a covered soil stays moist and alive.</p>',
+      '2026-02-20 08:00:00',
+      [u.ben],
+    ),
+    row(
+      6,
+      101,
+      'Pruning tomatoes for a bigger crop',
+      'pruning',
+      '<p>Pinch out the side shoots of cordon tomatoes every week and stop the plant after five trusses.</p>',
+      '2026-02-08 08:00:00',
+      [u.ada, u.dora],
+    ),
+    row(
+      7,
+      102,
+      'When to harvest squash',
+      'harvest',
+      '<p>A ripe squash sounds hollow, its stalk turns woody and the skin resists a fingernail.</p>',
+      '2026-01-28 08:00:00',
+      [],
+    ),
+    row(
+      8,
+      102,
+      'Protecting seedlings from a late frost',
+      'frost',
+      '<p>Fleece, cloches and upturned pots keep a few degrees of warmth around young plants.</p>',
+      '2026-01-15 08:00:00',
+      [u.chen],
+    ),
+    row(
+      9,
+      101,
+      'Growing vegetables in pots',
+      'pots',
+      '<p>Choose deep pots, a free-draining mix and compact varieties; water daily in hot weather.</p>',
+      '2026-01-05 08:00:00',
+      [],
+    ),
+    row(
+      10,
+      102,
+      'Succession sowing',
+      'sowing',
+      '<p>Sow a short row every two weeks and the salad never runs out nor bolts all at once.</p>',
+      '2025-12-20 08:00:00',
+      [u.ada],
+    ),
+    row(
+      11,
+      101,
+      'Rain barrels',
+      'watering',
+      '<p>A barrel under every downpipe fills in one storm; plants prefer the soft water too.</p>',
+      '2025-12-05 08:00:00',
+      [],
+    ),
+    row(
+      12,
+      103,
+      'Green manure',
+      'soil',
+      '<p>Clover, phacelia and rye cover bare beds over winter and feed the soil when dug in.</p>',
+      '2025-11-20 08:00:00',
+      [u.ben],
+    ),
+    row(
+      13,
+      101,
+      'Saving your own seed',
+      'seeds',
+      '<p>Beans, peas and tomatoes come true from seed: dry them well and keep them cool and dark.</p>',
+      '2025-10-30 08:00:00',
+      [],
+    ),
+    row(
+      14,
+      103,
+      'Leaf mould',
+      'autumn',
+      '<p>Bag wet autumn leaves, poke a few holes and wait a year for the best seed compost.</p>',
+      '2025-10-15 08:00:00',
+      [u.dora],
+    ),
   ];
 }
 
@@ -500,31 +607,26 @@ function navTabs(): NavTabRow[] {
       picture: 'categories/herbs.png',
       tag: 'cat',
     },
+    // The knowledge home's bar: the category tabs again, and -1, the tab of the blog articles.
+    ...[2, 1, 3].map((id): NavTabRow => {
+      const { categoryName, picture } = categoryTab(id);
+      return { id, categoryName, parentCategoryId: 0, categoryLevel: 1, picture, tag: 'blog' };
+    }),
     {
-      id: 101,
-      categoryName: 'Growing guides',
-      parentCategoryId: 0,
-      categoryLevel: 1,
-      picture: 'blogs/watering.png',
-      tag: 'blog',
-    },
-    {
-      id: 102,
-      categoryName: 'Seasonal work',
+      id: -1,
+      categoryName: 'Blog',
       parentCategoryId: 0,
       categoryLevel: 1,
       picture: 'blogs/seeds.png',
       tag: 'blog',
     },
-    {
-      id: 103,
-      categoryName: 'Soil and compost',
-      parentCategoryId: 0,
-      categoryLevel: 1,
-      picture: 'blogs/soil.png',
-      tag: 'blog',
-    },
   ];
+}
+
+function categoryTab(id: number): CategoryRow {
+  const category = categories().find((row) => row.id === id);
+  if (!category) throw new Error(`No category ${id} for a tab`);
+  return category;
 }
 
 function shopCates(): ShopCateRow[] {

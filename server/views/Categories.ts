@@ -1,7 +1,7 @@
 import type { CategoryRow, PestRow, SampleData } from '../data/SampleData';
 import type { PictureUrl } from './Pictures';
 
-function sublistJson(category: CategoryRow, url: PictureUrl): Record<string, unknown> {
+export function sublistJson(category: CategoryRow, url: PictureUrl): Record<string, unknown> {
   return {
     id: category.id,
     category_name: category.categoryName,
@@ -15,7 +15,7 @@ function sublistJson(category: CategoryRow, url: PictureUrl): Record<string, unk
   };
 }
 
-function pestJson(pest: PestRow, categoryId: number, url: PictureUrl): Record<string, unknown> {
+export function pestJson(pest: PestRow, categoryId: number, url: PictureUrl): Record<string, unknown> {
   return {
     id: pest.id,
     pest_name: pest.pestName,

@@ -10,6 +10,8 @@ export interface AppConfig {
   readonly staticHostPrefix: string;
   readonly wechatAppId: string;
   readonly wechatUniversalLink: string;
+  /** The WeChat mini-program account that share cards open. */
+  readonly wechatMiniProgramId: string;
   readonly googleClientId: string;
   /** The product's web site (service protocol and privacy pages, shares); no trailing slash. */
   readonly productSiteUrl: string;
@@ -47,6 +49,7 @@ export const appConfig: AppConfig = {
   staticHostPrefix: env.VITE_STATIC_HOST_PREFIX ?? '',
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
   wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+  wechatMiniProgramId: env.VITE_WECHAT_MINI_PROGRAM_ID ?? '',
   googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
   productSiteUrl: originOr(env.VITE_PRODUCT_SITE_URL),
   productSiteCnUrl: originOr(env.VITE_PRODUCT_SITE_CN_URL),

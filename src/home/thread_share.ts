@@ -13,7 +13,7 @@ export interface ShareSettings {
 
 const settings: ShareSettings = {
   siteUrl: appConfig.productSiteUrl.replace(/\/+$/, ''),
-  miniProgramId: import.meta.env.VITE_WECHAT_MINI_PROGRAM_ID ?? '',
+  miniProgramId: appConfig.wechatMiniProgramId,
 };
 
 const notInstalled = '您还没有安装微信，不能转发到微信';
