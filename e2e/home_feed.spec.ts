@@ -59,6 +59,20 @@ async function pullToRefresh(page: Page, type = 'found'): Promise<void> {
   await page.mouse.up();
 }
 
+test.describe('in zh-CN', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('the home tab shows its slots and first page in Chinese', async ({ page, server }) => {
+    // The privacy consent of the first tab was given on an earlier visit.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AcceptPrivacy', 'yes'));
+    await page.goto(server.url);
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect(page.locator('.lw-home-bar').getByRole('tab')).toHaveText(['发现', '关注', '日历']);
+    await expect(cards(page)).toHaveCount(12);
+    expect(server.requests('index')[0].query).toMatchObject({ page: '1', category: '0', force: 'yes' });
+  });
+});
+
 test('pull to refresh reloads the feed, and says so only once the reload has come back', async ({
   page,
   server,
@@ -270,50 +284,62 @@ test.describe('the menu', () => {
     { entry: 'Scan', screen: 'BarcodeScannerWithController' },
     { entry: 'Add Friends', screen: 'AddFriendScreen' },
   ];
+  const menuButton = (page: Page) => page.locator('.lw-home-bar').getByRole('button', { name: 'Add' });
+  const choose = async (page: Page, entry: string) => {
+    await menuButton(page).click();
+    await page.getByRole('menuitem', { name: entry }).click();
+  };
 
-  for (const { entry, screen } of entries) {
-    test(`"${entry}" asks a signed-out user to sign in, and opens its page for a signed-in one`, async ({
+  const signedOut = [
+    { name: 'nobody signed in', profile: undefined },
+    { name: 'a stored profile with id 0', profile: '{"id":0}' },
+  ];
+  for (const { name, profile } of signedOut) {
+    test(`with ${name}, the entries that need sign-in ask for it; identification opens`, async ({
       page,
       server,
     }) => {
+      if (profile) {
+        await page.addInitScript((p) => localStorage.setItem('CapacitorStorage.moorProfile', p), profile);
+      }
       await openHome(page, server.url);
-      const menuButton = page.locator('.lw-home-bar').getByRole('button', { name: 'Add' });
-      await menuButton.click();
-      await page.getByRole('menuitem', { name: entry }).click();
-      const dialog = page.getByRole('alertdialog');
-      await expect(dialog).toContainText('Please log in first');
-      await dialog.getByRole('button', { name: 'No Login' }).click();
-      await expect(page.locator(`[data-screen="${screen}"]`)).toHaveCount(0);
+      for (const { entry } of entries) {
+        await choose(page, entry);
+        const dialog = page.getByRole('alertdialog');
+        await expect(dialog).toContainText('Login reminder');
+        await expect(dialog).toContainText('Please log in first');
+        await dialog.getByRole('button', { name: 'No Login' }).click();
+        await expect(dialog).toBeHidden();
+      }
+      for (const { screen } of entries)
+        await expect(page.locator(`[data-screen="${screen}"]`)).toHaveCount(0);
 
-      await page.evaluate(
-        ([token, profile]) => {
-          localStorage.setItem('CapacitorStorage.moorToken', token);
-          localStorage.setItem('CapacitorStorage.moorProfile', profile);
-        },
-        [sampleTokens.ada, adaProfile],
-      );
-      await page.reload();
-      await page.getByRole('tab', { name: 'Home' }).click();
-      await menuButton.click();
-      await page.getByRole('menuitem', { name: entry }).click();
-      await expect(page.locator(`[data-screen="${screen}"]`)).toBeVisible();
+      await choose(page, 'Identification by AI');
+      await expect(page.locator('[data-screen="DetectPictureScreen"]')).toBeVisible();
     });
   }
 
-  test('"Identification by AI" opens for anyone, and a profile with id 0 counts as signed out', async ({
-    page,
-    server,
-  }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.moorProfile', '{"id":0}'));
-    await openHome(page, server.url);
-    const menuButton = page.locator('.lw-home-bar').getByRole('button', { name: 'Add' });
-    await menuButton.click();
-    await page.getByRole('menuitem', { name: 'Find content' }).click();
-    await expect(page.getByRole('alertdialog')).toContainText('Please log in first');
-    await page.getByRole('alertdialog').getByRole('button', { name: 'No Login' }).click();
+  test('signed in, every entry opens its page', async ({ page, server }) => {
+    await openHome(page, server.url, { signedIn: true });
+    for (const { entry, screen } of [
+      ...entries,
+      { entry: 'Identification by AI', screen: 'DetectPictureScreen' },
+    ]) {
+      await choose(page, entry);
+      await expect(page.locator(`[data-screen="${screen}"]`)).toBeVisible();
+      await page.goBack();
+      await expect(page.locator(`[data-screen="${screen}"]`)).toHaveCount(0);
+    }
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
 
-    await menuButton.click();
-    await page.getByRole('menuitem', { name: 'Identification by AI' }).click();
-    await expect(page.locator('[data-screen="DetectPictureScreen"]')).toBeVisible();
+  test('closing the menu without a choice opens nothing', async ({ page, server }) => {
+    await openHome(page, server.url);
+    await menuButton(page).click();
+    await expect(page.getByRole('menuitem')).toHaveCount(4);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.locator('[data-screen]')).toHaveCount(0);
   });
 });
