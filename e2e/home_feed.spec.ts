@@ -147,6 +147,38 @@ test('a category shows its own first page, and its next page comes as the cards 
   ]);
 });
 
+test('a failed further page keeps the cards and can be asked for again', async ({ page, server }) => {
+  await openHome(page, server.url);
+  await feed(page, 'found').getByRole('toolbar').getByRole('button', { name: 'Vegetables' }).click();
+  await expect(cards(page)).toHaveCount(12);
+  await server.answer('index', { status: 503, once: true });
+
+  await cards(page).nth(10).scrollIntoViewIfNeeded();
+  const failed = feed(page, 'found').getByRole('alert');
+  await expect(failed).toContainText('Server error');
+  await expect(cards(page)).toHaveCount(12);
+
+  await failed.getByRole('button').click();
+  await expect(cards(page)).toHaveCount(13);
+  await expect(failed).toBeHidden();
+  const pages = server.requests('index').filter((r) => r.query.category === '2');
+  expect(pages.map((r) => [r.query.page, r.query.force])).toEqual([
+    ['1', 'yes'],
+    ['2', 'no'],
+    ['2', 'no'],
+  ]);
+});
+
+test('a signed-in reader whose session the server refuses sees the refusal, not an empty page', async ({
+  page,
+  server,
+}) => {
+  await server.answer('indexWatcher', { code: 2000, msg: 'Please sign in again' });
+  await openHome(page, server.url, { signedIn: true });
+  await page.getByRole('tab', { name: 'Follow', exact: true }).click();
+  await expect(feed(page, 'watcher').getByRole('alert')).toHaveText('Please sign in again');
+});
+
 test('the slots are made on their first press and keep their feed, category and scroll', async ({
   page,
   server,

@@ -14,6 +14,7 @@ import { LoadingScreen } from '../device/LoadingScreen';
 import { NoticeScreen, noticeCodes, noContent } from '../device/NoticeScreen';
 import { showTopSnackbar } from '../device/SnackBar';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { isSignedIn } from '../helper/SignInScreens';
 import { useListenable } from '../helper/useListenable';
 import type { Force } from '../notifier/ListNotifier';
 import { keyOf } from '../notifier/PostModel';
@@ -94,8 +95,11 @@ export function TabOne({ type }: TabOneProps) {
     outcome: requests.outcome(type, categoryId),
   };
 
+  let shown = feedBody(state);
+  // The sign-in notice shows nothing to someone signed in whose session the server no longer knows.
+  if (shown === 'needSignIn' && isSignedIn()) shown = 'error';
   let body: ReactNode;
-  switch (feedBody(state)) {
+  switch (shown) {
     case 'loading':
       body = <LoadingScreen />;
       break;
