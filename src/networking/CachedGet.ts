@@ -23,7 +23,8 @@ const unkeptHeaders = new Set(['newtoken', 'set-cookie']);
 
 /**
  * A GET through the response cache: a fresh stored answer is served unless forced; a 2xx answer
- * replaces the stored one; a failure falls back to a stored answer within its staleness.
+ * that the server marked a success (code 1) replaces the stored one; a failure falls back to a stored
+ * answer within its staleness. A refusal is never kept: a retry must reach the server.
  */
 export async function cachedGet(
   client: HttpClient,
@@ -54,6 +55,7 @@ export async function cachedGet(
     throw error;
   }
 
+  if (!isSuccess(response.body)) return { response, fromCache: false };
   const answer: StoredAnswer = {
     status: response.status,
     headers: keptHeaders(response.headers),
@@ -64,6 +66,15 @@ export async function cachedGet(
   };
   await cache.put(key, answer, generation).catch(() => debugPrint('answer not cached'));
   return { response, fromCache: false };
+}
+
+function isSuccess(body: string): boolean {
+  try {
+    const value: unknown = JSON.parse(body);
+    return typeof value === 'object' && value !== null && (value as { code?: unknown }).code === 1;
+  } catch {
+    return false;
+  }
 }
 
 async function readQuietly(cache: ResponseCache, key: ResponseCacheKey): Promise<StoredAnswer | undefined> {

@@ -278,6 +278,18 @@ describe('response cache', () => {
     expect([server.requests.length, failed.code]).toEqual([3, 1200]);
   });
 
+  it('keeps a refusal out of the cache, so a retry reaches the server and a stored success stays', async () => {
+    await IndexService.getData('knowledgeDetail', { force: 'yes', id: 12 });
+    server.answer('/knowledge/12', { body: { code: 2000, msg: 'Sign in first' } });
+    const refused = await IndexService.getData('knowledgeDetail', { force: 'yes', id: 12 });
+    const retried = await IndexService.getData('knowledgeDetail', { id: 12 });
+    expect([refused.code, hitOf(retried), server.hits('/knowledge/12')]).toEqual([2000, 1, 2]);
+    server.answer('/found', { body: { code: 0, msg: 'Busy' } });
+    await IndexService.getData('index', { page: 6 });
+    await IndexService.getData('index', { page: 6 });
+    expect(server.hits('/found')).toBe(2);
+  });
+
   it('does not store an answer that arrives after the cache was cleared', async () => {
     server.answer('/knowledge/12', { headersDelayMs: 80 });
     const late = IndexService.getData('knowledgeDetail', { id: 12 });
