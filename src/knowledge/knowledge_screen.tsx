@@ -40,11 +40,13 @@ const TabKnowledgeTwo = lazy(async () => ({
   default: (await import('./knowledge_tools_tab')).TabKnowledgeTwo,
 }));
 
-const consent: ConsentDeps = {
-  store: keyValueStore(),
-  report: (full) => void CollectService.pushClientInfo(full),
-  uuid: () => Global.uuid,
-};
+function consent(): ConsentDeps {
+  return {
+    store: keyValueStore(),
+    report: (full) => void CollectService.pushClientInfo(full),
+    uuid: () => Global.uuid,
+  };
+}
 
 /** The knowledge tab; its notifiers live as long as the tab. */
 export function KnowledgeScreen() {
@@ -60,9 +62,7 @@ export function KnowledgeScreen() {
 }
 
 function handleButton(accepted: boolean): void {
-  answerConsent(accepted, { ...consent, store: keyValueStore() }).catch((error: unknown) =>
-    debugPrint(`consent: ${String(error)}`),
-  );
+  answerConsent(accepted, consent()).catch((error: unknown) => debugPrint(`consent: ${String(error)}`));
 }
 
 function showPrivacyDialog(): void {
@@ -85,8 +85,7 @@ function useStartUp(): void {
     if (started.current) return;
     started.current = true;
     startKnowledgeHome({
-      ...consent,
-      store: keyValueStore(),
+      ...consent(),
       country: Global.country,
       profileId: Global.userProfile.id,
       nextFrame: () => new Promise((resolve) => setTimeout(resolve, 0)),
