@@ -756,6 +756,40 @@ function messages(): MessageRow[] {
   ];
 }
 
+/**
+ * Older messages of a conversation, `count` of them, three a day from day `firstDay` of `month` on:
+ * two by `first` half a minute apart, then an answer by `second` twenty minutes later. All read, so the
+ * unread counts stay those of the messages above.
+ */
+function chatHistory(
+  conversationId: number,
+  firstId: number,
+  first: number,
+  second: number,
+  month: string,
+  firstDay: number,
+  count: number,
+  lines: readonly string[],
+): MessageRow[] {
+  const clock = ['18:00:00', '18:00:30', '18:20:00'];
+  return Array.from({ length: count }, (_, i) => {
+    const slot = i % 3;
+    const senderId = slot === 2 ? second : first;
+    const at = `${month}${String(firstDay + Math.floor(i / 3)).padStart(2, '0')} ${clock[slot]}`;
+    return {
+      id: String(firstId + i),
+      conversationId,
+      senderId,
+      receiverId: senderId === first ? second : first,
+      message: lines[i % lines.length],
+      messageType: 'txt',
+      stat: 0,
+      createTime: at,
+      updateTime: at,
+    };
+  });
+}
+
 function notices(): NoticeRow[] {
   return [
     {
@@ -856,38 +890,4 @@ export function areas(): Record<string, string[]> {
     Asia: ['China', 'Japan'],
     Oceania: ['Australia', 'New Zealand'],
   };
-}
-
-/**
- * Older messages of a conversation, `count` of them, three a day from day `firstDay` of `month` on:
- * two by `first` half a minute apart, then an answer by `second` twenty minutes later. All read, so the
- * unread counts stay those of the messages above.
- */
-function chatHistory(
-  conversationId: number,
-  firstId: number,
-  first: number,
-  second: number,
-  month: string,
-  firstDay: number,
-  count: number,
-  lines: readonly string[],
-): MessageRow[] {
-  const clock = ['18:00:00', '18:00:30', '18:20:00'];
-  return Array.from({ length: count }, (_, i) => {
-    const slot = i % 3;
-    const senderId = slot === 2 ? second : first;
-    const at = `${month}${String(firstDay + Math.floor(i / 3)).padStart(2, '0')} ${clock[slot]}`;
-    return {
-      id: String(firstId + i),
-      conversationId,
-      senderId,
-      receiverId: senderId === first ? second : first,
-      message: lines[i % lines.length],
-      messageType: 'txt',
-      stat: 0,
-      createTime: at,
-      updateTime: at,
-    };
-  });
 }
