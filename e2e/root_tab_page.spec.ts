@@ -44,9 +44,9 @@ const regions = [
     locale: 'en-US',
     title: 'Loamwise',
     tabs: ['Knowledge', 'Home', 'Add', 'Message', 'Me'],
-    firstTitle: 'Knowledge',
+    firstTab: 'Document',
   },
-  { locale: 'zh-CN', title: '叶语屋', tabs: ['知识', '首页', 'Add', '商城', '我'], firstTitle: '知识' },
+  { locale: 'zh-CN', title: '叶语屋', tabs: ['知识', '首页', 'Add', '商城', '我'], firstTab: '资料' },
 ];
 
 for (const region of regions) {
@@ -54,6 +54,8 @@ for (const region of regions) {
     test.use({ locale: region.locale });
 
     test('the five tabs, the window title and the first tab', async ({ page, server }) => {
+      // The consent dialog of a first start in China is another test's subject.
+      await storeBeforeStart(page, { AcceptPrivacy: 'yes' });
       await page.goto(server.url);
 
       await expect(page).toHaveTitle(region.title);
@@ -63,7 +65,11 @@ for (const region of regions) {
         await expect(tabs.nth(index)).toHaveAccessibleName(name);
       }
       await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
-      await expect(page.locator('ion-title').filter({ visible: true })).toHaveText(region.firstTitle);
+      await expect(page.locator('[data-first-tab-ready]')).toBeVisible();
+      await expect(page.getByRole('button', { name: region.firstTab, exact: true })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
       await expect(page.getByRole('button', { name: 'Add' })).toBeVisible();
     });
   });
@@ -138,7 +144,7 @@ test('a tab keeps its page, state and scroll position when it is selected again'
 }) => {
   await page.goto(server.url);
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
-  await expect(page.locator('ion-title').filter({ visible: true })).toHaveText('Home');
+  await expect(page.getByRole('tab', { name: 'Discover', exact: true })).toBeVisible();
 
   // Mark the home page and scroll it, as a loaded feed would be.
   await visibleContent(page).evaluate(async (content: HTMLIonContentElement) => {
@@ -152,7 +158,7 @@ test('a tab keeps its page, state and scroll position when it is selected again'
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await expect(page.locator('ion-title').filter({ visible: true })).toHaveText('Me');
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
-  await expect(page.locator('ion-title').filter({ visible: true })).toHaveText('Home');
+  await expect(page.getByRole('tab', { name: 'Discover', exact: true })).toBeVisible();
 
   const content = visibleContent(page);
   await expect(content).toHaveAttribute('data-mark', 'kept');
