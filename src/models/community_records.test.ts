@@ -1,6 +1,16 @@
-import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
-import { setDebugSink, type DebugSink } from '../platform/DebugLog';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { JsonMap } from '../generated/json/base/json_convert_content';
+import {
+  captureDebugLines,
+  ENVELOPE,
+  expectKeysInOrder,
+  expectRead,
+  expectRoundTrip,
+  PAGED,
+  record,
+  type Readable,
+  type ReadCase,
+} from './testing/recordCases';
 import { MessageBody, MessageBodyData, MessageEntity } from './message_entity';
 import {
   MessageGroupBody,
@@ -37,21 +47,7 @@ import { $UserBodyUserCategoryToJson, UserBody, UserBodyUserCategory, UserEntity
 import { UserProfileBody, UserProfileBodyUserCategory } from './user_profile_entity';
 import { UsersRelationBody, UsersRelationBodyData, UsersRelationEntity } from './users_relation_entity';
 
-let lines: string[] = [];
-let previousSink: DebugSink;
-beforeEach(() => {
-  lines = [];
-  previousSink = setDebugSink((line) => lines.push(line));
-});
-afterEach(() => setDebugSink(previousSink));
-
-interface Readable {
-  new (): { toJson(): JsonMap };
-  fromJson(json: JsonMap): { toJson(): JsonMap };
-}
-
-const ENVELOPE = ['code', 'msg', 'time', 'body'];
-const PAGED = ['total', 'per_page', 'current_page', 'last_page', 'data'];
+const lines = captureDebugLines();
 const POST_PICTURE = [
   'id',
   'post_picture_url',
@@ -321,21 +317,15 @@ const KEYS: [Readable, string[]][] = [
   [MessageGroupBodyData, CONVERSATION],
 ];
 
-const record = <T extends object>(cls: new () => T, values: Partial<T>): T =>
-  Object.assign(new cls(), values);
-
 describe('community records', () => {
   it.each(KEYS.map(([cls, keys]) => [cls.name, cls, keys] as const))(
     '%s writes its keys in order, each null when empty',
     (_, cls, keys) => {
-      const json = new cls().toJson();
-      expect(Object.keys(json)).toEqual(keys);
-      expect(Object.values(json).every((value) => value === null)).toBe(true);
+      expectKeysInOrder(new cls().toJson(), keys);
     },
   );
 
-  type Case = [string, (json: JsonMap) => object, JsonMap, Record<string, unknown>, number];
-  it.each<Case>([
+  it.each<ReadCase>([
     [
       'integers given as text',
       UsersRelationBodyData.fromJson,
@@ -463,11 +453,7 @@ describe('community records', () => {
       { myCareNumber: 6, msgGroupId: 12, userSwitch: undefined, channel: undefined },
       0,
     ],
-  ])('%s', (_, read, json, expected, lineCount) => {
-    const result = read(json) as Record<string, unknown>;
-    for (const [field, value] of Object.entries(expected)) expect(result[field]).toEqual(value);
-    expect(lines).toHaveLength(lineCount);
-  });
+  ])('%s', expectRead(lines));
 
   it('reads a sign-in body as the profile without the keys only a shown user has', () => {
     const profile = UserProfileBody.fromJson({ id: 1, myCareNumber: 6, relationStat: 1, channel: 'weixin' });
@@ -593,13 +579,7 @@ describe('community records', () => {
     ],
   ];
 
-  it.each(answers)('round-trips %s through JSON text', (_, cls, answer) => {
-    const entity = cls.fromJson(answer);
-    const text = JSON.stringify(entity.toJson());
-    expect(JSON.stringify(entity)).toBe(text);
-    expect(cls.fromJson(JSON.parse(text) as JsonMap)).toEqual(entity);
-    expect(lines).toEqual([]);
-  });
+  it.each(answers)('round-trips %s through JSON text', expectRoundTrip(lines));
 });
 
 describe('shared writers', () => {

@@ -1,7 +1,16 @@
-import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink, type DebugSink } from '../platform/DebugLog';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../generated/json/base/json_convert_content';
+import {
+  captureDebugLines,
+  ENVELOPE,
+  expectAnyJsonRoundTrips,
+  expectKeysInOrder,
+  expectRead,
+  expectRoundTrip,
+  PAGED,
+  type Readable,
+  type ReadCase,
+} from './testing/recordCases';
 import { BlogsBody, BlogsBodyData, BlogsEntity } from './blogs_entity';
 import {
   $CategoryBodyPestsPivotToJson,
@@ -33,21 +42,7 @@ import {
 import { NavbarBody, NavbarEntity } from './navbar_entity';
 import { PestBody, PestBodyCategories, PestBodyFormulas, PestEntity } from './pest_entity';
 
-let lines: string[] = [];
-let previousSink: DebugSink;
-beforeEach(() => {
-  lines = [];
-  previousSink = setDebugSink((line) => lines.push(line));
-});
-afterEach(() => setDebugSink(previousSink));
-
-interface Readable {
-  new (): { toJson(): JsonMap };
-  fromJson(json: JsonMap): { toJson(): JsonMap };
-}
-
-const ENVELOPE = ['code', 'msg', 'time', 'body'];
-const PAGED = ['total', 'per_page', 'current_page', 'last_page', 'data'];
+const lines = captureDebugLines();
 const SUBLIST = [
   'id',
   'category_name',
@@ -170,14 +165,11 @@ describe('knowledge records', () => {
   it.each(KEYS.map(([cls, keys]) => [cls.name, cls, keys] as const))(
     '%s writes its keys in order, each null when empty',
     (_, cls, keys) => {
-      const json = new cls().toJson();
-      expect(Object.keys(json)).toEqual(keys);
-      expect(Object.values(json).every((value) => value === null)).toBe(true);
+      expectKeysInOrder(new cls().toJson(), keys);
     },
   );
 
-  type Case = [string, (json: JsonMap) => object, JsonMap, Record<string, unknown>, number];
-  it.each<Case>([
+  it.each<ReadCase>([
     [
       'integers given as text',
       CategoryBody.fromJson,
@@ -306,11 +298,7 @@ describe('knowledge records', () => {
       { id: 3, categoryName: 'Bean', picture: 'p', categoryId: undefined },
       0,
     ],
-  ])('%s', (_, read, json, expected, lineCount) => {
-    const result = read(json) as Record<string, unknown>;
-    for (const [field, value] of Object.entries(expected)) expect(result[field]).toEqual(value);
-    expect(lines).toHaveLength(lineCount);
-  });
+  ])('%s', expectRead(lines));
 
   it.each<[string, unknown]>([
     ['null', null],
@@ -465,13 +453,7 @@ describe('knowledge records', () => {
     ['KnowledgeEntity', KnowledgeEntity, knowledge],
     ['NavbarEntity', NavbarEntity, navbar],
     ['BlogsEntity', BlogsEntity, blogs],
-  ])('%s round-trips through JSON text', (_, cls, answer) => {
-    const entity = cls.fromJson(answer);
-    const written = JSON.stringify(entity.toJson());
-    expect(JSON.stringify(entity)).toBe(written);
-    expect(cls.fromJson(JSON.parse(written) as JsonMap)).toEqual(entity);
-    expect(lines).toEqual([]);
-  });
+  ])('%s round-trips through JSON text', expectRoundTrip(lines));
 
   it('reads the nested records as their classes', () => {
     const body = CategoryEntity.fromJson(category).body?.[0];
@@ -489,18 +471,6 @@ describe('knowledge records', () => {
   });
 
   it('reads any JSON without throwing, and what it writes reads back to the same text', () => {
-    const allKeys = [...new Set(KEYS.flatMap(([, keys]) => keys))];
-    const value = fc.jsonValue({ maxDepth: 3 });
-    const recordLike = fc.dictionary(fc.constantFrom(...allKeys), value);
-    const nested = fc.dictionary(
-      fc.constantFrom(...allKeys),
-      fc.oneof(value, recordLike, fc.array(recordLike)),
-    );
-    fc.assert(
-      fc.property(fc.constantFrom(...KEYS.map(([cls]) => cls)), fc.oneof(value, nested), (cls, json) => {
-        const written = JSON.stringify(cls.fromJson(json as JsonMap));
-        expect(JSON.stringify(cls.fromJson(JSON.parse(written) as JsonMap))).toBe(written);
-      }),
-    );
+    expectAnyJsonRoundTrips(KEYS);
   });
 });

@@ -1,7 +1,17 @@
-import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink, type DebugSink } from '../platform/DebugLog';
+import { describe, expect, it } from 'vitest';
 import { jsonConvert, type JsonMap } from '../generated/json/base/json_convert_content';
+import {
+  captureDebugLines,
+  ENVELOPE,
+  expectAnyJsonRoundTrips,
+  expectKeysInOrder,
+  expectRead,
+  expectRoundTrip,
+  PAGED,
+  record,
+  type Readable,
+  type ReadCase,
+} from './testing/recordCases';
 import { CalFallBody, CalFallEntity } from './cal_fall_entity';
 import { CalNeedBody, CalNeedEntity } from './cal_need_entity';
 import { CalSpringBody, CalSpringEntity } from './cal_spring_entity';
@@ -14,21 +24,7 @@ import { SearchBody, SearchBodyData, SearchEntity } from './search_entity';
 import { ShopCatesBody, ShopCatesEntity } from './shop_cates_entity';
 import { ShopBody, ShopBodyData, ShopEntity } from './shop_entity';
 
-let lines: string[] = [];
-let previousSink: DebugSink;
-beforeEach(() => {
-  lines = [];
-  previousSink = setDebugSink((line) => lines.push(line));
-});
-afterEach(() => setDebugSink(previousSink));
-
-interface Readable {
-  new (): { toJson(): JsonMap };
-  fromJson(json: JsonMap): { toJson(): JsonMap };
-}
-
-const ENVELOPE = ['code', 'msg', 'time', 'body'];
-const PAGED = ['total', 'per_page', 'current_page', 'last_page', 'data'];
+const lines = captureDebugLines();
 const CALCULATOR = ['category_id', 'category_name', 'picture'];
 
 // The wire keys, spelt and ordered as the server has them.
@@ -84,21 +80,15 @@ const KEYS: [Readable, string[]][] = [
   ],
 ];
 
-const row = (cls: { new (): object }, values: object) => Object.assign(new cls(), values);
-
 describe('tools and shop records', () => {
   it.each(KEYS.map(([cls, keys]) => [cls.name, cls, keys] as const))(
     '%s writes its keys in order, each null when empty',
     (_, cls, keys) => {
-      for (const json of [new cls().toJson(), cls.fromJson({}).toJson()]) {
-        expect(Object.keys(json)).toEqual(keys);
-        expect(Object.values(json).every((value) => value === null)).toBe(true);
-      }
+      for (const json of [new cls().toJson(), cls.fromJson({}).toJson()]) expectKeysInOrder(json, keys);
     },
   );
 
-  type Case = [string, (json: JsonMap) => object, JsonMap, Record<string, unknown>, number];
-  it.each<Case>([
+  it.each<ReadCase>([
     ['a plant id given as text', PlantingBody.fromJson, { id: '7' }, { id: 7, plantName: undefined }, 0],
     ['a plant id given as decimal text', PlantingBody.fromJson, { id: '7.9' }, { id: 7 }, 0],
     ['a calendar thread given as text', CalendarBody.fromJson, { thread_id: '31' }, { threadId: 31 }, 0],
@@ -211,11 +201,7 @@ describe('tools and shop records', () => {
     ['a schedule with an object group', PlantingCateEntity.fromJson, { body: [[], {}] }, { body: [] }, 1],
     ['a schedule with a null group', PlantingCateEntity.fromJson, { body: [[], null] }, { body: [] }, 1],
     ['a schedule without a body', PlantingCateEntity.fromJson, { code: 1 }, { body: undefined }, 0],
-  ])('%s', (_, read, json, expected, lineCount) => {
-    const result = read(json) as Record<string, unknown>;
-    for (const [field, value] of Object.entries(expected)) expect(result[field]).toEqual(value);
-    expect(lines).toHaveLength(lineCount);
-  });
+  ])('%s', expectRead(lines));
 
   it.each<[unknown, boolean | undefined]>([
     [true, true],
@@ -263,7 +249,7 @@ describe('tools and shop records', () => {
       const read = jsonConvert.asT(first, 'PlantingCateBodyPlantingCateBody');
       expect(read).toBeInstanceOf(PlantingCateBodyPlantingCateBody);
       expect(read).toEqual(
-        row(PlantingCateBodyPlantingCateBody, { id: 1, categoryName: 'Roots', categoryId: 3, label: '1' }),
+        record(PlantingCateBodyPlantingCateBody, { id: 1, categoryName: 'Roots', categoryId: 3, label: '1' }),
       );
     });
   });
@@ -370,21 +356,15 @@ describe('tools and shop records', () => {
     ['SearchEntity', SearchEntity, search],
     ['ShopCatesEntity', ShopCatesEntity, cates],
     ['ShopEntity', ShopEntity, shop],
-  ])('%s round-trips through JSON text', (_, cls, answer) => {
-    const entity = cls.fromJson(answer);
-    const written = JSON.stringify(entity.toJson());
-    expect(JSON.stringify(entity)).toBe(written);
-    expect(cls.fromJson(JSON.parse(written) as JsonMap)).toEqual(entity);
-    expect(lines).toEqual([]);
-  });
+  ])('%s round-trips through JSON text', expectRoundTrip(lines));
 
   it('reads the rows as their classes, in the server order', () => {
     const calendarRows = CalendarEntity.fromJson(calendar).body ?? [];
     expect(calendarRows.map((r) => r instanceof CalendarBody && r.threadId)).toEqual([9, 9]);
     const candidates = DetectEntity.fromJson(detect).body ?? [];
     expect(candidates).toEqual([
-      row(DetectBody, { pid: 12, name: 'Green peach aphid', picture: 'p12', score: '0.91' }),
-      row(DetectBody, { pid: 13, name: 'Spider mite', score: '0.05' }),
+      record(DetectBody, { pid: 12, name: 'Green peach aphid', picture: 'p12', score: '0.91' }),
+      record(DetectBody, { pid: 13, name: 'Spider mite', score: '0.05' }),
     ]);
     const goods = ShopEntity.fromJson(shop).body;
     expect(goods).toBeInstanceOf(ShopBody);
@@ -398,7 +378,7 @@ describe('tools and shop records', () => {
     expect(SearchEntity.fromJson(search).body?.data?.[0]).toBeInstanceOf(SearchBodyData);
     expect(ShopCatesEntity.fromJson(cates).body?.[0]).toBeInstanceOf(ShopCatesBody);
     expect(CalNeedEntity.fromJson(need).body?.[0]).toEqual(
-      row(CalNeedBody, {
+      record(CalNeedBody, {
         ...{ categoryId: 4, categoryName: 'Tomato', picture: category.picture },
         yields: 40,
         length: 25,
@@ -409,18 +389,6 @@ describe('tools and shop records', () => {
   });
 
   it('reads any JSON without throwing, and what it writes reads back to the same text', () => {
-    const allKeys = [...new Set(KEYS.flatMap(([, keys]) => keys))];
-    const value = fc.jsonValue({ maxDepth: 3 });
-    const recordLike = fc.dictionary(fc.constantFrom(...allKeys), value);
-    const nested = fc.dictionary(
-      fc.constantFrom(...allKeys),
-      fc.oneof(value, recordLike, fc.array(recordLike), fc.array(fc.array(recordLike))),
-    );
-    fc.assert(
-      fc.property(fc.constantFrom(...KEYS.map(([cls]) => cls)), fc.oneof(value, nested), (cls, json) => {
-        const written = JSON.stringify(cls.fromJson(json as JsonMap));
-        expect(JSON.stringify(cls.fromJson(JSON.parse(written) as JsonMap))).toBe(written);
-      }),
-    );
+    expectAnyJsonRoundTrips(KEYS, true);
   });
 });
