@@ -1,44 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { setDebugSink, type DebugSink } from '../platform/DebugLog';
 import { BlogNotifier } from './BlogNotifier';
-import {
-  envelope,
-  failedAnswer,
-  FakeGateway,
-  pagedAnswer,
-  pagedBody,
-  settle,
-  type RecordedCall,
-} from './testing/FakeGateway';
+import { envelope, failedAnswer, FakeGateway, pagedBody, settle } from './testing/FakeGateway';
+import { captureDebugLines } from '../platform/testing/debugLines';
+import { pagesBy, withNoticeCount } from './testing/lists';
 
 const articles = (first: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: first + i, title: `article ${first + i}` }));
 
 /** Answers each page with 8 articles numbered by position, out of `total`. */
-function pagesOf(total: number) {
-  return (call: RecordedCall) => {
-    const first = ((call.params.page as number) - 1) * 8;
-    return pagedAnswer(articles(first, Math.max(0, Math.min(8, total - first))), total);
-  };
-}
+const pagesOf = (total: number) => pagesBy(8, articles, total);
 
-function setUp(fake: FakeGateway) {
-  const n = new BlogNotifier(fake.gateway);
-  const told = { count: 0 };
-  n.addListener(() => (told.count += 1));
-  return { n, told };
-}
+const setUp = (fake: FakeGateway) => withNoticeCount(new BlogNotifier(fake.gateway));
 
 const ids = (n: BlogNotifier) => n.items.map((a) => a.id);
 
-let debugLines: string[];
-let previousSink: DebugSink;
-beforeEach(() => {
-  debugLines = [];
-  previousSink = setDebugSink((line) => debugLines.push(line));
-});
-afterEach(() => setDebugSink(previousSink));
+const debugLines = captureDebugLines();
 
 describe('the article list', () => {
   it('pages by 8 and loads page 2 from the last article of page 1', async () => {

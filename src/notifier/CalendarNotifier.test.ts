@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Global } from '../helper/Global';
 import { UserProfileBody } from '../models/user_profile_entity';
-import { setDebugSink, type DebugSink } from '../platform/DebugLog';
+import { captureDebugLines } from '../platform/testing/debugLines';
 import { CalendarNotifier, Event } from './CalendarNotifier';
 import { envelope, failedAnswer, FakeGateway, settle, type RecordedCall } from './testing/FakeGateway';
+import { withNoticeCount } from './testing/lists';
 
 interface Row {
   id?: number;
@@ -24,21 +25,10 @@ function monthly(call: RecordedCall) {
   return calendarAnswer([{ id: 1, create_time: text, content: `note ${call.params.month}` }]);
 }
 
-function counted(gateway: FakeGateway) {
-  const n = new CalendarNotifier(gateway.gateway);
-  const told = { count: 0 };
-  n.addListener(() => (told.count += 1));
-  return { n, told };
-}
+const counted = (gateway: FakeGateway) => withNoticeCount(new CalendarNotifier(gateway.gateway));
 
-let debugLines: string[];
-let previousSink: DebugSink;
-beforeEach(() => {
-  debugLines = [];
-  previousSink = setDebugSink((line) => debugLines.push(line));
-});
+const debugLines = captureDebugLines();
 afterEach(() => {
-  setDebugSink(previousSink);
   Global.userProfile = new UserProfileBody();
 });
 

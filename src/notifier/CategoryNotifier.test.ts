@@ -2,36 +2,28 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../generated/json/base/json_convert_content';
 import { Global } from '../helper/Global';
 import { $UserProfileBodyFromJson, UserProfileBody } from '../models/user_profile_entity';
-import { setDebugSink, type DebugSink } from '../platform/DebugLog';
+import { captureDebugLines } from '../platform/testing/debugLines';
 import { MemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '../platform/KeyValueStore';
 import { CategoryNotifier } from './CategoryNotifier';
 import { envelope, failedAnswer, FakeGateway, settle } from './testing/FakeGateway';
+import { withNoticeCount } from './testing/lists';
 
 const tomato = { id: 7, category_name: 'Tomato', picture: 'https://img.example/tomato.png', is_favorite: 0 };
 const bean = { id: 8, category_name: 'Bean', picture: 'https://img.example/bean.png' };
 
-function setUp(fake: FakeGateway) {
-  const n = new CategoryNotifier(fake.gateway);
-  const told = { count: 0 };
-  n.addListener(() => (told.count += 1));
-  return { n, told };
-}
+const setUp = (fake: FakeGateway) => withNoticeCount(new CategoryNotifier(fake.gateway));
 
 const names = (list: { categoryName?: string }[]) => list.map((c) => c.categoryName);
 
-let debugLines: string[];
-let previousSink: DebugSink;
+const debugLines = captureDebugLines();
 let store: MemoryKeyValueStore;
 let previousStore: KeyValueStore;
 beforeEach(() => {
-  debugLines = [];
-  previousSink = setDebugSink((line) => debugLines.push(line));
   store = new MemoryKeyValueStore();
   previousStore = setKeyValueStore(store);
   Global.userProfile = new UserProfileBody();
 });
 afterEach(() => {
-  setDebugSink(previousSink);
   setKeyValueStore(previousStore);
   Global.userProfile = new UserProfileBody();
 });

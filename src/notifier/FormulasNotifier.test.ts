@@ -2,48 +2,27 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../generated/json/base/json_convert_content';
 import { Global } from '../helper/Global';
 import { UserProfileBody } from '../models/user_profile_entity';
-import { setDebugSink, type DebugSink } from '../platform/DebugLog';
+import { captureDebugLines } from '../platform/testing/debugLines';
 import { FormulasNotifier } from './FormulasNotifier';
 import { PestsNotifier } from './PestsNotifier';
-import {
-  envelope,
-  failedAnswer,
-  FakeGateway,
-  pagedAnswer,
-  pagedBody,
-  settle,
-  type RecordedCall,
-} from './testing/FakeGateway';
+import { envelope, failedAnswer, FakeGateway, pagedAnswer, pagedBody, settle } from './testing/FakeGateway';
+import { pagesBy, withNoticeCount } from './testing/lists';
 
 const entries = (first: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: first + i, formula_name: `entry ${first + i}` }));
 
 /** Answers each page with 15 entries numbered by position, out of `total`. */
-function pagesOf(total: number) {
-  return (call: RecordedCall) => {
-    const first = ((call.params.page as number) - 1) * 15;
-    return pagedAnswer(entries(first, Math.max(0, Math.min(15, total - first))), total);
-  };
-}
+const pagesOf = (total: number) => pagesBy(15, entries, total);
 
-function setUp(fake: FakeGateway) {
-  const n = new FormulasNotifier(fake.gateway);
-  const told = { count: 0 };
-  n.addListener(() => (told.count += 1));
-  return { n, told };
-}
+const setUp = (fake: FakeGateway) => withNoticeCount(new FormulasNotifier(fake.gateway));
 
 const ids = (n: FormulasNotifier) => n.items.map((e) => e.id);
 
-let debugLines: string[];
-let previousSink: DebugSink;
+const debugLines = captureDebugLines();
 beforeEach(() => {
-  debugLines = [];
-  previousSink = setDebugSink((line) => debugLines.push(line));
   Global.userProfile = new UserProfileBody();
 });
 afterEach(() => {
-  setDebugSink(previousSink);
   Global.userProfile = new UserProfileBody();
 });
 

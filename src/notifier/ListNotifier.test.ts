@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../generated/json/base/json_convert_content';
 import type { Gateway } from '../networking/NetService';
-import { setDebugSink, type DebugSink } from '../platform/DebugLog';
 import { ListNotifier, type BodyReader, type Force, type RequestGuard } from './ListNotifier';
-import {
-  envelope,
-  failedAnswer,
-  FakeGateway,
-  pagedAnswer,
-  settle,
-  type RecordedCall,
-} from './testing/FakeGateway';
+import { envelope, failedAnswer, FakeGateway, pagedAnswer, settle } from './testing/FakeGateway';
+import { captureDebugLines } from '../platform/testing/debugLines';
+import { pagesBy } from './testing/lists';
 
 interface Plant {
   readonly id: number;
@@ -48,26 +42,12 @@ function plants(first: number, count: number): Plant[] {
 }
 
 /** Answers each page with `limit` records numbered by position, as a server list of `total` would. */
-function pagesOf(total: number, limit = 15) {
-  return (call: RecordedCall) => {
-    const page = call.params.page as number;
-    const first = (page - 1) * limit;
-    return pagedAnswer(plants(first, Math.max(0, Math.min(limit, total - first))), total);
-  };
-}
+const pagesOf = (total: number, limit = 15) => pagesBy(limit, plants, total);
 
 const ids = (n: PlantNotifier) => n.items.map((p) => p.id);
 const pagesAsked = (fake: FakeGateway) => fake.calls.map((c) => c.params.page);
 
-let debugLines: string[];
-let previousSink: DebugSink;
-beforeEach(() => {
-  debugLines = [];
-  previousSink = setDebugSink((line) => debugLines.push(line));
-});
-afterEach(() => {
-  setDebugSink(previousSink);
-});
+const debugLines = captureDebugLines();
 
 describe('getList', () => {
   it('sends "force", "page", "limit" and then its own keys, and a forced answer replaces the list', async () => {

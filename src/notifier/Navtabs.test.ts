@@ -2,18 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../generated/json/base/json_convert_content';
 import { Navtabs } from './Navtabs';
 import { envelope, failedAnswer, FakeGateway } from './testing/FakeGateway';
+import { withNoticeCount } from './testing/lists';
 
 const tabs = [
   { id: 2, category_name: 'Vegetables', tag: 'cat' },
   { id: 3, category_name: 'Herbs', tag: 'cat' },
 ];
 
-function setUp(fake: FakeGateway) {
-  const n = new Navtabs(fake.gateway);
-  const told = { count: 0 };
-  n.addListener(() => (told.count += 1));
-  return { n, told };
-}
+const setUp = (fake: FakeGateway) => withNoticeCount(new Navtabs(fake.gateway));
 
 describe('the navigation tabs', () => {
   it.each<[string, Parameters<Navtabs['getNavTabs']>, JsonMap]>([

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../generated/json/base/json_convert_content';
 import { PestBodyFormulas } from '../models/pest_entity';
-import { setDebugSink, type DebugSink } from '../platform/DebugLog';
 import { PestsNotifier } from './PestsNotifier';
 import { envelope, failedAnswer, FakeGateway } from './testing/FakeGateway';
+import { captureDebugLines } from '../platform/testing/debugLines';
+import { withNoticeCount } from './testing/lists';
 
 const aphid = {
   id: 30,
@@ -13,20 +14,9 @@ const aphid = {
   categories: [{ id: 7, category_name: 'Tomato' }],
 };
 
-function setUp(fake: FakeGateway) {
-  const n = new PestsNotifier(fake.gateway);
-  const told = { count: 0 };
-  n.addListener(() => (told.count += 1));
-  return { n, told };
-}
+const setUp = (fake: FakeGateway) => withNoticeCount(new PestsNotifier(fake.gateway));
 
-let debugLines: string[];
-let previousSink: DebugSink;
-beforeEach(() => {
-  debugLines = [];
-  previousSink = setDebugSink((line) => debugLines.push(line));
-});
-afterEach(() => setDebugSink(previousSink));
+const debugLines = captureDebugLines();
 
 describe('a pest', () => {
   it('sends "force" "no" and "id" and shows the pest with its entries', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlantingNotifier } from './PlantingNotifier';
 import { envelope, failedAnswer, FakeGateway } from './testing/FakeGateway';
+import { withNoticeCount } from './testing/lists';
 
 const plants = [
   { id: 1, plant_name: 'Carrot', picture: 'https://img.example/carrot.png' },
@@ -11,12 +12,7 @@ const rows = [
   [{ id: 12, category_name: 'Nantes', label: 'Apr', extra: true }],
 ];
 
-function setUp(fake: FakeGateway) {
-  const n = new PlantingNotifier(fake.gateway);
-  const told = { count: 0 };
-  n.addListener(() => (told.count += 1));
-  return { n, told };
-}
+const setUp = (fake: FakeGateway) => withNoticeCount(new PlantingNotifier(fake.gateway));
 
 describe('the plants', () => {
   it('sends "force" "no" and takes the plant list', async () => {

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../generated/json/base/json_convert_content';
 import { PostsBodyData } from '../models/posts_entity';
-import { setDebugSink, type DebugSink } from '../platform/DebugLog';
 import { PostModel } from './PostModel';
 import {
   envelope,
@@ -11,6 +10,7 @@ import {
   settle,
   type RecordedCall,
 } from './testing/FakeGateway';
+import { captureDebugLines } from '../platform/testing/debugLines';
 
 const post = (id: number, fields: JsonMap = {}): JsonMap => ({ id, content: `post ${id}`, ...fields });
 const posts = (first: number, count: number) => Array.from({ length: count }, (_, i) => post(first + i));
@@ -36,15 +36,7 @@ const feedOf = (model: PostModel, key: string) => ({
   total: model.total.get(key),
 });
 
-let debugLines: string[];
-let previousSink: DebugSink;
-beforeEach(() => {
-  debugLines = [];
-  previousSink = setDebugSink((line) => debugLines.push(line));
-});
-afterEach(() => {
-  setDebugSink(previousSink);
-});
+const debugLines = captureDebugLines();
 
 describe('getList', () => {
   it.each([

@@ -3,7 +3,7 @@ import type { JsonMap } from '../generated/json/base/json_convert_content';
 import { Global } from '../helper/Global';
 import { PostReplyBodyData } from '../models/post_reply_entity';
 import { $UserProfileBodyFromJson, UserProfileBody } from '../models/user_profile_entity';
-import { setDebugSink, type DebugSink } from '../platform/DebugLog';
+import { captureDebugLines } from '../platform/testing/debugLines';
 import { PostReplyNotifier } from './PostReplyNotifier';
 import { envelope, failedAnswer, FakeGateway, pagedAnswer, settle } from './testing/FakeGateway';
 
@@ -24,16 +24,12 @@ function notifierWith(fake: FakeGateway) {
 
 const ids = (n: PostReplyNotifier) => n.items.map((r) => r.id);
 
-let debugLines: string[];
-let previousSink: DebugSink;
+const debugLines = captureDebugLines();
 beforeEach(() => {
   Global.userProfile = $UserProfileBodyFromJson({ id: 42 });
-  debugLines = [];
-  previousSink = setDebugSink((line) => debugLines.push(line));
 });
 afterEach(() => {
   Global.userProfile = new UserProfileBody();
-  setDebugSink(previousSink);
 });
 
 describe('getList', () => {

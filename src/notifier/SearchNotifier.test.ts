@@ -1,35 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { SearchNotifier } from './SearchNotifier';
-import {
-  envelope,
-  failedAnswer,
-  FakeGateway,
-  pagedAnswer,
-  settle,
-  type RecordedCall,
-} from './testing/FakeGateway';
+import { envelope, failedAnswer, FakeGateway, pagedAnswer, settle } from './testing/FakeGateway';
+import { pagesBy, withNoticeCount } from './testing/lists';
 
 const hits = (first: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: first + i, title: `hit ${first + i}` }));
 
 /** Answers each page with 12 hits numbered by position, out of `total`; ids start at `base`. */
-function pagesOf(total: number, base = 0) {
-  return (call: RecordedCall) => {
-    const first = ((call.params.page as number) - 1) * 12;
-    return pagedAnswer(hits(base + first, Math.max(0, Math.min(12, total - first))), total);
-  };
-}
+const pagesOf = (total: number, base = 0) => pagesBy(12, hits, total, base);
 
 const ids = (n: SearchNotifier) => n.items.map((h) => h.id);
 const range = (first: number, count: number) => hits(first, count).map((h) => h.id);
 const pagesAsked = (fake: FakeGateway) => fake.calls.map((c) => c.params.page);
 
-function setUp(fake: FakeGateway) {
-  const n = new SearchNotifier(fake.gateway);
-  const told = { count: 0 };
-  n.addListener(() => (told.count += 1));
-  return { n, told };
-}
+const setUp = (fake: FakeGateway) => withNoticeCount(new SearchNotifier(fake.gateway));
 
 describe('getList', () => {
   it('posts "page", "limit", "option", "keyword" without "force"', async () => {

@@ -1,43 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink, type DebugSink } from '../platform/DebugLog';
+import { describe, expect, it } from 'vitest';
 import { ShopNotifier } from './ShopNotifier';
-import {
-  envelope,
-  failedAnswer,
-  FakeGateway,
-  pagedAnswer,
-  settle,
-  type RecordedCall,
-} from './testing/FakeGateway';
+import { envelope, failedAnswer, FakeGateway, pagedAnswer, settle } from './testing/FakeGateway';
+import { captureDebugLines } from '../platform/testing/debugLines';
+import { pagesBy, withNoticeCount } from './testing/lists';
 
 const goods = (first: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: first + i, goods_id: String(9000 + first + i) }));
 
 /** Answers each page with 20 goods numbered by position, out of `total`; ids start at `base`. */
-function pagesOf(total: number, base = 0) {
-  return (call: RecordedCall) => {
-    const first = ((call.params.page as number) - 1) * 20;
-    return pagedAnswer(goods(base + first, Math.max(0, Math.min(20, total - first))), total);
-  };
-}
+const pagesOf = (total: number, base = 0) => pagesBy(20, goods, total, base);
 
 const ids = (n: ShopNotifier) => n.items.map((g) => g.id);
 const range = (first: number, count: number) => goods(first, count).map((g) => g.id);
 
-function setUp(fake: FakeGateway) {
-  const n = new ShopNotifier(fake.gateway);
-  const told = { count: 0 };
-  n.addListener(() => (told.count += 1));
-  return { n, told };
-}
+const setUp = (fake: FakeGateway) => withNoticeCount(new ShopNotifier(fake.gateway));
 
-let debugLines: string[];
-let previousSink: DebugSink;
-beforeEach(() => {
-  debugLines = [];
-  previousSink = setDebugSink((line) => debugLines.push(line));
-});
-afterEach(() => setDebugSink(previousSink));
+const debugLines = captureDebugLines();
 
 describe('the goods of a category', () => {
   it('sends "force", "cid", "page", "limit" and empties the list at once when forced', async () => {

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { setDebugSink, type DebugSink } from '../platform/DebugLog';
 import { envelope, failedAnswer, FakeGateway, type Reply } from './testing/FakeGateway';
 import { UploadNotifier } from './UploadNotifier';
+import { captureDebugLines } from '../platform/testing/debugLines';
 
 const uploadFailed = { code: 0, msg: 'Upload failed' };
 const photo = 'blob:photo-1';
@@ -24,15 +24,7 @@ function candidates(...names: string[]): JsonMap[] {
 
 const namesOf = (n: UploadNotifier) => n.detections.map((d) => d.name);
 
-let debugLines: string[];
-let previousSink: DebugSink;
-beforeEach(() => {
-  debugLines = [];
-  previousSink = setDebugSink((line) => debugLines.push(line));
-});
-afterEach(() => {
-  setDebugSink(previousSink);
-});
+const debugLines = captureDebugLines();
 
 describe('singlefile', () => {
   it('sends "force" "yes" and the type, with the paths as the files', async () => {

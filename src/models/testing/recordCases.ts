@@ -1,7 +1,8 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, expect } from 'vitest';
-import { setDebugSink, type DebugSink } from '../../platform/DebugLog';
+import { expect } from 'vitest';
 import type { JsonMap } from '../../generated/json/base/json_convert_content';
+
+export { captureDebugLines } from '../../platform/testing/debugLines';
 
 /*
  * Shared pieces of the record tests in src/models.
@@ -20,18 +21,6 @@ export interface Readable {
 export const ENVELOPE = ['code', 'msg', 'time', 'body'];
 /** The wire keys of a paged body. */
 export const PAGED = ['total', 'per_page', 'current_page', 'last_page', 'data'];
-
-/** Collects the debug lines printed during each test; the list is emptied before each one. */
-export function captureDebugLines(): string[] {
-  const lines: string[] = [];
-  let previousSink: DebugSink;
-  beforeEach(() => {
-    lines.length = 0;
-    previousSink = setDebugSink((line) => lines.push(line));
-  });
-  afterEach(() => setDebugSink(previousSink));
-  return lines;
-}
 
 /** A new record of the class with the given fields set. */
 export const record = <T extends object>(cls: new () => T, values: Partial<T>): T =>
