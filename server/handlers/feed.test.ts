@@ -1,27 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { makeSampleData, type SampleSetName } from '../data/SampleSets';
 import { sampleUserIds as u } from '../data/sampleUsers';
 import { pictureUrlFor } from '../views/Pictures';
 import { feedHandlers } from './feed';
-import type { ActionAnswer, ActionCall } from './Handler';
 import { threadHandlers } from './threads';
+import { callerOf } from './testing/callers';
 
-type FeedAction = keyof typeof feedHandlers;
 type Card = { id: number; tag: string; user_id: number; isFavorite: number; count_like: number };
 type Page = { total: number; data: Card[] };
 
-function caller(set: SampleSetName = 'default') {
-  const data = makeSampleData(set);
-  const call = (action: FeedAction, params: Record<string, unknown>, viewerId?: number) =>
-    feedHandlers[action]!({
-      action,
-      params,
-      viewer: data.users.find((user) => user.id === viewerId),
-      data,
-      picture: pictureUrlFor('http://local'),
-    } as ActionCall) as ActionAnswer;
-  return { data, call };
-}
+const caller = callerOf(feedHandlers);
 
 describe('the discovery feed', () => {
   it.each([

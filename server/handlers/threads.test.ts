@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { makeSampleData, type SampleSetName } from '../data/SampleSets';
 import { sampleUserIds as u } from '../data/sampleUsers';
-import { pictureUrlFor } from '../views/Pictures';
-import type { ActionAnswer, ActionCall } from './Handler';
 import { threadHandlers } from './threads';
+import { callerOf } from './testing/callers';
 
-type ThreadAction = keyof typeof threadHandlers;
-
-function caller(set: SampleSetName = 'default') {
-  const data = makeSampleData(set);
-  const call = (action: ThreadAction, params: Record<string, unknown>, viewerId?: number) =>
-    threadHandlers[action]!({
-      action,
-      params,
-      viewer: data.users.find((user) => user.id === viewerId),
-      data,
-      picture: pictureUrlFor('http://local'),
-    } as ActionCall) as ActionAnswer;
-  return { data, call };
-}
+const caller = callerOf(threadHandlers);
 
 describe('thread posts', () => {
   it('pages a long thread oldest first', () => {
