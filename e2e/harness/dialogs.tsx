@@ -5,34 +5,22 @@
  * Query: server (the local server's origin), token (a session token), chosen (ids, comma-separated),
  * webPage (an address for the web page view).
  */
-import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
 import { HtmlFormatter } from '../../src/device/HtmlFormatter';
 import { showMutiCategoriesSelector } from '../../src/device/MutiCategoriesSelectorDialog';
-import { TopSnackbarHost } from '../../src/device/SnackBar';
-import {
-  AppLocalizationsContext,
-  lookupAppLocalizations,
-  useAppLocalizations,
-} from '../../src/gen_l10n/app_localizations';
-import { seedColors } from '../../src/helper/AppTheme';
+import { useAppLocalizations } from '../../src/gen_l10n/app_localizations';
 import { BandService } from '../../src/helper/BandService';
 import { ChangeNotifier } from '../../src/helper/ChangeNotifier';
 import { Global } from '../../src/helper/Global';
 import { lazyScreen } from '../../src/helper/LazyScreen';
 import { pushScreen } from '../../src/helper/Navigation';
-import { applyThemeVariables } from '../../src/helper/ThemeApplier';
-import { themeVariables } from '../../src/helper/ThemeVariables';
 import { useListenable } from '../../src/helper/useListenable';
-import { RootNavigator } from '../../src/main/RootNavigator';
 import { configureGateway } from '../../src/networking/GatewayOptions';
+import { applyHarnessTheme, HarnessPage, renderHarness } from './frame';
 import '../../src/app.css';
-
-setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 
 const query = new URLSearchParams(location.search);
 configureGateway({ baseUrl: query.get('server') ?? location.origin });
@@ -40,10 +28,7 @@ Global.token = query.get('token') ?? '';
 const webPage = query.get('webPage') ?? '';
 const chosenAtStart = (query.get('chosen') ?? '').split(',').filter(Boolean).map(Number);
 
-applyThemeVariables(
-  themeVariables({ seedColor: seedColors[3], brightness: 'light', useMaterial3: true }),
-  false,
-);
+applyHarnessTheme();
 
 const WebViewScreen = lazyScreen(
   'WebViewScreen',
@@ -106,36 +91,20 @@ function Dialogs() {
       onChange: (ids) => choices.report(ids),
     }).then(() => choices.close());
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Dialogs</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <button onClick={() => bands.openDialog('Report', t.hs_15, 'post', 101, '')}>report post</button>
-        <button onClick={() => bands.openDialog('Band', t.n_4, 'user', 2, t.n_5)}>block user</button>
-        <button onClick={() => choose('hobbies')}>choose interests</button>
-        <button onClick={() => choose('lang_list')}>choose languages</button>
-        <button onClick={() => void pushScreen(WebViewScreen, { title: t.ms_34, url: webPage })}>
-          web page
-        </button>
-        <ChoiceLogView />
-        <HtmlView />
-      </IonContent>
-    </>
+    <HarnessPage title="Dialogs">
+      <button onClick={() => bands.openDialog('Report', t.hs_15, 'post', 101, '')}>report post</button>
+      <button onClick={() => bands.openDialog('Band', t.n_4, 'user', 2, t.n_5)}>block user</button>
+      <button onClick={() => choose('hobbies')}>choose interests</button>
+      <button onClick={() => choose('lang_list')}>choose languages</button>
+      <button onClick={() => void pushScreen(WebViewScreen, { title: t.ms_34, url: webPage })}>
+        web page
+      </button>
+      <ChoiceLogView />
+      <HtmlView />
+    </HarnessPage>
   );
 }
 
 const root = () => <Dialogs />;
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <IonApp>
-      <AppLocalizationsContext.Provider value={lookupAppLocalizations({ languageCode: 'en' })}>
-        <RootNavigator root={root} />
-        <TopSnackbarHost />
-      </AppLocalizationsContext.Provider>
-    </IonApp>
-  </StrictMode>,
-);
+renderHarness(root);

@@ -3,36 +3,26 @@
  * frame's pieces (texts, theme, page stack, top snack bar) around a page of controls.
  * Query: country (the region), pictures and avatars (comma-separated addresses), signedIn (a user id).
  */
-import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
 import { AnimationButton } from '../../src/device/AnimationButton';
 import { CirculAvatar } from '../../src/device/CirculAvatar';
 import { NoticeScreen, needResetPasswd } from '../../src/device/NoticeScreen';
 import { photoViewGallery } from '../../src/device/PhotoVIewGallery';
-import { TopSnackbarHost, showTopSnackbar } from '../../src/device/SnackBar';
-import {
-  AppLocalizationsContext,
-  lookupAppLocalizations,
-  useAppLocalizations,
-} from '../../src/gen_l10n/app_localizations';
-import { seedColors } from '../../src/helper/AppTheme';
+import { showTopSnackbar } from '../../src/device/SnackBar';
+import { useAppLocalizations } from '../../src/gen_l10n/app_localizations';
 import { ChangeNotifier } from '../../src/helper/ChangeNotifier';
 import { Global } from '../../src/helper/Global';
 import { addNavigationObserver, pushScreen } from '../../src/helper/Navigation';
 import { openLoginDialog } from '../../src/helper/PublicFunction';
 import { isSignedIn } from '../../src/helper/SignInScreens';
-import { applyThemeVariables } from '../../src/helper/ThemeApplier';
-import { themeVariables } from '../../src/helper/ThemeVariables';
 import { useListenable } from '../../src/helper/useListenable';
 import { UserProfileBody } from '../../src/models/user_profile_entity';
-import { RootNavigator } from '../../src/main/RootNavigator';
+import { applyHarnessTheme, HarnessPage, renderHarness } from './frame';
 import '../../src/app.css';
-
-setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 
 const query = new URLSearchParams(location.search);
 Global.country = query.get('country') ?? 'US';
@@ -46,10 +36,7 @@ const pictures = (query.get('pictures') ?? '')
 
 const avatars = (query.get('avatars') ?? '').split(',');
 
-applyThemeVariables(
-  themeVariables({ seedColor: seedColors[3], brightness: 'light', useMaterial3: true }),
-  false,
-);
+applyHarnessTheme();
 
 // Kept apart from the page, so that reporting a tap does not redraw the toggle's owner.
 class TapLog extends ChangeNotifier {
@@ -110,68 +97,50 @@ function SharedViews() {
     if (!isSignedIn()) openLoginDialog(t);
   };
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Shared views</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <button onClick={() => showTopSnackbar('Could not save', 'error')}>error bar</button>
-        <button onClick={() => showTopSnackbar('Saved', 'success')}>success bar</button>
-        <button onClick={() => showTopSnackbar('Heads up', 'warning')}>warning bar</button>
-        <button onClick={() => showTopSnackbar('A message that goes on. '.repeat(20), 'info')}>
-          long bar
-        </button>
-        <button
-          onClick={() => {
-            showTopSnackbar('First of two', 'error');
-            showTopSnackbar('Second of two', 'success');
-          }}
-        >
-          two bars
-        </button>
-        <button onClick={post}>post</button>
-        <button onClick={() => void pushScreen(NoticePage, { kind: 'login' })}>login notice page</button>
-        <button onClick={() => void pushScreen(NoticePage, { kind: 'reset' })}>reset notice page</button>
-        <button onClick={() => openLoginDialog(t, t.hs_10)}>post with message</button>
-        <AnimationButton
-          label="like"
-          isActive={false}
-          argument={{ index: 3 }}
-          activeIcon={<span>♥</span>}
-          inactiveIcon={<span>♡</span>}
-          onTap={(active, argument) => taps.add(`${active}:${String(argument.index)}`)}
-        />
-        <TapLogView />
-        <PageLogView />
-        <button onClick={() => setRedraws((count) => count + 1)}>redraw {redraws}</button>
-        <div data-testid="notice">
-          <NoticeScreen code={2000} retry={() => setRetries((count) => count + 1)} />
-        </div>
-        <output data-testid="retries">{retries}</output>
-        <div>
-          {avatars.map((address, index) => (
-            <span key={index} data-testid={`avatar-${index}`}>
-              <CirculAvatar url={address} size={48} label={index === 0 ? 'Tomato' : ''} />
-            </span>
-          ))}
-        </div>
-        <div data-testid="gallery">{photoViewGallery(pictures, 90)}</div>
-      </IonContent>
-    </>
+    <HarnessPage title="Shared views">
+      <button onClick={() => showTopSnackbar('Could not save', 'error')}>error bar</button>
+      <button onClick={() => showTopSnackbar('Saved', 'success')}>success bar</button>
+      <button onClick={() => showTopSnackbar('Heads up', 'warning')}>warning bar</button>
+      <button onClick={() => showTopSnackbar('A message that goes on. '.repeat(20), 'info')}>long bar</button>
+      <button
+        onClick={() => {
+          showTopSnackbar('First of two', 'error');
+          showTopSnackbar('Second of two', 'success');
+        }}
+      >
+        two bars
+      </button>
+      <button onClick={post}>post</button>
+      <button onClick={() => void pushScreen(NoticePage, { kind: 'login' })}>login notice page</button>
+      <button onClick={() => void pushScreen(NoticePage, { kind: 'reset' })}>reset notice page</button>
+      <button onClick={() => openLoginDialog(t, t.hs_10)}>post with message</button>
+      <AnimationButton
+        label="like"
+        isActive={false}
+        argument={{ index: 3 }}
+        activeIcon={<span>♥</span>}
+        inactiveIcon={<span>♡</span>}
+        onTap={(active, argument) => taps.add(`${active}:${String(argument.index)}`)}
+      />
+      <TapLogView />
+      <PageLogView />
+      <button onClick={() => setRedraws((count) => count + 1)}>redraw {redraws}</button>
+      <div data-testid="notice">
+        <NoticeScreen code={2000} retry={() => setRetries((count) => count + 1)} />
+      </div>
+      <output data-testid="retries">{retries}</output>
+      <div>
+        {avatars.map((address, index) => (
+          <span key={index} data-testid={`avatar-${index}`}>
+            <CirculAvatar url={address} size={48} label={index === 0 ? 'Tomato' : ''} />
+          </span>
+        ))}
+      </div>
+      <div data-testid="gallery">{photoViewGallery(pictures, 90)}</div>
+    </HarnessPage>
   );
 }
 
 const root = () => <SharedViews />;
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <IonApp>
-      <AppLocalizationsContext.Provider value={lookupAppLocalizations({ languageCode: 'en' })}>
-        <RootNavigator root={root} />
-        <TopSnackbarHost />
-      </AppLocalizationsContext.Provider>
-    </IonApp>
-  </StrictMode>,
-);
+renderHarness(root);

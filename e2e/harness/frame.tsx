@@ -1,0 +1,53 @@
+/*
+ * The frame the harness pages share: Ionic set up as the app sets it up, the light theme, and a root
+ * page rendered inside the app's texts, page stack and top snack bar.
+ * Import it after the harness's own imports of app modules and before '../../src/app.css', so that the
+ * style sheets load in the same order as the app's.
+ */
+import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { TopSnackbarHost } from '../../src/device/SnackBar';
+import { AppLocalizationsContext, lookupAppLocalizations } from '../../src/gen_l10n/app_localizations';
+import { seedColors } from '../../src/helper/AppTheme';
+import { applyThemeVariables } from '../../src/helper/ThemeApplier';
+import { themeVariables } from '../../src/helper/ThemeVariables';
+import { RootNavigator } from '../../src/main/RootNavigator';
+
+setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
+
+/** The app's light theme, from its fourth seed colour. */
+export function applyHarnessTheme(): void {
+  applyThemeVariables(
+    themeVariables({ seedColor: seedColors[3], brightness: 'light', useMaterial3: true }),
+    false,
+  );
+}
+
+/** A page of controls under a titled header. */
+export function HarnessPage({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">{children}</IonContent>
+    </>
+  );
+}
+
+/** Renders `root` as the first page of the stack, with English texts and the top snack bar. */
+export function renderHarness(root: () => ReactElement): void {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <IonApp>
+        <AppLocalizationsContext.Provider value={lookupAppLocalizations({ languageCode: 'en' })}>
+          <RootNavigator root={root} />
+          <TopSnackbarHost />
+        </AppLocalizationsContext.Provider>
+      </IonApp>
+    </StrictMode>,
+  );
+}
