@@ -71,6 +71,39 @@ describe('ScreenStack', () => {
     expect(calls.filter((c) => c === 'nav.pop')).toHaveLength(1);
   });
 
+  it('a page pushed right after a close gets its history entry once the close has stepped back', async () => {
+    const { stack, calls, settled } = setup();
+    void stack.push(Composer, {});
+    await settled();
+
+    stack.popTop();
+    const thread = stack.push(Thread, { threadId: 3 });
+    expect(calls.filter((c) => c.startsWith('history'))).toEqual(['history.push', 'history.back']);
+    await stack.handleHistoryBack(); // the popstate of the close's own step back
+    expect(calls.filter((c) => c.startsWith('history'))).toEqual([
+      'history.push',
+      'history.back',
+      'history.push',
+    ]);
+
+    await stack.handleHistoryBack(); // the user's back now closes the thread
+    await expect(thread).resolves.toBeUndefined();
+    expect(stack.depth).toBe(0);
+  });
+
+  it('a page pushed and closed while a step back is under way leaves history alone', async () => {
+    const { stack, calls, settled } = setup();
+    void stack.push(Composer, {});
+    await settled();
+
+    stack.popTop();
+    void stack.push(Thread, { threadId: 3 });
+    stack.popTop();
+    await stack.handleHistoryBack();
+    expect(calls.filter((c) => c.startsWith('history'))).toEqual(['history.push', 'history.back']);
+    expect(stack.depth).toBe(0);
+  });
+
   it.each([
     ['no guard', [], true],
     ['a guard that allows', [() => true], true],

@@ -4,6 +4,8 @@
  * Footguns:
  * - Every pushed page owns one browser history entry, so the browser's back and Android's back pop it.
  *   Our own pops go back in history too; the popstate that follows is ours and is ignored.
+ * - history.back() is asynchronous: a push right after a close waits for that step's popstate, or the
+ *   browser would add the new entry and then step back over it, leaving the new page without an entry.
  * - Ionic's own back button (or anything else) may pop the IonNav behind our back: a page that unmounts
  *   while we still count it is taken off the stack as if it had been closed without a result.
  */
@@ -106,6 +108,8 @@ export class ScreenStack {
   private readonly entries: Entry[] = [];
   private readonly observers = new Set<NavigationObserver>();
   private ignoredHistoryBacks = 0;
+  /** History entries of pages pushed while one of our own back steps was still under way. */
+  private deferredHistoryPushes = 0;
   private deciding = false;
 
   /** Connects the stack to the view stack and history; returns the disconnect. */
@@ -116,6 +120,8 @@ export class ScreenStack {
       if (this.host !== host) return;
       this.host = undefined;
       this.history = undefined;
+      this.ignoredHistoryBacks = 0;
+      this.deferredHistoryPushes = 0;
       for (const entry of this.entries.splice(0)) entry.finish(undefined);
     };
   }
@@ -136,7 +142,8 @@ export class ScreenStack {
     const previous = this.topName();
     const entry = new Entry(screenName(component as ComponentType<never>), this);
     this.entries.push(entry);
-    this.history?.push();
+    if (this.ignoredHistoryBacks > 0) this.deferredHistoryPushes += 1;
+    else this.history?.push();
     for (const observer of this.observers) observer.didPush?.(entry.name, previous);
     const render = () =>
       createElement(
@@ -174,6 +181,7 @@ export class ScreenStack {
   async handleHistoryBack(): Promise<void> {
     if (this.ignoredHistoryBacks > 0) {
       this.ignoredHistoryBacks -= 1;
+      if (this.ignoredHistoryBacks === 0) this.flushDeferredHistoryPushes();
       return;
     }
     const top = this.entries.at(-1);
@@ -229,13 +237,20 @@ export class ScreenStack {
     const index = this.entries.indexOf(entry);
     if (index < 0) return;
     this.entries.splice(index, 1);
-    if (!historyAlreadyBack && this.history) {
+    if (!historyAlreadyBack && this.deferredHistoryPushes > 0) {
+      // Its entry was never added: nothing to step back over.
+      this.deferredHistoryPushes -= 1;
+    } else if (!historyAlreadyBack && this.history) {
       this.ignoredHistoryBacks += 1;
       this.history.back();
     }
     entry.finish(result);
     const uncovered = this.topName();
     for (const observer of this.observers) observer.didPop?.(entry.name, uncovered);
+  }
+
+  private flushDeferredHistoryPushes(): void {
+    for (; this.deferredHistoryPushes > 0; this.deferredHistoryPushes -= 1) this.history?.push();
   }
 
   private topName(): string {
