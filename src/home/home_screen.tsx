@@ -11,6 +11,7 @@ import { TabOne } from './feed_tab';
 import { HomeMenuButton } from './home_menu';
 import { TableEventsScreen } from './home_pages';
 import { homeSlots, initialHomeSlots, showHomeSlot, type HomeSlot } from './home_slots';
+import '../device/CentredTabBar.css';
 import './home_screen.css';
 
 const slotLabels: Record<HomeSlot, (t: AppLocalizations) => string> = {

@@ -25,7 +25,7 @@ import { AnswerWatch } from './document_answers';
 import { TabKnowledgeOne } from './document_tab';
 import { KnowledgeContext } from './knowledge_context';
 import { answerConsent, startKnowledgeHome, type ConsentDeps } from './knowledge_consent';
-import './knowledge_screen.css';
+import '../device/CentredTabBar.css';
 
 const SearchScreen = lazyScreen(
   'SearchScreen',
