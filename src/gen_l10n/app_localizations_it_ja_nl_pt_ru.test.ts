@@ -28,22 +28,22 @@ interface Case {
   named: { ks_6: [string, string]; ms_1: [string, string]; hs_1: [string, string] };
 }
 
+// Texts these languages share: all of them the brand names and imperial units, all but Russian the metric units.
+const brandTexts = { app_name: 'Loamwise', wechat: 'WeChat', qrcode: 'QrCode' };
+const imperialUnits = { ks_26: 'ft', ks_27: 'in', ks_28: 'lbs' };
+const metricUnits = { ks_30: 'cm', ks_31: 'kg' };
+
 const cases: Case[] = [
   {
     code: 'it',
     texts: appLocalizationsIt,
     shared: {
-      app_name: 'Loamwise',
-      ks_26: 'ft',
-      ks_27: 'in',
-      ks_28: 'lbs',
+      ...brandTexts,
+      ...imperialUnits,
       ks_29: 'M',
-      ks_30: 'cm',
-      ks_31: 'kg',
+      ...metricUnits,
       ks_48: 'Imperiale',
       ks_49: 'Metrico',
-      wechat: 'WeChat',
-      qrcode: 'QrCode',
       us_13: 'Google Play',
     },
     named: {
@@ -56,17 +56,12 @@ const cases: Case[] = [
     code: 'ja',
     texts: appLocalizationsJa,
     shared: {
-      app_name: 'Loamwise',
-      ks_26: 'ft',
-      ks_27: 'in',
-      ks_28: 'lbs',
+      ...brandTexts,
+      ...imperialUnits,
       ks_29: 'm',
-      ks_30: 'cm',
-      ks_31: 'kg',
+      ...metricUnits,
       ks_48: 'ヤード・ポンド法',
       ks_49: 'メートル法',
-      wechat: 'WeChat',
-      qrcode: 'QrCode',
       us_13: 'グーグルプレイ',
     },
     named: {
@@ -79,17 +74,12 @@ const cases: Case[] = [
     code: 'nl',
     texts: appLocalizationsNl,
     shared: {
-      app_name: 'Loamwise',
-      ks_26: 'ft',
-      ks_27: 'in',
-      ks_28: 'lbs',
+      ...brandTexts,
+      ...imperialUnits,
       ks_29: 'M',
-      ks_30: 'cm',
-      ks_31: 'kg',
+      ...metricUnits,
       ks_48: 'Imperiaal',
       ks_49: 'Metrisch',
-      wechat: 'WeChat',
-      qrcode: 'QrCode',
       us_13: 'Google Play',
     },
     named: {
@@ -102,17 +92,12 @@ const cases: Case[] = [
     code: 'pt',
     texts: appLocalizationsPt,
     shared: {
-      app_name: 'Loamwise',
-      ks_26: 'ft',
-      ks_27: 'in',
-      ks_28: 'lbs',
+      ...brandTexts,
+      ...imperialUnits,
       ks_29: 'm',
-      ks_30: 'cm',
-      ks_31: 'kg',
+      ...metricUnits,
       ks_48: 'Imperial',
       ks_49: 'Métrico',
-      wechat: 'WeChat',
-      qrcode: 'QrCode',
       us_13: 'Google Play',
     },
     named: {
@@ -125,17 +110,13 @@ const cases: Case[] = [
     code: 'ru',
     texts: appLocalizationsRu,
     shared: {
-      app_name: 'Loamwise',
-      ks_26: 'ft',
-      ks_27: 'in',
-      ks_28: 'lbs',
+      ...brandTexts,
+      ...imperialUnits,
       ks_29: 'м',
       ks_30: 'см',
       ks_31: 'кг',
       ks_48: 'Имперская',
       ks_49: 'Метрическая',
-      wechat: 'WeChat',
-      qrcode: 'QrCode',
       us_13: 'Google Play',
     },
     named: {
