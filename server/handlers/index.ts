@@ -4,6 +4,7 @@ import { feedHandlers } from './feed';
 import type { ActionHandler, HandlerGroup } from './Handler';
 import { knowledgeHandlers } from './knowledge';
 import { messageHandlers } from './messages';
+import { postActionHandlers } from './post_actions';
 import { postingHandlers } from './posting';
 import { preferenceHandlers } from './preferences';
 import { reportHandlers } from './reports';
@@ -20,6 +21,7 @@ const groups: readonly HandlerGroup[] = [
   messageHandlers,
   threadHandlers,
   postingHandlers,
+  postActionHandlers,
   reportHandlers,
   upgradeHandlers,
   preferenceHandlers,
