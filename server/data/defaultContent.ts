@@ -13,6 +13,7 @@ import type {
   ShopCateRow,
   ThreadRow,
 } from './SampleData';
+import { olderNotices } from './sampleNotices';
 import { sampleSessions, sampleUserIds as u, sampleUsers } from './sampleUsers';
 
 const CREATED = '2025-06-01 09:00:00';
@@ -861,7 +862,7 @@ export function defaultSampleData(): SampleData {
     goods: goods(),
     conversations: conversations(),
     messages: messages(),
-    notices: notices(),
+    notices: [...notices(), ...olderNotices()],
   };
 }
 

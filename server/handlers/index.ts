@@ -4,6 +4,7 @@ import { feedHandlers } from './feed';
 import type { ActionHandler, HandlerGroup } from './Handler';
 import { knowledgeHandlers } from './knowledge';
 import { messageHandlers } from './messages';
+import { noticeHandlers } from './notices';
 import { postActionHandlers } from './post_actions';
 import { postingHandlers } from './posting';
 import { preferenceHandlers } from './preferences';
@@ -19,6 +20,7 @@ const groups: readonly HandlerGroup[] = [
   knowledgeHandlers,
   blogHandlers,
   messageHandlers,
+  noticeHandlers,
   threadHandlers,
   postingHandlers,
   postActionHandlers,
