@@ -4,35 +4,20 @@ import { Global } from '../helper/Global';
 import { UserProfileBody } from '../models/user_profile_entity';
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/KeyValueStore';
 import { MessageGroupModel } from './MessageGroupModel';
-import {
-  envelope,
-  failedAnswer,
-  FakeGateway,
-  pagedAnswer,
-  settle,
-  type RecordedCall,
-} from './testing/FakeGateway';
+import { envelope, failedAnswer, FakeGateway, pagedAnswer, settle } from './testing/FakeGateway';
+import { pagesBy, withNoticeCount } from './testing/lists';
 
 function conversations(first: number, count: number): JsonMap[] {
   return Array.from({ length: count }, (_, i) => ({ id: first + i, user_name: `grower ${first + i}` }));
 }
 
 /** Answers each page as a server holding `total` conversations numbered by position would. */
-function serverOf(total: number) {
-  return (call: RecordedCall) => {
-    const first = ((call.params.page as number) - 1) * 15;
-    return pagedAnswer(conversations(first, Math.max(0, Math.min(15, total - first))), total);
-  };
-}
+const serverOf = (total: number) => pagesBy(15, conversations, total);
 
 const ids = (n: MessageGroupModel) => n.items.map((c) => c.id);
 const pagesAsked = (fake: FakeGateway) => fake.callsOf('messageGroup').map((c) => c.params.page);
 
-function told(n: MessageGroupModel): { count: number } {
-  const counter = { count: 0 };
-  n.addListener(() => (counter.count += 1));
-  return counter;
-}
+const told = (n: MessageGroupModel) => withNoticeCount(n).told;
 
 let store: MemoryKeyValueStore;
 beforeEach(() => {

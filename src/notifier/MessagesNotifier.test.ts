@@ -4,14 +4,8 @@ import { Global } from '../helper/Global';
 import { UserProfileBody } from '../models/user_profile_entity';
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/KeyValueStore';
 import { MessagesNotifier } from './MessagesNotifier';
-import {
-  envelope,
-  failedAnswer,
-  FakeGateway,
-  pagedAnswer,
-  settle,
-  type RecordedCall,
-} from './testing/FakeGateway';
+import { envelope, failedAnswer, FakeGateway, pagedAnswer, settle } from './testing/FakeGateway';
+import { pagesBy, withNoticeCount } from './testing/lists';
 
 interface Notice {
   id: number | string;
@@ -26,20 +20,11 @@ function notices(first: number, count: number, stat = 0): Notice[] {
 }
 
 /** Answers each page as a server holding `total` records numbered by position would. */
-function serverOf(total: number) {
-  return (call: RecordedCall) => {
-    const first = ((call.params.page as number) - 1) * 15;
-    return pagedAnswer(notices(first, Math.max(0, Math.min(15, total - first))), total);
-  };
-}
+const serverOf = (total: number) => pagesBy(15, notices, total);
 
 const ids = (n: MessagesNotifier) => n.items.map((m) => m.id);
 
-function told(n: MessagesNotifier): { count: number } {
-  const counter = { count: 0 };
-  n.addListener(() => (counter.count += 1));
-  return counter;
-}
+const told = (n: MessagesNotifier) => withNoticeCount(n).told;
 
 let store: MemoryKeyValueStore;
 beforeEach(() => {

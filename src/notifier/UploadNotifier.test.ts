@@ -3,15 +3,12 @@ import type { JsonMap } from '../generated/json/base/json_convert_content';
 import { envelope, failedAnswer, FakeGateway, type Reply } from './testing/FakeGateway';
 import { UploadNotifier } from './UploadNotifier';
 import { captureDebugLines } from '../platform/testing/debugLines';
+import { withNoticeCount } from './testing/lists';
 
 const uploadFailed = { code: 0, msg: 'Upload failed' };
 const photo = 'blob:photo-1';
 
-function told(n: UploadNotifier): { count: number } {
-  const counter = { count: 0 };
-  n.addListener(() => (counter.count += 1));
-  return counter;
-}
+const told = (n: UploadNotifier) => withNoticeCount(n).told;
 
 function candidates(...names: string[]): JsonMap[] {
   return names.map((name, i) => ({
