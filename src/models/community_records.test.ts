@@ -3,7 +3,7 @@ import type { JsonMap } from '../generated/json/base/json_convert_content';
 import {
   captureDebugLines,
   ENVELOPE,
-  expectKeysInOrder,
+  itWritesKeysInOrder,
   expectRead,
   expectRoundTrip,
   PAGED,
@@ -318,12 +318,7 @@ const KEYS: [Readable, string[]][] = [
 ];
 
 describe('community records', () => {
-  it.each(KEYS.map(([cls, keys]) => [cls.name, cls, keys] as const))(
-    '%s writes its keys in order, each null when empty',
-    (_, cls, keys) => {
-      expectKeysInOrder(new cls().toJson(), keys);
-    },
-  );
+  itWritesKeysInOrder(KEYS);
 
   it.each<ReadCase>([
     [

@@ -4,7 +4,7 @@ import {
   captureDebugLines,
   ENVELOPE,
   expectAnyJsonRoundTrips,
-  expectKeysInOrder,
+  itWritesKeysInOrder,
   expectRead,
   expectRoundTrip,
   PAGED,
@@ -162,12 +162,7 @@ const KEYS: [Readable, string[]][] = [
 ];
 
 describe('knowledge records', () => {
-  it.each(KEYS.map(([cls, keys]) => [cls.name, cls, keys] as const))(
-    '%s writes its keys in order, each null when empty',
-    (_, cls, keys) => {
-      expectKeysInOrder(new cls().toJson(), keys);
-    },
-  );
+  itWritesKeysInOrder(KEYS);
 
   it.each<ReadCase>([
     [

@@ -4,7 +4,7 @@ import {
   captureDebugLines,
   ENVELOPE,
   expectAnyJsonRoundTrips,
-  expectKeysInOrder,
+  itWritesKeysInOrder,
   expectRead,
   expectRoundTrip,
   PAGED,
@@ -81,12 +81,7 @@ const KEYS: [Readable, string[]][] = [
 ];
 
 describe('tools and shop records', () => {
-  it.each(KEYS.map(([cls, keys]) => [cls.name, cls, keys] as const))(
-    '%s writes its keys in order, each null when empty',
-    (_, cls, keys) => {
-      for (const json of [new cls().toJson(), cls.fromJson({}).toJson()]) expectKeysInOrder(json, keys);
-    },
-  );
+  itWritesKeysInOrder(KEYS, true);
 
   it.each<ReadCase>([
     ['a plant id given as text', PlantingBody.fromJson, { id: '7' }, { id: 7, plantName: undefined }, 0],

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { expect } from 'vitest';
+import { expect, it } from 'vitest';
 import type { JsonMap } from '../../generated/json/base/json_convert_content';
 
 export { captureDebugLines } from '../../platform/testing/debugLines';
@@ -30,6 +30,22 @@ export const record = <T extends object>(cls: new () => T, values: Partial<T>): 
 export function expectKeysInOrder(json: JsonMap, keys: string[]): void {
   expect(Object.keys(json)).toEqual(keys);
   expect(Object.values(json).every((value) => value === null)).toBe(true);
+}
+
+/**
+ * One test per class of the table: an empty record writes the class's keys in order, each null. With
+ * `alsoReadFromEmptyMap`, so does a record read from an empty map.
+ */
+export function itWritesKeysInOrder(keysTable: [Readable, string[]][], alsoReadFromEmptyMap = false): void {
+  it.each(keysTable.map(([cls, keys]) => [cls.name, cls, keys] as const))(
+    '%s writes its keys in order, each null when empty',
+    (_, cls, keys) => {
+      const written = alsoReadFromEmptyMap
+        ? [new cls().toJson(), cls.fromJson({}).toJson()]
+        : [new cls().toJson()];
+      for (const json of written) expectKeysInOrder(json, keys);
+    },
+  );
 }
 
 /** A name, a reader, the map it reads, the fields expected on the result, and the debug lines expected. */
