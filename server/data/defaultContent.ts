@@ -450,7 +450,7 @@ function blogs(): BlogRow[] {
       101,
       'Watering without waste',
       'watering',
-      '<p>Water deeply, less often, early in the day.</p>',
+      '<h2>Deep and seldom</h2><p>Water deeply, less often, early in the day.</p><p><img src="/static/blogs/watering.png" alt="A watering can"></p>',
       '2026-02-12 08:00:00',
       [u.ada, u.ben],
     ),

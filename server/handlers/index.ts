@@ -1,4 +1,5 @@
 import type { ActionName } from '../../src/networking/ActionTable';
+import { blogArticleHandlers } from './blog_article';
 import { blogHandlers } from './blogs';
 import { feedHandlers } from './feed';
 import type { ActionHandler, HandlerGroup } from './Handler';
@@ -19,6 +20,7 @@ const groups: readonly HandlerGroup[] = [
   feedHandlers,
   knowledgeHandlers,
   blogHandlers,
+  blogArticleHandlers,
   messageHandlers,
   noticeHandlers,
   threadHandlers,
