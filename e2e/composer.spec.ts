@@ -77,10 +77,14 @@ async function openComposer(page: Page): Promise<void> {
   await expect(composer(page)).toBeVisible();
 }
 
-async function chooseCategory(page: Page, name: string): Promise<void> {
+async function chooseCategory(page: Page, name: string, tab?: string): Promise<void> {
   const selector = page.locator('[data-screen="CategorySelector"]');
   await expect(selector).toBeVisible();
-  await selector.getByText(name).click();
+  if (tab) await selector.getByRole('navigation').getByRole('button', { name: tab, exact: true }).click();
+  await selector
+    .getByRole('region', { name: tab ?? 'Vegetables' })
+    .getByRole('button', { name })
+    .click();
   await expect(selector).toHaveCount(0);
   await expect(composer(page).getByRole('button', { name: `Category: ${name}` })).toBeVisible();
 }
@@ -166,7 +170,7 @@ test('the draft is kept when the composer closes and comes back when it opens ag
   await expect(composer(page).locator('[data-uploaded]')).toHaveCount(2);
   await textField(page).fill('Half a note');
   await composer(page).getByRole('button', { name: 'Category' }).click();
-  await chooseCategory(page, 'Basil');
+  await chooseCategory(page, 'Basil', 'Herbs');
 
   await page.goBack();
   await expect(composer(page)).toHaveCount(0);

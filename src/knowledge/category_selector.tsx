@@ -106,7 +106,8 @@ function PageHome({ id, onSelect, watch, category, navtabs, faves }: PageHomePro
   const groups = category.items;
 
   let state = null;
-  if (groupsOutcome && !groupsOutcome.ok && groups.length === 0) {
+  // A refusal keeps the groups shown before it, under the reason and a retry.
+  if (groupsOutcome && !groupsOutcome.ok) {
     state = <DocumentError msg={groupsOutcome.msg} onRetry={() => void loadGroups()} />;
   } else if (groups.length === 0 && faves.items.length === 0) state = noContent();
 
