@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink, type DebugSink } from '../platform/DebugLog';
+import { describe, expect, it } from 'vitest';
+import { captureDebugLines } from '../platform/testing/debugLines';
 import type { JsonMap } from '../generated/json/base/json_convert_content';
 import {
   $UserProfileBodyFromJson,
@@ -11,13 +11,7 @@ import {
   UserProfileEntity,
 } from './user_profile_entity';
 
-let lines: string[] = [];
-let previousSink: DebugSink;
-beforeEach(() => {
-  lines = [];
-  previousSink = setDebugSink((line) => lines.push(line));
-});
-afterEach(() => setDebugSink(previousSink));
+const lines = captureDebugLines();
 
 const PROFILE_KEYS = [
   'id',

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink, type DebugSink } from '../../../platform/DebugLog';
+import { describe, expect, it } from 'vitest';
+import { captureDebugLines } from '../../../platform/testing/debugLines';
 import {
   UserProfileBodyUserCategory,
   UserProfileBodyUserSwitch,
@@ -13,13 +13,7 @@ import { UnsetFieldError, UploadBody, UploadEntity } from '../../../models/uploa
 
 const requiredFields = new Set<unknown>([UploadEntity, UploadBody]);
 
-let lines: string[] = [];
-let previousSink: DebugSink;
-beforeEach(() => {
-  lines = [];
-  previousSink = setDebugSink((line) => lines.push(line));
-});
-afterEach(() => setDebugSink(previousSink));
+const lines = captureDebugLines();
 
 const switchOf = (fields: Partial<UserProfileBodyUserSwitch>) =>
   Object.assign(new UserProfileBodyUserSwitch(), fields);

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink, type DebugSink } from '../../../platform/DebugLog';
+import { describe, expect, it } from 'vitest';
+import { captureDebugLines } from '../../../platform/testing/debugLines';
 import { UserProfileBodyUserCategory } from '../../../models/user_profile_entity';
 import type { JsonMap } from './json_convert_content';
 import {
@@ -19,13 +19,7 @@ import {
 } from './json_field';
 import { readRecord, writeRecord } from './json_record';
 
-let lines: string[] = [];
-let previousSink: DebugSink;
-beforeEach(() => {
-  lines = [];
-  previousSink = setDebugSink((line) => lines.push(line));
-});
-afterEach(() => setDebugSink(previousSink));
+const lines = captureDebugLines();
 
 class Sample {
   id?: number;
