@@ -16,8 +16,13 @@ const stored = (id: number, name: string) => ({
 });
 
 /** Starts signed in as Ada with the given stored recent choices, and opens the composer. */
-async function openComposer(page: Page, recent?: string): Promise<void> {
-  const profile = JSON.stringify({ id: sampleUserIds.ada, user_name: 'Ada Green', stat: 1 });
+async function openComposer(page: Page, recent?: string, hobbies?: string): Promise<void> {
+  const profile = JSON.stringify({
+    id: sampleUserIds.ada,
+    user_name: 'Ada Green',
+    stat: 1,
+    ...(hobbies === undefined ? {} : { 'user_switch ': { hobbies } }),
+  });
   await page.addInitScript(
     ([token, user, key, text]) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -70,12 +75,15 @@ test('a first choice is handed to the composer, stored, and shown alone among th
   page,
   server,
 }) => {
-  await openComposer(page);
+  // The knowledge home opens on the herbs here, so the vegetables' answer is not cached yet.
+  await openComposer(page, undefined, '3');
+  await expect.poll(() => server.requests('allCategory').map((request) => sent(request).id)).toEqual(['3']);
   await openSelector(page);
   await expect(page.getByText('Please select a category first')).toBeVisible();
-  expect(server.requests('allCategory').map(sent)).toContainEqual(
+  expect(server.requests('allCategory').map(sent)).toEqual([
+    expect.objectContaining({ id: '3' }),
     expect.objectContaining({ force: 'no', id: '2' }),
-  );
+  ]);
   expect(server.requests('navbar').map(sent)).toContainEqual(
     expect.objectContaining({ force: 'no', rec: '0', tag: 'cat' }),
   );
