@@ -13,5 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_PRODUCT_SITE_URL?: string;
   readonly VITE_PRODUCT_SITE_CN_URL?: string;
+  readonly VITE_BLOG_PAGE_PATH?: string;
   readonly VITE_FIREBASE_CONFIG?: string;
 }

@@ -17,6 +17,8 @@ export interface AppConfig {
   readonly productSiteUrl: string;
   /** The product's Chinese web site, used in "CN"; no trailing slash. */
   readonly productSiteCnUrl: string;
+  /** Where the product site keeps its blog pages: an article is this path, its id and ".html". */
+  readonly blogPagePath: string;
   /** Firebase web options; undefined leaves analytics off. */
   readonly firebaseConfig: Readonly<Record<string, string>> | undefined;
 }
@@ -53,5 +55,6 @@ export const appConfig: AppConfig = {
   googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
   productSiteUrl: originOr(env.VITE_PRODUCT_SITE_URL),
   productSiteCnUrl: originOr(env.VITE_PRODUCT_SITE_CN_URL),
+  blogPagePath: env.VITE_BLOG_PAGE_PATH || '/blog/',
   firebaseConfig: firebaseConfig(),
 };

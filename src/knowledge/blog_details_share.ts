@@ -15,7 +15,7 @@ export interface BlogShareSettings {
 
 const settings: BlogShareSettings = {
   siteUrl: appConfig.productSiteUrl.replace(/\/+$/, ''),
-  blogPagePath: '/blog/',
+  blogPagePath: appConfig.blogPagePath,
   miniProgramId: appConfig.wechatMiniProgramId,
 };
 
