@@ -65,7 +65,10 @@ const storedIds = (page: Page) =>
     storeKey,
   );
 
-const sent = (request: { query: object; fields: object }) => ({ ...request.query, ...request.fields });
+const sent = (request: {
+  query: Readonly<Record<string, unknown>>;
+  fields: Readonly<Record<string, unknown>>;
+}): Record<string, unknown> => ({ ...request.query, ...request.fields });
 
 test.beforeEach(async ({ server }) => {
   await server.reset();
