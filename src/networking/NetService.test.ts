@@ -48,7 +48,8 @@ beforeEach(async () => {
       userAgent: 'lw-moor',
       channel: 'huawei',
       now: () => clock,
-      httpClientOptions: { connectTimeoutMs: 150, receiveTimeoutMs: 150 },
+      // Short enough for the time-out cases, long enough for a loaded machine's ordinary answers.
+      httpClientOptions: { connectTimeoutMs: 1000, receiveTimeoutMs: 1000 },
     }),
   );
   Global.token = '';
@@ -370,11 +371,11 @@ describe('failures', () => {
     ['a missing path', () => server.answer('/login/updatetoken', { status: 404 }), 1200, 'Server error404'],
     [
       'late headers',
-      () => server.answer('/login/updatetoken', { headersDelayMs: 1000 }),
+      () => server.answer('/login/updatetoken', { headersDelayMs: 3000 }),
       0,
       'Connect time out',
     ],
-    ['a late body', () => server.answer('/login/updatetoken', { bodyDelayMs: 1000 }), 0, 'Receive time out'],
+    ['a late body', () => server.answer('/login/updatetoken', { bodyDelayMs: 3000 }), 0, 'Receive time out'],
     ['a refused connection', () => server.stop(), 0, 'Network error'],
     ['a send time-out', () => restores.push(sendFailure()), 0, 'Send request time out'],
   ])('%s comes back as an envelope', async (_, fail, code, msg) => {
