@@ -17,19 +17,20 @@ import {
   star,
   starOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AnimationButton } from '../device/AnimationButton';
 import { photoViewGallery } from '../device/PhotoVIewGallery';
 import { showTopSnackbar } from '../device/SnackBar';
 import { useAppLocalizations, type AppLocalizations } from '../gen_l10n/app_localizations';
 import { Global } from '../helper/Global';
-import { pushScreen } from '../helper/Navigation';
-import { getSubString, openLoginDialog } from '../helper/PublicFunction';
+import { openLoginDialog } from '../helper/PublicFunction';
 import { isSignedIn } from '../helper/SignInScreens';
-import type { PostsBodyData, PostsBodyDataReplies } from '../models/posts_entity';
+import type { PostsBodyData } from '../models/posts_entity';
 import { useThreadNotifiers } from './thread_context';
 import { galleryPicturesOf, likeNames, thumbnailWidth } from './thread_layout';
-import { MineHomeScreen, ThreadPostActionsScreen } from './thread_pages';
+import { usePostActionsMenu } from './thread_post_actions_menu';
+import { ThreadReplyRow } from './thread_reply_row';
+import { ThreadReplySheet } from './thread_reply_sheet';
 
 export interface ThreadPostTileProps {
   readonly index: number;
@@ -62,21 +63,6 @@ function useWhenSeen(onSeen: () => void) {
 function shortestSide(): number {
   const size = Global.screenSize ?? { width: window.innerWidth, height: window.innerHeight };
   return Math.min(size.width, size.height);
-}
-
-function ReplyRow({ reply }: { readonly reply: PostsBodyDataReplies }) {
-  return (
-    <div className="lw-thread-reply">
-      <button
-        type="button"
-        className="lw-thread-reply__name"
-        onClick={() => void pushScreen(MineHomeScreen, { userId: reply.userId })}
-      >
-        {getSubString(reply.userName ?? '', 12)}：
-      </button>
-      <span className="lw-thread-reply__content">{reply.content ?? ''}</span>
-    </div>
-  );
 }
 
 interface ToggleProps {
@@ -131,13 +117,15 @@ export function ThreadPostTile({ index, count, post }: ThreadPostTileProps) {
   const pictures = galleryPicturesOf(post.pictures);
   const likes = (post.likes?.length ?? 0) > 0 ? likeNames(post) : undefined;
   const replies = post.replies ?? [];
+  const openMenu = usePostActionsMenu(index, post);
+  const [replying, setReplying] = useState(false);
 
   const reply = () => {
     if (!isSignedIn(Global.userProfile)) {
       showTopSnackbar(t.hs_10, 'info');
       return;
     }
-    void pushScreen(ThreadPostActionsScreen, { postId, reply: true });
+    setReplying(true);
   };
 
   return (
@@ -158,7 +146,7 @@ export function ThreadPostTile({ index, count, post }: ThreadPostTileProps) {
           type="button"
           className="lw-thread-tile__menu"
           aria-label={t.detail}
-          onClick={() => void pushScreen(ThreadPostActionsScreen, { postId })}
+          onClick={(event) => openMenu(event.nativeEvent)}
         >
           <IonIcon icon={ellipsisHorizontal} />
         </button>
@@ -195,11 +183,12 @@ export function ThreadPostTile({ index, count, post }: ThreadPostTileProps) {
         {replies.length > 0 ? (
           <div className="lw-thread-tile__replies">
             {replies.map((item, position) => (
-              <ReplyRow key={item.id ?? `new-${position}`} reply={item} />
+              <ThreadReplyRow key={item.id ?? `new-${position}`} postId={postId} reply={item} />
             ))}
           </div>
         ) : null}
       </div>
+      <ThreadReplySheet isOpen={replying} postId={postId} onClosed={() => setReplying(false)} />
     </div>
   );
 }

@@ -24,7 +24,9 @@ import { ThreadContext, useThreadNotifiers, type ThreadNotifiers } from './threa
 import { ThreadHeader } from './thread_header';
 import { expandedHeight } from './thread_header_colors';
 import { firstShownPicture, headerDataOf } from './thread_layout';
+import { PostActionsContext, type PostActionsEnv } from './thread_post_actions_context';
 import { ThreadPostTile } from './thread_post_tile';
+import { ReplyDraft } from './thread_reply_draft';
 import { ScrollOffset } from './thread_scroll_offset';
 import './thread_screen.css';
 
@@ -105,6 +107,7 @@ function PageHome({ threadId }: { readonly threadId: number }) {
   const [topInset] = useState(safeAreaTop);
   const [cover, setCover] = useState<string>();
   const sharePicture = useRef('');
+  const [replyDraft] = useState(() => new ReplyDraft());
 
   const loadPosts = (force: 'yes' | 'no') =>
     posts.getList(postsAction, force, threadId).catch(reportError(postsAction));
@@ -139,6 +142,12 @@ function PageHome({ threadId }: { readonly threadId: number }) {
   const thread = threads.current;
   const refusal = posts.loading ? undefined : answers.refusal(postsAction);
   const more = items.length < posts.total;
+  const postActions: PostActionsEnv = {
+    weChatInstalled,
+    sharePicture: () => sharePicture.current || firstShownPicture(items),
+    isOpen,
+    draft: replyDraft,
+  };
   return (
     <>
       <IonContent
@@ -157,11 +166,13 @@ function PageHome({ threadId }: { readonly threadId: number }) {
         <div style={{ height: expandedHeight }} aria-hidden="true" />
         <p className="lw-thread__address">{thread.addressString ?? ''}</p>
         <div className="lw-thread__gap" />
-        <div className="lw-thread__posts">
-          {items.map((post, index) => (
-            <ThreadPostTile key={post.id ?? `at-${index}`} index={index} count={items.length} post={post} />
-          ))}
-        </div>
+        <PostActionsContext.Provider value={postActions}>
+          <div className="lw-thread__posts">
+            {items.map((post, index) => (
+              <ThreadPostTile key={post.id ?? `at-${index}`} index={index} count={items.length} post={post} />
+            ))}
+          </div>
+        </PostActionsContext.Provider>
         {posts.loading && items.length > 0 ? (
           <div className="lw-thread__more">
             <IonSpinner name="circular" />
