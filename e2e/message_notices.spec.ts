@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { samplePasswords } from '../server/data/sampleSignIn';
 import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
 
 /** Starts the app on the messages tab, signed in as Ada with `profile` stored, unless `signedIn` is false. */
@@ -208,12 +209,26 @@ test.describe('following back', () => {
 });
 
 test.describe('notices instead of rows', () => {
-  test('signed out, a list asks and then shows the sign-in notice', async ({ page, server }) => {
+  test('signed out, a list asks, shows the sign-in notice, and loads once the user signs in', async ({
+    page,
+    server,
+  }) => {
     await openCentre(page, server, {}, false);
     await counter(page, 'messageFavorite').click();
     const screen = list(page, 'MessageLikeScreen');
     await expect(screen.getByText('You need to log in to view further')).toBeVisible();
     expect(server.requests('messageLike')).toHaveLength(1);
+
+    await screen.locator('.lw-notice--login').getByRole('button', { name: 'Log in', exact: true }).click();
+    const signIn = page.locator('[data-screen="IntlLoginScreen"]');
+    await signIn.getByLabel('Email address').fill('ada@example.com');
+    await signIn.getByLabel('Password', { exact: true }).fill(samplePasswords['ada@example.com']);
+    await signIn.getByRole('checkbox', { name: 'Have read and agreed' }).click();
+    await signIn.getByRole('button', { name: 'Log in', exact: true }).click();
+
+    await expect(signIn).toBeHidden();
+    await expect(rows(page, 'MessageLikeScreen')).toHaveCount(15);
+    expect(server.requests('messageLike').map((request) => request.query.force)).toEqual(['yes', 'yes']);
   });
 
   test('an empty list shows the empty notice', async ({ page, server }) => {

@@ -22,6 +22,7 @@ import { LoadingScreen } from '../device/LoadingScreen';
 import { NoticeScreen } from '../device/NoticeScreen';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { Global } from '../helper/Global';
+import { isSignedIn } from '../helper/SignInScreens';
 import { useGlobal } from '../helper/useGlobal';
 import { useListenable } from '../helper/useListenable';
 import type { MessageBodyData } from '../models/message_entity';
@@ -73,31 +74,36 @@ export function NoticeListPage({ screen, title, action, clears, row }: NoticeLis
   useListenable(notifier);
   const { userProfile } = useGlobal();
 
-  const load = useCallback(() => {
-    notifier.getList(action, 'yes').catch(printError);
-  }, [notifier, action]);
+  const [retries, setRetries] = useState(0);
+
+  const load = useCallback(() => notifier.getList(action, 'yes').catch(printError), [notifier, action]);
+
+  // A retry shows the loading view until it is answered, not the answer it replaces.
+  const retry = useCallback(() => {
+    setRetries((running) => running + 1);
+    void load().finally(() => setRetries((running) => running - 1));
+  }, [load]);
 
   useEffect(() => {
     if (clears) {
       Global.userProfile[clears] = 0;
       Global.changes.notifyListeners();
     }
-    load();
+    void load();
   }, [clears, load]);
 
   // The retry of the sign-in notice: whatever the sign-in page gave back, only the session counts.
   const getRequests = useCallback(() => {
-    const id = Global.userProfile.id;
-    if (id !== undefined && id !== null && id !== 0) load();
-  }, [load]);
+    if (isSignedIn()) retry();
+  }, [retry]);
 
   const showRow = useCallback((index: number) => void notifier.getByIndex(index), [notifier]);
 
   const failure = tap.failure(action);
   const body = noticeBody({
     // Until the first answer (or failure) arrives, the page is loading.
-    loading: notifier.loading || tap.count(action) === 0,
-    signedIn: userProfile.id !== undefined && userProfile.id !== null && userProfile.id !== 0,
+    loading: retries > 0 || notifier.loading || tap.count(action) === 0,
+    signedIn: isSignedIn(userProfile),
     count: notifier.items.length,
     failed: failure !== undefined,
   });
@@ -117,7 +123,7 @@ export function NoticeListPage({ screen, title, action, clears, row }: NoticeLis
       );
       break;
     case 'error':
-      content = <ListError msg={failureText} onRetry={load} />;
+      content = <ListError msg={failureText} onRetry={retry} />;
       break;
     case 'rows':
       content = (
