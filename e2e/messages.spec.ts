@@ -91,7 +91,7 @@ test.describe('message centre', () => {
     expect(server.requests('messageCount')).toHaveLength(0);
 
     await counter(page, 'messageFavorite').click();
-    await expect(page.locator('ion-title', { hasText: 'Like&Faves' })).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: 'Likes and favorites received' })).toBeVisible();
     await page.goBack();
 
     // The server's own counts replace the stored ones.
