@@ -73,6 +73,15 @@ describe('actions find their post by id', () => {
     });
     expect(fake.calls.map((call) => call.action)).toEqual(['threadPosts']);
   });
+
+  it('sends a reply to an unlisted post only when asked to, leaving the list alone', async () => {
+    const fake = new FakeGateway();
+    const posts = await loaded(fake, [post(1)]);
+    fake.answer('postReply', envelope({ body: null }));
+    expect(await replyToPost(posts, 5, 'hi', fallback, true)).toEqual({ ok: true });
+    expect(fake.callsOf('postReply')[0]?.params).toMatchObject({ post_id: 5, content: 'hi' });
+    expect(posts.items[0]?.replies ?? []).toEqual([]);
+  });
 });
 
 describe('refusals carry the server’s message', () => {

@@ -80,14 +80,20 @@ export async function movePostById(
   return refusal.ok ? { ok: false, message: fallback } : refusal;
 }
 
-/** Sends a reply to the post with `postId`; the new reply shows on that post at once. */
+/**
+ * Sends a reply to the post with `postId`; the new reply shows on that post at once. `unlisted`
+ * sends it also when the post is not in the list (a page that has no list).
+ */
 export function replyToPost(
   posts: PostsNotifier,
   postId: number,
   content: string,
   fallback: string,
+  unlisted = false,
 ): Promise<ActionOutcome> {
   const index = indexOfPost(posts.items, postId);
+  if (index === -1 && unlisted)
+    return guarded(() => posts.postReply(-1, { post_id: postId, content }), fallback);
   if (index === -1) return Promise.resolve({ ok: false, message: fallback });
   // A post listed without replies would otherwise drop the new one.
   posts.items[index]!.replies ??= [];

@@ -9,7 +9,7 @@
  */
 import { IonButton, IonIcon, IonModal, IonTextarea } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showTopSnackbar } from '../device/SnackBar';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { useListenable } from '../helper/useListenable';
@@ -24,12 +24,27 @@ export interface ThreadReplySheetProps {
   readonly onClosed: () => void;
 }
 
+/** The height the on-screen keyboard covers, so that the sheet can rise above it; 0 without one. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
+    update();
+    viewport.addEventListener('resize', update);
+    return () => viewport.removeEventListener('resize', update);
+  }, []);
+  return inset;
+}
+
 export function ThreadReplySheet({ isOpen: shown, postId, onClosed }: ThreadReplySheetProps) {
   const t = useAppLocalizations();
   const { posts } = useThreadNotifiers();
   const { draft, isOpen } = usePostActions();
   useListenable(draft);
   const field = useRef<HTMLIonTextareaElement>(null);
+  const keyboard = useKeyboardInset();
 
   const send = async () => {
     const input = await field.current?.getInputElement();
@@ -55,7 +70,11 @@ export function ThreadReplySheet({ isOpen: shown, postId, onClosed }: ThreadRepl
       onDidPresent={() => void field.current?.setFocus()}
       onDidDismiss={onClosed}
     >
-      <div className="lw-reply-sheet__body" data-reply-sheet={postId}>
+      <div
+        className="lw-reply-sheet__body"
+        data-reply-sheet={postId}
+        style={{ paddingBottom: 10 + keyboard }}
+      >
         <div className="lw-reply-sheet__title">
           <span>{t.hs_11}</span>
           <button type="button" className="lw-reply-sheet__close" aria-label={t.cancel} onClick={onClosed}>
