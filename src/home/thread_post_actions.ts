@@ -95,8 +95,6 @@ export function replyToPost(
   if (index === -1 && unlisted)
     return guarded(() => posts.postReply(-1, { post_id: postId, content }), fallback);
   if (index === -1) return Promise.resolve({ ok: false, message: fallback });
-  // A post listed without replies would otherwise drop the new one.
-  posts.items[index]!.replies ??= [];
   return guarded(() => posts.postReply(index, { post_id: postId, content }), fallback);
 }
 

@@ -13,11 +13,10 @@ import { LoadingScreen } from '../device/LoadingScreen';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { useGlobal } from '../helper/useGlobal';
 import { useListenable } from '../helper/useListenable';
-import { appConfig } from '../helper/Config';
+import { useWeChatInstalled } from '../helper/useWeChatInstalled';
 import { PostsNotifier } from '../notifier/PostsNotifier';
 import { ThreadsNotifier } from '../notifier/ThreadsNotifier';
 import { debugPrint } from '../platform/DebugLog';
-import { weChat } from '../platform/WeChat';
 import { LastAnswers } from './thread_answers';
 import { ThreadButtons } from './thread_buttons';
 import { ThreadContext, useThreadNotifiers, type ThreadNotifiers } from './thread_context';
@@ -73,26 +72,6 @@ function useIsOpen(): () => boolean {
     };
   }, []);
   return () => open.current;
-}
-
-/** Asks WeChat once whether it is installed; false until it has answered. */
-function useWeChatInstalled(): boolean {
-  const [installed, setInstalled] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const sdk = weChat();
-    sdk
-      .register(appConfig.wechatAppId, appConfig.wechatUniversalLink)
-      .then(() => sdk.isInstalled())
-      .then((answer) => {
-        if (live) setInstalled(answer);
-      })
-      .catch(reportError('WeChat'));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return installed;
 }
 
 function PageHome({ threadId }: { readonly threadId: number }) {

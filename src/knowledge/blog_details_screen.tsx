@@ -24,15 +24,13 @@ import { HtmlFormatter } from '../device/HtmlFormatter';
 import { LoadingScreen } from '../device/LoadingScreen';
 import { showTopSnackbar } from '../device/SnackBar';
 import { useAppLocalizations, type AppLocalizations } from '../gen_l10n/app_localizations';
-import { appConfig } from '../helper/Config';
 import { openLoginDialog } from '../helper/PublicFunction';
 import { isSignedIn } from '../helper/SignInScreens';
 import { useGlobal } from '../helper/useGlobal';
 import { useListenable } from '../helper/useListenable';
+import { useWeChatInstalled } from '../helper/useWeChatInstalled';
 import type { BlogsBodyData } from '../models/blogs_entity';
 import { BlogNotifier } from '../notifier/BlogNotifier';
-import { debugPrint } from '../platform/DebugLog';
-import { weChat } from '../platform/WeChat';
 import { likeArticle } from './blog_details_like';
 import { BlogShareThumbnail, shareBlog } from './blog_details_share';
 import { AnswerWatch } from './document_answers';
@@ -57,24 +55,6 @@ export function BlogDetailsScreen({ blogId }: BlogDetailsScreenProps) {
 }
 
 /** Registers the app with WeChat and asks once whether it is installed; false until it answers. */
-function useWeChatInstalled(): boolean {
-  const [installed, setInstalled] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const sdk = weChat();
-    sdk
-      .register(appConfig.wechatAppId, appConfig.wechatUniversalLink)
-      .then(() => sdk.isInstalled())
-      .then((answer) => {
-        if (live) setInstalled(answer);
-      })
-      .catch((error: unknown) => debugPrint(`WeChat: ${String(error)}`));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return installed;
-}
 
 function PageHome({ blogId, blog, watch }: { readonly blogId: number } & BlogNotifiers) {
   const t = useAppLocalizations();

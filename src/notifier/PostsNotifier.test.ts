@@ -178,16 +178,16 @@ describe('postReply', () => {
     expect([n.items[0].countReply, told()]).toEqual([undefined, 1]);
   });
 
-  it('raises the count of a post without a replies list and starts no follow-up load', async () => {
+  it('gives a post without a replies list the new reply, raises the count and starts no follow-up load', async () => {
     const fake = new FakeGateway().answer('postReply', envelope());
     const { n } = await loaded(fake, posts(1, 15), 40);
     await n.postReply(14, { post_id: 15, content: 'hi' });
     await settle();
-    expect([n.items[14].countReply, n.items[14].replies, fake.callsOf('threadPosts').length]).toEqual([
-      1,
-      undefined,
-      1,
-    ]);
+    expect([
+      n.items[14].countReply,
+      n.items[14].replies?.map((r) => r.content),
+      fake.callsOf('threadPosts').length,
+    ]).toEqual([1, ['hi'], 1]);
   });
 
   it('changes nothing and tells nobody after a refusal', async () => {

@@ -97,7 +97,8 @@ export class PostsNotifier extends ListNotifier<PostsBodyData, PostsArgs> {
     params.head_img = user.headImg;
     const target = this.sameAs(post);
     if (target) {
-      target.replies?.unshift($PostsBodyDataRepliesFromJson(params));
+      // A post listed without replies gets a list, or the new reply would be lost.
+      (target.replies ??= []).unshift($PostsBodyDataRepliesFromJson(params));
       target.countReply = (target.countReply ?? 0) + 1;
     }
     this.notifyListeners();
