@@ -9,6 +9,7 @@ import { noticeHandlers } from './notices';
 import { postActionHandlers } from './post_actions';
 import { postingHandlers } from './posting';
 import { preferenceHandlers } from './preferences';
+import { relationHandlers } from './relations';
 import { reportHandlers } from './reports';
 import { sessionHandlers } from './session';
 import { threadHandlers } from './threads';
@@ -23,6 +24,7 @@ const groups: readonly HandlerGroup[] = [
   blogArticleHandlers,
   messageHandlers,
   noticeHandlers,
+  relationHandlers,
   threadHandlers,
   postingHandlers,
   postActionHandlers,
