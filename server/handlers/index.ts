@@ -6,6 +6,7 @@ import type { ActionHandler, HandlerGroup } from './Handler';
 import { knowledgeHandlers } from './knowledge';
 import { messageHandlers } from './messages';
 import { noticeHandlers } from './notices';
+import { pestDetailHandlers } from './pest_details';
 import { postActionHandlers } from './post_actions';
 import { postingHandlers } from './posting';
 import { preferenceHandlers } from './preferences';
@@ -27,6 +28,7 @@ const groups: readonly HandlerGroup[] = [
   relationHandlers,
   threadHandlers,
   postingHandlers,
+  pestDetailHandlers,
   postActionHandlers,
   reportHandlers,
   upgradeHandlers,
