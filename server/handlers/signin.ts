@@ -21,6 +21,8 @@ interface SignInStore {
   readonly passwords: Map<string, string>;
   /** Numbers a code was sent to. */
   readonly codesSent: Set<string>;
+  /** Purpose and account of each code sent: a reset code checks nothing else. */
+  readonly purposeCodes: Set<string>;
 }
 
 // Per sample data set, so a reset of the data forgets new accounts and sent codes alike.
@@ -29,7 +31,11 @@ const stores = new WeakMap<SampleData, SignInStore>();
 function storeOf(data: SampleData): SignInStore {
   let store = stores.get(data);
   if (!store) {
-    store = { passwords: new Map(Object.entries(samplePasswords)), codesSent: new Set() };
+    store = {
+      passwords: new Map(Object.entries(samplePasswords)),
+      codesSent: new Set(),
+      purposeCodes: new Set(),
+    };
     stores.set(data, store);
   }
   return store;
@@ -134,16 +140,67 @@ function codeSent(data: SampleData, key: string): ActionAnswer {
   return ok(null, 'The verification code has been sent');
 }
 
+/** An e-mail address in any case, or a number with or without its plus sign. */
+function accountKey(account: string): string {
+  return emailPattern.test(account) ? account.toLowerCase() : digitsOf(account);
+}
+
+const purposeKey = (biz: string, account: string) => `${biz}:${accountKey(account)}`;
+
+function codeMatches(call: ActionCall, biz: string): boolean {
+  const account = textParam(call.params, 'account');
+  const sent = storeOf(call.data).purposeCodes.has(purposeKey(biz, account));
+  return sent && textParam(call.params, 'vcode') === sampleSmsCode;
+}
+
+function accountOwner(data: SampleData, account: string): UserRow | undefined {
+  const key = accountKey(account);
+  if (key === '') return undefined;
+  return data.users.find(
+    (user) => user.email.toLowerCase() === key || user.account.toLowerCase() === key || user.phone === key,
+  );
+}
+
+function sendVerifyCode(call: ActionCall): ActionAnswer {
+  const account = textParam(call.params, 'account');
+  const biz = textParam(call.params, 'biz');
+  if (!bizKinds.has(biz)) return failure(REFUSED, 'Unknown purpose');
+  const isNumber = /^\+?\d{6,18}$/.test(account);
+  if (!isNumber && !emailPattern.test(account)) return failure(REFUSED, 'Account format error');
+  storeOf(call.data).purposeCodes.add(purposeKey(biz, account));
+  return isNumber ? codeSent(call.data, digitsOf(account)) : ok(null, 'The verification code has been sent');
+}
+
+function verifyCode(call: ActionCall): ActionAnswer {
+  const biz = textParam(call.params, 'biz');
+  if (!bizKinds.has(biz)) return failure(REFUSED, 'Unknown purpose');
+  if (!codeMatches(call, biz)) return failure(REFUSED, 'Incorrect verification code');
+  return ok(null, 'Verified');
+}
+
+// The code is checked again here: a reset without a verified code changes nothing.
+function resetPwd(call: ActionCall): ActionAnswer {
+  const account = textParam(call.params, 'account');
+  const password = textParam(call.params, 'password');
+  if (!codeMatches(call, 'reset')) return failure(REFUSED, 'Incorrect verification code');
+  const user = accountOwner(call.data, account);
+  if (!user) return failure(REFUSED, 'Account does not exist');
+  if (password.length < minPasswordLength)
+    return failure(REFUSED, 'Password must be at least 8 characters long');
+  const store = storeOf(call.data);
+  store.passwords.set(user.account, password);
+  // One code, one reset.
+  store.purposeCodes.delete(purposeKey('reset', account));
+  return ok(null, 'Your password has been updated');
+}
+
 /** Sign-in and the codes it needs. */
 export const signInHandlers: HandlerGroup = {
   login,
-  // Dial code and number joined ("+15550100"), for signing in, a reset or binding.
-  sendVerifyCode: ({ params, data }) => {
-    const account = textParam(params, 'account');
-    if (!bizKinds.has(textParam(params, 'biz'))) return failure(REFUSED, 'Unknown purpose');
-    if (!/^\+?\d{6,18}$/.test(account)) return failure(REFUSED, 'Account format error');
-    return codeSent(data, digitsOf(account));
-  },
+  // An e-mail address, or dial code and number joined ("+15550100"), for signing in, a reset or binding.
+  sendVerifyCode,
+  verifyCode,
+  resetPwd,
   // The China sign-in's code: the number alone.
   sendsms: ({ params, data }) => {
     const phone = textParam(params, 'phone');
