@@ -1,6 +1,8 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { pushScreen } from '../helper/Navigation';
 import { useAutomaticUpgradeCheck } from '../helper/PackageService';
+import { UserFansScreen, UserWatcherScreen } from './mine_pages';
 
 /** The signed-in user's profile tab. */
 export function MineHomeScreen() {
@@ -13,7 +15,14 @@ export function MineHomeScreen() {
           <IonTitle>{t.me}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent>
+        <IonButton fill="clear" onClick={() => void pushScreen(UserWatcherScreen, {})}>
+          {t.ms_38}
+        </IonButton>
+        <IonButton fill="clear" onClick={() => void pushScreen(UserFansScreen, {})}>
+          {t.ms_20}
+        </IonButton>
+      </IonContent>
     </>
   );
 }
