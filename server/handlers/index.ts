@@ -1,6 +1,7 @@
 import type { ActionName } from '../../src/networking/ActionTable';
 import { blogArticleHandlers } from './blog_article';
 import { blogHandlers } from './blogs';
+import { categoryDetailHandlers } from './category_details';
 import { feedHandlers } from './feed';
 import type { ActionHandler, HandlerGroup } from './Handler';
 import { knowledgeHandlers } from './knowledge';
@@ -29,6 +30,7 @@ const groups: readonly HandlerGroup[] = [
   threadHandlers,
   postingHandlers,
   pestDetailHandlers,
+  categoryDetailHandlers,
   postActionHandlers,
   reportHandlers,
   upgradeHandlers,
