@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+
+/** Starts the app on the profile tab, signed in as Ada unless `signedIn` is false, and opens a list. */
+async function openList(page: Page, server: TestServer, title: string, signedIn = true) {
+  if (signedIn) {
+    await page.addInitScript(
+      ({ token, stored }) => {
+        localStorage.setItem('CapacitorStorage.moorToken', token);
+        localStorage.setItem('CapacitorStorage.moorProfile', JSON.stringify(stored));
+      },
+      {
+        token: sampleTokens.ada,
+        stored: { id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com' },
+      },
+    );
+  }
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await page.getByRole('button', { name: title }).click();
+  await expect(page.locator('ion-title', { hasText: title })).toBeVisible();
+}
+
+const fansScreen = (page: Page) => page.locator('[data-screen="UserFansScreen"]');
+const watcherScreen = (page: Page) => page.locator('[data-screen="UserWatcherScreen"]');
+const userRow = (screen: ReturnType<typeof fansScreen>, id: number) =>
+  screen.locator(`[data-user-id="${id}"]`);
+
+test.beforeEach(async ({ server }) => {
+  await server.reset();
+});
+
+test.describe('relation lists', () => {
+  for (const { title, screen, action, ids } of [
+    {
+      title: 'People who follow me',
+      screen: fansScreen,
+      action: 'userFans',
+      ids: [sampleUserIds.ben, sampleUserIds.dora],
+    },
+    {
+      title: 'People I followed',
+      screen: watcherScreen,
+      action: 'userWatcher',
+      ids: [sampleUserIds.ben, sampleUserIds.chen],
+    },
+  ] as const) {
+    test(`${title} loads its first page forced and shows one row per user`, async ({ page, server }) => {
+      await openList(page, server, title);
+      await expect(screen(page).locator('[data-user-id]')).toHaveCount(ids.length);
+      for (const id of ids) await expect(userRow(screen(page), id)).toBeVisible();
+      expect(server.requests(action).map((request) => request.query)).toEqual([
+        { force: 'yes', page: '1', limit: '15' },
+      ]);
+    });
+  }
+
+  test('a fan is followed back: the button turns raised and the answer shows', async ({ page, server }) => {
+    await openList(page, server, 'People who follow me');
+    const dora = userRow(fansScreen(page), sampleUserIds.dora);
+    const button = dora.getByTestId('follow-button');
+    await expect(dora).toContainText('Dora');
+    await expect(dora).toContainText('is following me');
+    await expect(button).toHaveText('Follow');
+    await expect(button).toHaveAttribute('fill', 'outline');
+    await expect(button.getByTestId('follow-plus')).toHaveCount(1);
+
+    await button.click();
+    await expect(page.locator('ion-toast')).toHaveText('Followed');
+    await expect(button).toHaveText('Mutual');
+    await expect(button).toHaveAttribute('fill', 'solid');
+    await expect(dora.locator('[data-relation-stat]')).toHaveAttribute('data-relation-stat', '2');
+    expect(server.requests('follow').map((request) => request.path)).toEqual([
+      `/user/${sampleUserIds.dora}/follow`,
+    ]);
+    expect(server.requests('follow')[0].query).toEqual(expect.objectContaining({ act: '1', force: 'yes' }));
+  });
+
+  test('a followed user is unfollowed and stays in the list with a follow button', async ({
+    page,
+    server,
+  }) => {
+    await openList(page, server, 'People I followed');
+    const chen = userRow(watcherScreen(page), sampleUserIds.chen);
+    const button = chen.getByTestId('follow-button');
+    await expect(chen).toContainText('You have followed');
+    await expect(button).toHaveText('Unfollow');
+    await expect(button).toHaveAttribute('fill', 'outline');
+    await expect(button.getByTestId('follow-unfollow')).toHaveCount(1);
+
+    await button.click();
+    await expect(page.locator('ion-toast')).toHaveText('Unfollowed');
+    await expect(button).toHaveText('Follow');
+    await expect(button.getByTestId('follow-plus')).toHaveCount(1);
+    await expect(chen.locator('[data-relation-stat]')).toHaveAttribute('data-relation-stat', '0');
+    expect(server.requests('follow').map((request) => request.path)).toEqual([
+      `/user/${sampleUserIds.chen}/follow`,
+    ]);
+    expect(server.requests('follow')[0].query).toEqual(expect.objectContaining({ act: '0', force: 'yes' }));
+  });
+
+  test('a refused follow changes no row and shows the refusal', async ({ page, server }) => {
+    await server.answer('follow', { code: 0, msg: 'Too many follows today' });
+    await openList(page, server, 'People who follow me');
+    const dora = userRow(fansScreen(page), sampleUserIds.dora);
+    await dora.getByTestId('follow-button').click();
+    await expect(page.locator('ion-toast')).toHaveText('Too many follows today');
+    await expect(dora.getByTestId('follow-button')).toHaveText('Follow');
+    await expect(dora.locator('[data-relation-stat]')).toHaveAttribute('data-relation-stat', '3');
+  });
+
+  test('in the followed list, rows beyond the answer’s total stay empty', async ({ page, server }) => {
+    const row = (id: number, name: string) => ({
+      id,
+      user_id: sampleUserIds.ada,
+      friend_id: id,
+      user_name: name,
+      relationStat: 1,
+      relation: 'Following',
+      ctime: '2026-02-10',
+    });
+    await server.answer('userWatcher', {
+      body: { total: 1, data: [row(sampleUserIds.ben, 'Ben'), row(sampleUserIds.chen, 'Chen')] },
+    });
+    await openList(page, server, 'People I followed');
+    await expect(watcherScreen(page).locator('[data-relation-index]')).toHaveCount(2);
+    await expect(watcherScreen(page).locator('[data-user-id]')).toHaveCount(1);
+    await expect(userRow(watcherScreen(page), sampleUserIds.ben)).toBeVisible();
+  });
+
+  test('the avatar opens that user’s profile', async ({ page, server }) => {
+    await openList(page, server, 'People I followed');
+    await userRow(watcherScreen(page), sampleUserIds.chen).getByTestId('relation-avatar').click();
+    await expect(watcherScreen(page)).toBeHidden();
+    await expect(page.locator('ion-title', { hasText: 'Me' }).last()).toBeVisible();
+  });
+});
+
+test.describe('notices instead of rows', () => {
+  test('an empty list shows the nothing-to-show notice', async ({ page, server }) => {
+    await server.answer('userFans', { body: { total: 0, data: [] } });
+    await openList(page, server, 'People who follow me');
+    await expect(fansScreen(page)).toContainText("It's empty here");
+  });
+
+  test('signed out, the list shows the sign-in notice', async ({ page, server }) => {
+    await openList(page, server, 'People I followed', false);
+    await expect(watcherScreen(page)).toContainText('You need to log in to view further');
+    expect(server.requests('userWatcher')).toHaveLength(1);
+  });
+
+  test('a failed load shows the answer’s reason and loads again on retry', async ({ page, server }) => {
+    await server.answer('userFans', { code: 0, msg: 'Server is resting', once: true });
+    await openList(page, server, 'People who follow me');
+    await expect(fansScreen(page).getByRole('alert')).toHaveText('Server is resting');
+    await fansScreen(page).getByRole('alert').getByRole('button').click();
+    await expect(userRow(fansScreen(page), sampleUserIds.dora)).toBeVisible();
+    expect(server.requests('userFans')).toHaveLength(2);
+  });
+});
