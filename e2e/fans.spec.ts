@@ -128,6 +128,26 @@ test.describe('relation lists', () => {
     await expect(userRow(watcherScreen(page), sampleUserIds.ben)).toBeVisible();
   });
 
+  test('the next page is asked for as the last rows come into view', async ({ page, server }) => {
+    const fans = Array.from({ length: 15 }, (_, index) => ({
+      id: 500 + index,
+      user_id: 500 + index,
+      friend_id: sampleUserIds.ada,
+      user_name: `Fan ${index}`,
+      relationStat: 3,
+      relation: 'Follow back',
+      ctime: '2026-02-10',
+    }));
+    await server.answer('userFans', { body: { total: 30, data: fans }, once: true });
+    await openList(page, server, 'People who follow me');
+    await expect(fansScreen(page).locator('[data-user-id]')).toHaveCount(15);
+    expect(server.requests('userFans')).toHaveLength(1);
+    await userRow(fansScreen(page), 514).scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => server.requests('userFans').map((request) => request.query.page))
+      .toEqual(['1', '2']);
+  });
+
   test('the avatar opens that user’s profile', async ({ page, server }) => {
     await openList(page, server, 'People I followed');
     await userRow(watcherScreen(page), sampleUserIds.chen).getByTestId('relation-avatar').click();
