@@ -1,0 +1,36 @@
+/*
+ * A page that opens the pest details screen the way its openers do, for the browser tests, with the
+ * gateway pointed at the test's local server.
+ * Query: server (the local server's origin), token (a session token), pest (the pest id to open).
+ */
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { Global } from '../../src/helper/Global';
+import { lazyScreen } from '../../src/helper/LazyScreen';
+import { pushScreen } from '../../src/helper/Navigation';
+import { configureGateway } from '../../src/networking/GatewayOptions';
+import { applyHarnessTheme, HarnessPage, renderHarness } from './frame';
+import '../../src/app.css';
+
+const query = new URLSearchParams(location.search);
+configureGateway({ baseUrl: query.get('server') ?? location.origin });
+Global.token = query.get('token') ?? '';
+const pestId = Number(query.get('pest') ?? '0');
+
+applyHarnessTheme();
+
+const PestDetailsScreen = lazyScreen(
+  'PestDetailsScreen',
+  async () => (await import('../../src/knowledge/pest_details_screen')).PestDetailsScreen,
+);
+
+function Opener() {
+  return (
+    <HarnessPage title="Pests">
+      <button onClick={() => void pushScreen(PestDetailsScreen, { pestId })}>open pest</button>
+    </HarnessPage>
+  );
+}
+
+renderHarness(() => <Opener />);
