@@ -123,7 +123,6 @@ test('a report asks first, then shows what the server answered', async ({ page, 
   await expect(dialog).toHaveCount(0);
   expect(server.requests('reportViolations')).toHaveLength(0);
 
-  await server.answer('reportViolations', { code: 1, msg: 'Thank you, your report has been sent' });
   await entry(screen, 101).getByRole('button', { name: 'Report' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Report' }).click();
   await expect(snackbar(page)).toHaveText('Thank you, your report has been sent');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sampleUserIds as u } from '../data/sampleUsers';
 import { pestDetailHandlers } from './pest_details';
+import { reportHandlers } from './reports';
 import { callerOf } from './testing/callers';
 
 const caller = callerOf(pestDetailHandlers);
@@ -64,5 +65,16 @@ describe('likeformula', () => {
     caller().call('likeformula', { id: '102', updown: '1', act: 'exc' }, u.ada);
 
     expect(entry(caller().call, 102, u.ada).count_up).toBe(2);
+  });
+});
+
+describe('reports of knowledge entries', () => {
+  const report = callerOf(reportHandlers);
+
+  it.each([
+    ['an entry under a pest', '101', 1],
+    ['an entry that does not exist', '999', 0],
+  ])('answers %s with its code', (_, id, code) => {
+    expect(report().call('reportViolations', { id, type: 'formula' }, u.ada).code).toBe(code);
   });
 });

@@ -92,3 +92,8 @@ export const pestDetailHandlers: HandlerGroup = {
     });
   },
 };
+
+/** Whether the knowledge entry `id` exists, for the reports of entries. */
+export function formulaExists(data: SampleData, id: number): boolean {
+  return formulaStates(data).some((state) => state.row.id === id);
+}

@@ -1,12 +1,14 @@
 import { failure, needSignIn, ok, type ActionCall, type HandlerGroup } from './Handler';
 import { intParam, textParam } from './Params';
+import { formulaExists } from './pest_details';
 
 const REFUSED = 0;
 
-/** Whether the reported thing exists: a post, a reply or a user. */
+/** Whether the reported thing exists: a post, a reply, a knowledge entry or a user. */
 function exists({ data }: ActionCall, type: string, id: number): boolean {
   if (type === 'post') return data.posts.some((post) => post.id === id);
   if (type === 'reply') return data.replies.some((reply) => reply.id === id);
+  if (type === 'formula') return formulaExists(data, id);
   return data.users.some((user) => user.id === id);
 }
 
@@ -16,7 +18,7 @@ function reportViolations(call: ActionCall) {
   if (!viewer) return needSignIn();
   const type = textParam(params, 'type', 'post');
   const id = intParam(params, 'id', 0);
-  if (!['post', 'reply', 'user', 'bandUser'].includes(type)) {
+  if (!['post', 'reply', 'formula', 'user', 'bandUser'].includes(type)) {
     return failure(REFUSED, `Unknown report type "${type}"`);
   }
   if (!exists(call, type, id)) return failure(REFUSED, 'There is nothing to report here any more');
