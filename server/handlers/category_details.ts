@@ -11,6 +11,10 @@ const BAD_REQUEST = 400;
 const PAGE_SIZE = 15;
 const SAMPLE_CTIME = '3 days ago';
 
+function plainText(html: unknown): string {
+  return typeof html === 'string' ? html.replace(/<[^>]*>/g, '') : '';
+}
+
 function categoryOf(data: SampleData, params: ActionCall['params'], name = 'id'): CategoryRow | undefined {
   const id = intParam(params, name, 0);
   return data.categories.find((row) => row.id === id);
@@ -30,7 +34,14 @@ async function entriesOf(call: ActionCall, category: CategoryRow): Promise<Recor
       params: { id: pest.id },
     });
     const formulas = (answer.body as { formulas?: Record<string, unknown>[] } | null)?.formulas ?? [];
-    entries.push(...formulas.map((formula) => ({ ctime: SAMPLE_CTIME, ...formula })));
+    // The list shows an entry's text as plain text.
+    entries.push(
+      ...formulas.map((formula) => ({
+        ...formula,
+        ctime: SAMPLE_CTIME,
+        content: plainText(formula.content),
+      })),
+    );
   }
   return entries;
 }
