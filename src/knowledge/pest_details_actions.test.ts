@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PestBody } from '../models/pest_entity';
-import { formulaPrefillOf, reportFormula, voteOf, votesShown } from './pest_details_actions';
+import { PestsNotifier } from '../notifier/PestsNotifier';
+import { castVote, formulaPrefillOf, reportFormula, voteOf, votesShown } from './pest_details_actions';
 
 describe('voteOf', () => {
   it.each([
@@ -67,4 +68,50 @@ describe('reportFormula', () => {
   ])('shows the text of %s', async (_, answer, shown) => {
     await expect(reportFormula(answer, 101, 'Failed')).resolves.toBe(shown);
   });
+});
+
+describe('castVote', () => {
+  async function loaded(likeformula: () => Promise<Record<string, unknown>>) {
+    const gateway = vi.fn(async (action: string) =>
+      action === 'pestDetail'
+        ? { code: 1, body: { id: 1, formulas: [{ id: 101, count_up: 5, count_down: 1, isLike: 1 }] } }
+        : likeformula(),
+    );
+    const pests = new PestsNotifier(gateway);
+    await pests.getPestDetails(1);
+    return { pests, gateway };
+  }
+
+  it('moves an up vote down on success', async () => {
+    const { pests, gateway } = await loaded(async () => ({ code: 1 }));
+    const failed = vi.fn();
+
+    await castVote(pests, true, { index: 0, actType: 0 }, failed);
+
+    expect(gateway).toHaveBeenLastCalledWith('likeformula', { id: 101, force: 'yes', updown: 0, act: 'exc' });
+    expect(pests.getFormulaByIndex(0)).toMatchObject({ countUp: 4, countDown: 2, isLike: 0 });
+    expect(failed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused vote', async () => ({ code: 0, msg: 'No' }), 0],
+    [
+      'a failed request',
+      async () => {
+        throw new Error('offline');
+      },
+      1,
+    ],
+  ])(
+    'keeps the entry after %s and asks for a redraw only when nothing notified',
+    async (_, answer, redraws) => {
+      const { pests } = await loaded(answer);
+      const failed = vi.fn();
+
+      await castVote(pests, false, { index: 0, actType: 1 }, failed);
+
+      expect(pests.getFormulaByIndex(0)).toMatchObject({ countUp: 5, countDown: 1, isLike: 1 });
+      expect(failed).toHaveBeenCalledTimes(redraws);
+    },
+  );
 });

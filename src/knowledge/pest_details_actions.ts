@@ -1,6 +1,7 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
 import type { PestBody } from '../models/pest_entity';
 import type { Gateway } from '../networking/NetService';
+import type { PestsNotifier } from '../notifier/PestsNotifier';
 
 /*
  * What the pest details page sends besides the notifier's own requests, and what it reads of a vote
@@ -24,6 +25,25 @@ export function voteOf(isActive: boolean, argument: Readonly<Record<string, unkn
   const { index, actType } = argument;
   if (typeof index !== 'number' || (actType !== 0 && actType !== 1)) return undefined;
   return { index, actType, act: isActive ? 'exc' : 'cancel' };
+}
+
+/**
+ * Sends the vote a button's tap asks for. A request that fails outright brings no notification, so
+ * `onFailed` lets the page redraw the button back to the entry's vote.
+ */
+export async function castVote(
+  pests: PestsNotifier,
+  isActive: boolean,
+  argument: Readonly<Record<string, unknown>>,
+  onFailed: () => void,
+): Promise<void> {
+  const vote = voteOf(isActive, argument);
+  if (!vote) return;
+  try {
+    await pests.updateVote(vote.index, vote.actType, vote.act);
+  } catch {
+    onFailed();
+  }
 }
 
 /** Which of the two vote buttons of an entry are lit for its `isLike`. */

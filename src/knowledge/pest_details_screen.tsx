@@ -29,7 +29,7 @@ import { pushScreen } from '../helper/Navigation';
 import { useListenable } from '../helper/useListenable';
 import { PestsNotifier } from '../notifier/PestsNotifier';
 import { AnswerWatch } from './document_answers';
-import { reportFormula, voteOf } from './pest_details_actions';
+import { castVote, reportFormula } from './pest_details_actions';
 import { PestCategoriesGrid } from './pest_details_categories';
 import { PestFormulaRow } from './pest_details_formula';
 import './pest_details_screen.css';
@@ -74,9 +74,7 @@ function PageHome({ pestId, pests, watch }: { readonly pestId: number } & PestNo
   const outcome = watch.latest('pestDetail');
 
   const handleLike2 = (isActive: boolean, argument: Readonly<Record<string, unknown>>) => {
-    const vote = voteOf(isActive, argument);
-    if (!vote) return;
-    pests.updateVote(vote.index, vote.actType, vote.act).catch(() => redraw((count) => count + 1));
+    void castVote(pests, isActive, argument, () => redraw((count) => count + 1));
   };
 
   const handleReportViolations = (id: number) => {
