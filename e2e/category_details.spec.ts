@@ -166,3 +166,36 @@ test('a refused vote keeps the counts and still shows the answer', async ({ page
   await expect(first.getByTestId('count-down')).toHaveText('1');
   await expect(first.getByRole('button', { name: 'Up' })).toHaveAttribute('aria-pressed', 'true');
 });
+
+test('swiping sideways moves between Asia and Western, each with its own text', async ({ page, server }) => {
+  const screen = await openTomato(page, server, true);
+  const content = screen.getByTestId('category-content');
+  await expect(content).toContainText('Sow indoors');
+  const swipe = async (dx: number) => {
+    const box = (await screen.getByTestId('category-views').boundingBox())!;
+    const y = box.y + 40;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx, y, { steps: 5 });
+    await page.mouse.up();
+  };
+
+  await swipe(-150);
+  await expect(content).toContainText('Start seeds under lights');
+  await expect(tab(screen, 'Western')).toHaveAttribute('aria-selected', 'true');
+  expect(server.requests('knowledgeWestern')).toHaveLength(1);
+
+  await swipe(150);
+  await expect(content).toContainText('Sow indoors');
+  await expect(tab(screen, 'Asia')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a pest opens its details', async ({ page, server }) => {
+  const screen = await openTomato(page, server, true);
+  await screen.locator('[data-pest-id="1"]').click();
+  await expect(page.locator('[data-screen="PestDetailsScreen"]')).toHaveCount(1);
+  await expect
+    .poll(() => server.requests('pestDetail').map((request) => request.path))
+    .toEqual(['/knowledge/1/pest']);
+});

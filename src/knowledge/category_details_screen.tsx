@@ -17,10 +17,12 @@ import {
   IonToolbar,
   useIonToast,
 } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { HtmlFormatter } from '../device/HtmlFormatter';
 import { LoadingScreen } from '../device/LoadingScreen';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { lazyScreen } from '../helper/LazyScreen';
+import { pushScreen } from '../helper/Navigation';
 import { openLoginDialog } from '../helper/PublicFunction';
 import { elevateButton } from '../helper/PublicWidget';
 import { isSignedIn } from '../helper/SignInScreens';
@@ -29,8 +31,13 @@ import { CategoryNotifier } from '../notifier/CategoryNotifier';
 import { FormulasNotifier } from '../notifier/FormulasNotifier';
 import { debugPrint } from '../platform/DebugLog';
 import { EntriesSection, PestsSection } from './category_details_sections';
-import { favoriteAct, voteAct, type VoteDirection } from './category_details_vote';
+import { favoriteAct, swipeTarget, voteAct, type VoteDirection } from './category_details_vote';
 import './category_details_screen.css';
+
+const PestDetailsScreen = lazyScreen(
+  'PestDetailsScreen',
+  async () => (await import('./pest_details_screen')).PestDetailsScreen,
+);
 
 export interface CategoryDetailsScreenProps {
   readonly categoryId: number;
@@ -61,6 +68,7 @@ function PageHome({ categoryId, category, formulas }: { readonly categoryId: num
   const [presentToast] = useIonToast();
   const [tabIndex, setTabIndex] = useState(0);
   const started = useRef(false);
+  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
 
   useEffect(() => {
     if (started.current) return;
@@ -75,6 +83,17 @@ function PageHome({ categoryId, category, formulas }: { readonly categoryId: num
   const selectTab = (index: number) => {
     setTabIndex(index);
     void category.getCategoryDetails(categoryId, index === 1 ? 1 : 0);
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    swipeStart.current = { x: event.clientX, y: event.clientY };
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = undefined;
+    if (!start) return;
+    const next = swipeTarget(tabIndex, event.clientX - start.x, event.clientY - start.y, labels.length);
+    if (next !== undefined) selectTab(next);
   };
 
   const toggleFavorite = () => {
@@ -95,19 +114,23 @@ function PageHome({ categoryId, category, formulas }: { readonly categoryId: num
       .catch(printError);
   };
 
+  const openPest = (pestId: number) => {
+    pushScreen(PestDetailsScreen, { pestId }).catch(printError);
+  };
+
   const favorite = current.isFavorite === 1;
   let body;
   if (category.loading) {
     body = <LoadingScreen />;
   } else if (tabIndex === 2) {
-    body = <PestsSection pests={current.pests} texts={t} />;
+    body = <PestsSection pests={current.pests} texts={t} onOpenPest={openPest} />;
   } else {
     body = (
       <>
         <div data-testid="category-content">
           <HtmlFormatter html={current.content ?? ''} />
         </div>
-        <PestsSection pests={current.pests} texts={t} />
+        <PestsSection pests={current.pests} texts={t} onOpenPest={openPest} />
         <EntriesSection formulas={formulas} texts={t} onVote={vote} />
         {elevateButton(t.ks_5, () => undefined, undefined)}
         <div className="lw-category-details__end" />
@@ -152,7 +175,14 @@ function PageHome({ categoryId, category, formulas }: { readonly categoryId: num
         data-screen="CategoryDetailsScreen"
         data-category-id={String(categoryId)}
       >
-        {body}
+        <div
+          className="lw-category-details__views"
+          data-testid="category-views"
+          onPointerDown={onPointerDown}
+          onPointerUp={onPointerUp}
+        >
+          {body}
+        </div>
       </IonContent>
     </>
   );

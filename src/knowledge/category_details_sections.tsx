@@ -16,9 +16,11 @@ import type { VoteDirection } from './category_details_vote';
 export function PestsSection({
   pests,
   texts,
+  onOpenPest,
 }: {
   readonly pests: readonly CategoryBodyPests[] | undefined;
   readonly texts: AppLocalizations;
+  readonly onOpenPest: (pestId: number) => void;
 }) {
   return (
     <section className="lw-category-details__pests" data-testid="category-pests">
@@ -27,10 +29,12 @@ export function PestsSection({
       {pests && pests.length > 0 ? (
         <div className="lw-category-details__grid">
           {pests.map((pest, index) => (
-            <div
+            <button
+              type="button"
               className="lw-category-details__pest"
               key={pest.id ?? `pest-${index}`}
               data-pest-id={pest.id ?? 0}
+              onClick={() => onOpenPest(pest.id ?? 0)}
             >
               <CirculPicture
                 url={typeof pest.picture === 'string' ? pest.picture : undefined}
@@ -38,7 +42,7 @@ export function PestsSection({
                 radius={10}
               />
               <span className="lw-category-details__pest-name">{getSubString(pest.pestName ?? '', 14)}</span>
-            </div>
+            </button>
           ))}
         </div>
       ) : (

@@ -10,3 +10,15 @@ export function voteAct(isLike: number | undefined, updown: VoteDirection): 'exc
 export function favoriteAct(isFavorite: number | undefined): 0 | 1 {
   return isFavorite === 1 ? 0 : 1;
 }
+
+const SWIPE_DISTANCE = 60;
+
+/**
+ * The tab a sideways swipe of `dx` by `dy` pixels settles on, or undefined when it stays: short or
+ * mostly vertical drags scroll instead, and there is no tab past either end.
+ */
+export function swipeTarget(index: number, dx: number, dy: number, count: number): number | undefined {
+  if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) <= Math.abs(dy)) return undefined;
+  const next = dx < 0 ? index + 1 : index - 1;
+  return next >= 0 && next < count ? next : undefined;
+}
