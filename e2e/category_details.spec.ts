@@ -199,3 +199,28 @@ test('a pest opens its details', async ({ page, server }) => {
     .poll(() => server.requests('pestDetail').map((request) => request.path))
     .toEqual(['/knowledge/1/pest']);
 });
+
+test('the entries ask for their next page only as the rows come into view', async ({ page, server }) => {
+  const rows = Array.from({ length: 15 }, (_, index) => ({
+    id: 500 + index,
+    formula_name: `Entry ${index}`,
+    user_name: 'Ben',
+    ctime: 'today',
+    content: 'Text',
+    count_up: 0,
+    count_down: 0,
+    isLike: 2,
+  }));
+  await server.answer('formulaKnowledge', {
+    body: { total: 40, per_page: 15, current_page: 1, last_page: 3, data: rows },
+  });
+  const screen = await openTomato(page, server, true);
+  await expect(entry(screen, 500)).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(server.requests('formulaKnowledge')).toHaveLength(1);
+
+  await entry(screen, 514).scrollIntoViewIfNeeded();
+  await expect
+    .poll(() => server.requests('formulaKnowledge').map((request) => request.query.page))
+    .toEqual(['1', '2']);
+});

@@ -2,10 +2,13 @@
  * The parts of a category's page: the related pests grid and the knowledge entries with their votes.
  *
  * Footguns:
+ * - Rows show `items` as they stand; only a row coming into view asks `getByIndex`, which may load
+ *   the next page.
  * - The vote icons follow the entry's `isLike` at every redraw, so a refused vote leaves them as they were.
  */
 import { IonIcon } from '@ionic/react';
 import { thumbsDown, thumbsDownOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef } from 'react';
 import { CirculPicture } from '../device/CirculPicture';
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import { getSubString } from '../helper/PublicFunction';
@@ -61,6 +64,7 @@ export function EntriesSection({
   readonly texts: AppLocalizations;
   readonly onVote: (index: number, updown: VoteDirection) => void;
 }) {
+  const seen = useSeenRows((index) => formulas.getByIndex(index));
   if (formulas.items.length === 0) return null;
   const count = formulas.items.length;
   return (
@@ -73,26 +77,69 @@ export function EntriesSection({
           index={index}
           formulas={formulas}
           onVote={onVote}
+          rowRef={seen}
         />
       ))}
     </section>
   );
 }
 
+/** Tells `onSeen` the index of each row that comes into view. */
+function useSeenRows(onSeen: (index: number) => void) {
+  const latest = useRef(onSeen);
+  useEffect(() => {
+    latest.current = onSeen;
+  });
+  const observer = useRef<IntersectionObserver | undefined>(undefined);
+  const rows = useRef(new Set<HTMLElement>());
+  useEffect(() => {
+    if (typeof IntersectionObserver === 'undefined') return;
+    const watching = new IntersectionObserver((entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue;
+        const index = Number((entry.target as HTMLElement).dataset.index);
+        if (Number.isInteger(index)) latest.current(index);
+      }
+    });
+    observer.current = watching;
+    for (const row of rows.current) watching.observe(row);
+    return () => {
+      watching.disconnect();
+      observer.current = undefined;
+    };
+  }, []);
+  return useCallback((element: HTMLElement | null) => {
+    if (!element) return;
+    rows.current.add(element);
+    observer.current?.observe(element);
+    return () => {
+      rows.current.delete(element);
+      observer.current?.unobserve(element);
+    };
+  }, []);
+}
+
 function EntryRow({
   index,
   formulas,
   onVote,
+  rowRef,
 }: {
   readonly index: number;
   readonly formulas: FormulasNotifier;
   readonly onVote: (index: number, updown: VoteDirection) => void;
+  readonly rowRef: (element: HTMLElement | null) => void;
 }) {
-  const entry = formulas.getByIndex(index);
+  const entry = formulas.items[index];
   if (!entry) return null;
   const rowClass = index % 2 === 1 ? 'lw-category-details__row--odd' : 'lw-category-details__row--even';
   return (
-    <div className={`lw-category-details__row ${rowClass}`} data-formula-id={entry.id ?? 0}>
+    <div
+      ref={rowRef}
+      className={`lw-category-details__row ${rowClass}`}
+      data-index={index}
+      data-formula-id={entry.id ?? 0}
+    >
       <CirculPicture url={entry.headImg} size={60} radius={10} />
       <div className="lw-category-details__row-text">
         <div className="lw-category-details__row-head">
