@@ -30,6 +30,7 @@ import { useListenable } from '../helper/useListenable';
 import { CategoryNotifier } from '../notifier/CategoryNotifier';
 import { FormulasNotifier } from '../notifier/FormulasNotifier';
 import { debugPrint } from '../platform/DebugLog';
+import { shareParamsOf, type CategoryShareParams } from './category_details_share';
 import { EntriesSection, PestsSection } from './category_details_sections';
 import { favoriteAct, swipeTarget, voteAct, type VoteDirection } from './category_details_vote';
 import './category_details_screen.css';
@@ -118,6 +119,9 @@ function PageHome({ categoryId, category, formulas }: { readonly categoryId: num
     pushScreen(PestDetailsScreen, { pestId }).catch(printError);
   };
 
+  // The entry form is not in the app yet; its params are ready for it.
+  const openShare = (_params: CategoryShareParams) => undefined;
+
   const favorite = current.isFavorite === 1;
   let body;
   if (category.loading) {
@@ -132,7 +136,7 @@ function PageHome({ categoryId, category, formulas }: { readonly categoryId: num
         </div>
         <PestsSection pests={current.pests} texts={t} onOpenPest={openPest} />
         <EntriesSection formulas={formulas} texts={t} onVote={vote} />
-        {elevateButton(t.ks_5, () => undefined, undefined)}
+        {elevateButton(t.ks_5, openShare, shareParamsOf(current))}
         <div className="lw-category-details__end" />
       </>
     );
