@@ -8,13 +8,13 @@
  */
 import { IonIcon } from '@ionic/react';
 import { thumbsDown, thumbsDownOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef } from 'react';
 import { CirculPicture } from '../device/CirculPicture';
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import { getSubString } from '../helper/PublicFunction';
 import type { CategoryBodyPests } from '../models/category_entity';
 import type { FormulasNotifier } from '../notifier/FormulasNotifier';
 import type { VoteDirection } from './category_details_vote';
+import { useSeenIndexes } from '../helper/useSeenIndexes';
 
 export function PestsSection({
   pests,
@@ -64,7 +64,7 @@ export function EntriesSection({
   readonly texts: AppLocalizations;
   readonly onVote: (index: number, updown: VoteDirection) => void;
 }) {
-  const seen = useSeenRows((index) => formulas.getByIndex(index));
+  const seen = useSeenIndexes((index) => formulas.getByIndex(index));
   if (formulas.items.length === 0) return null;
   const count = formulas.items.length;
   return (
@@ -82,41 +82,6 @@ export function EntriesSection({
       ))}
     </section>
   );
-}
-
-/** Tells `onSeen` the index of each row that comes into view. */
-function useSeenRows(onSeen: (index: number) => void) {
-  const latest = useRef(onSeen);
-  useEffect(() => {
-    latest.current = onSeen;
-  });
-  const observer = useRef<IntersectionObserver | undefined>(undefined);
-  const rows = useRef(new Set<HTMLElement>());
-  useEffect(() => {
-    if (typeof IntersectionObserver === 'undefined') return;
-    const watching = new IntersectionObserver((entries) => {
-      for (const entry of entries) {
-        if (!entry.isIntersecting) continue;
-        const index = Number((entry.target as HTMLElement).dataset.index);
-        if (Number.isInteger(index)) latest.current(index);
-      }
-    });
-    observer.current = watching;
-    for (const row of rows.current) watching.observe(row);
-    return () => {
-      watching.disconnect();
-      observer.current = undefined;
-    };
-  }, []);
-  return useCallback((element: HTMLElement | null) => {
-    if (!element) return;
-    rows.current.add(element);
-    observer.current?.observe(element);
-    return () => {
-      rows.current.delete(element);
-      observer.current?.unobserve(element);
-    };
-  }, []);
 }
 
 function EntryRow({

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { LoadingScreen } from '../device/LoadingScreen';
 import { noContent } from '../device/NoticeScreen';
 import { assetAddress, placeholderAsset } from '../device/PictureSource';
@@ -11,6 +11,7 @@ import { debugPrint } from '../platform/DebugLog';
 import type { Outcome } from './document_answers';
 import { DocumentError } from './document_error';
 import { plainText } from './document_excerpt';
+import { useSeenIndexes } from '../helper/useSeenIndexes';
 
 /*
  * The blog articles as a two-column grid that asks for further pages as its cells come into view.
@@ -25,41 +26,6 @@ export interface BlogContentProps {
   /** The last "blogList" answer. */
   readonly outcome?: Outcome;
   readonly onOpen: (blogId: number) => void;
-}
-
-/** Tells `onSeen` the index of each cell that comes into view. */
-function useSeenCells(onSeen: (index: number) => void) {
-  const latest = useRef(onSeen);
-  useEffect(() => {
-    latest.current = onSeen;
-  });
-  const observer = useRef<IntersectionObserver | undefined>(undefined);
-  const cells = useRef(new Set<HTMLElement>());
-  useEffect(() => {
-    if (typeof IntersectionObserver === 'undefined') return;
-    const watching = new IntersectionObserver((entries) => {
-      for (const entry of entries) {
-        if (!entry.isIntersecting) continue;
-        const index = Number((entry.target as HTMLElement).dataset.index);
-        if (Number.isInteger(index)) latest.current(index);
-      }
-    });
-    observer.current = watching;
-    for (const cell of cells.current) watching.observe(cell);
-    return () => {
-      watching.disconnect();
-      observer.current = undefined;
-    };
-  }, []);
-  return useCallback((element: HTMLElement | null) => {
-    if (!element) return;
-    cells.current.add(element);
-    observer.current?.observe(element);
-    return () => {
-      cells.current.delete(element);
-      observer.current?.unobserve(element);
-    };
-  }, []);
 }
 
 function BlogPicture({ url }: { readonly url: string }) {
@@ -131,7 +97,7 @@ function BlogCell({ index, record, seen, onOpen }: BlogCellProps) {
 
 /** The articles: loading, refused or empty while there are none, else the grid. */
 export function BlogContent({ blog, outcome, onOpen }: BlogContentProps) {
-  const seen = useSeenCells((index) => void blog.getByIndex(index));
+  const seen = useSeenIndexes((index) => void blog.getByIndex(index));
   const items = blog.items;
   const failure = outcome && !outcome.ok ? outcome : undefined;
   // A refused first page may be the stored answer: only a forced load asks the server again.
