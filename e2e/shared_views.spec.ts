@@ -302,6 +302,16 @@ test.describe('picture gallery', () => {
   }
 
   async function swipe(page: Page, dx: number) {
+    // A swipe that starts while the previous slide change still animates is taken as a tap.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const host = document.querySelector('.swiper') as
+            (Element & { swiper?: { animating: boolean } }) | null;
+          return host?.swiper?.animating ?? false;
+        }),
+      )
+      .toBe(false);
     const size = page.viewportSize()!;
     const y = size.height / 2;
     const x = dx < 0 ? size.width * 0.8 : size.width * 0.2;
