@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // Ionic's packages declare no side-effect information, so every component would be bundled. Their
 // component modules only define elements when a wrapper first renders, so unused ones can be dropped.
@@ -7,6 +8,8 @@ const ionicModule = /node_modules[\\/]@(ionic[\\/](core|react)|stencil[\\/]react
 
 export default defineConfig({
   plugins: [react()],
+  // "@/" is src/, so moving a file never rewrites the paths that reach other folders.
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
   },

@@ -1,7 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { ActionName } from '../src/networking/ActionTable';
+import type { ActionName } from '@/networking/ActionTable';
 import type { SampleSetName } from '../server/data/SampleSets';
 import { createLocalServer } from '../server/LocalServer';
 import type { RecordedRequest } from '../server/RequestLog';

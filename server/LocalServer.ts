@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { ActionName } from '../src/networking/ActionTable';
+import type { ActionName } from '@/networking/ActionTable';
 import { CONTROL_PREFIX, handleControl } from './ControlRoutes';
 import { answerPreflight, corsHeaders, isPreflight } from './Cors';
 import type { SampleSetName } from './data/SampleSets';

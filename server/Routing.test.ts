@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { actionTable, type ActionName } from '../src/networking/ActionTable';
+import { actionTable, type ActionName } from '@/networking/ActionTable';
 import { createRouter, routeAction } from './Routing';
 
 describe('routeAction', () => {

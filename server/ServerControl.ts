@@ -1,4 +1,4 @@
-import type { ActionName } from '../src/networking/ActionTable';
+import type { ActionName } from '@/networking/ActionTable';
 import type { SampleData } from './data/SampleData';
 import { makeSampleData, isSampleSetName, type SampleSetName } from './data/SampleSets';
 import { RequestLog, type RecordedRequest } from './RequestLog';

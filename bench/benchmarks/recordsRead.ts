@@ -1,6 +1,6 @@
 import type { Benchmark } from '../Benchmark';
-import type { JsonMap } from '../../src/generated/json/base/json_convert_content';
-import { PostsEntity } from '../../src/models/posts_entity';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { PostsEntity } from '@/models/posts_entity';
 import { kilobytes, median } from '../stats';
 
 const POSTS = 1_000;

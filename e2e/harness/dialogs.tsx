@@ -9,18 +9,18 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { useState } from 'react';
-import { HtmlFormatter } from '../../src/device/HtmlFormatter';
-import { showMutiCategoriesSelector } from '../../src/device/MutiCategoriesSelectorDialog';
-import { useAppLocalizations } from '../../src/gen_l10n/app_localizations';
-import { BandService } from '../../src/helper/BandService';
-import { ChangeNotifier } from '../../src/helper/ChangeNotifier';
-import { Global } from '../../src/helper/Global';
-import { lazyScreen } from '../../src/helper/LazyScreen';
-import { pushScreen } from '../../src/helper/Navigation';
-import { useListenable } from '../../src/helper/useListenable';
-import { configureGateway } from '../../src/networking/GatewayOptions';
+import { HtmlFormatter } from '@/device/html/HtmlFormatter';
+import { showMutiCategoriesSelector } from '@/device/dialogs/MutiCategoriesSelectorDialog';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { BandService } from '@/helper/BandService';
+import { ChangeNotifier } from '@/helper/ChangeNotifier';
+import { Global } from '@/helper/Global';
+import { lazyScreen } from '@/helper/LazyScreen';
+import { pushScreen } from '@/helper/Navigation';
+import { useListenable } from '@/helper/useListenable';
+import { configureGateway } from '@/networking/GatewayOptions';
 import { applyHarnessTheme, HarnessPage, renderHarness } from './frame';
-import '../../src/app.css';
+import '@/app.css';
 
 const query = new URLSearchParams(location.search);
 configureGateway({ baseUrl: query.get('server') ?? location.origin });
@@ -32,7 +32,7 @@ applyHarnessTheme();
 
 const WebViewScreen = lazyScreen(
   'WebViewScreen',
-  async () => (await import('../../src/device/web_view_screen')).WebViewScreen,
+  async () => (await import('@/device/html/web_view_screen')).WebViewScreen,
 );
 
 /** What the interest dialog reported, and the list the caller holds. */

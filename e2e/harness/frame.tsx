@@ -1,18 +1,18 @@
 /*
  * The frame the harness pages share: Ionic set up as the app sets it up, the light theme, and a root
  * page rendered inside the app's texts, page stack and top snack bar.
- * Import it after the harness's own imports of app modules and before '../../src/app.css', so that the
+ * Import it after the harness's own imports of app modules and before '@/app.css', so that the
  * style sheets load in the same order as the app's.
  */
 import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { TopSnackbarHost } from '../../src/device/SnackBar';
-import { AppLocalizationsContext, lookupAppLocalizations } from '../../src/gen_l10n/app_localizations';
-import { seedColors } from '../../src/helper/AppTheme';
-import { applyThemeVariables } from '../../src/helper/ThemeApplier';
-import { themeVariables } from '../../src/helper/ThemeVariables';
-import { RootNavigator } from '../../src/main/RootNavigator';
+import { TopSnackbarHost } from '@/device/notices/SnackBar';
+import { AppLocalizationsContext, lookupAppLocalizations } from '@/gen_l10n/app_localizations';
+import { seedColors } from '@/helper/AppTheme';
+import { applyThemeVariables } from '@/helper/ThemeApplier';
+import { themeVariables } from '@/helper/ThemeVariables';
+import { RootNavigator } from '@/main/RootNavigator';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 

@@ -6,12 +6,12 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { Global } from '../../src/helper/Global';
-import { lazyScreen } from '../../src/helper/LazyScreen';
-import { pushScreen } from '../../src/helper/Navigation';
-import { configureGateway } from '../../src/networking/GatewayOptions';
+import { Global } from '@/helper/Global';
+import { lazyScreen } from '@/helper/LazyScreen';
+import { pushScreen } from '@/helper/Navigation';
+import { configureGateway } from '@/networking/GatewayOptions';
 import { applyHarnessTheme, HarnessPage, renderHarness } from './frame';
-import '../../src/app.css';
+import '@/app.css';
 
 const query = new URLSearchParams(location.search);
 configureGateway({ baseUrl: query.get('server') ?? location.origin });
@@ -22,7 +22,7 @@ applyHarnessTheme();
 
 const PestDetailsScreen = lazyScreen(
   'PestDetailsScreen',
-  async () => (await import('../../src/knowledge/pest_details_screen')).PestDetailsScreen,
+  async () => (await import('@/knowledge/pest/pest_details_screen')).PestDetailsScreen,
 );
 
 function Opener() {

@@ -1,4 +1,4 @@
-import type { ActionName } from '../../src/networking/ActionTable';
+import type { ActionName } from '@/networking/ActionTable';
 import type { SampleData, UserRow } from '../data/SampleData';
 import type { PictureUrl } from '../views/Pictures';
 

@@ -1,4 +1,4 @@
-import type { ActionName } from '../../src/networking/ActionTable';
+import type { ActionName } from '@/networking/ActionTable';
 import { blogArticleHandlers } from './blog_article';
 import { blogHandlers } from './blogs';
 import { categoryDetailHandlers } from './category_details';

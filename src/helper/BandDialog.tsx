@@ -1,9 +1,9 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { DialogPage } from '../device/DialogPage';
-import { showTopSnackbar } from '../device/SnackBar';
-import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { DialogPage } from '@/device/dialogs/DialogPage';
+import { showTopSnackbar } from '@/device/notices/SnackBar';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { band, type BandDialogProps } from './BandService';
 import { useScreen } from './Navigation';
 import './BandDialog.css';

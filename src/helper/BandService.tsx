@@ -1,7 +1,7 @@
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { AppLocalizations } from '../gen_l10n/app_localizations';
-import { IndexService, type Gateway } from '../networking/NetService';
-import { debugPrint } from '../platform/DebugLog';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { IndexService, type Gateway } from '@/networking/NetService';
+import { debugPrint } from '@/platform/DebugLog';
 import { lazyScreen } from './LazyScreen';
 import { pushScreen } from './Navigation';
 

@@ -1,7 +1,7 @@
-import { IndexService, type Gateway } from '../networking/NetService';
-import { debugPrint } from '../platform/DebugLog';
-import { deviceInfo, type DeviceDetails } from '../platform/DeviceInfo';
-import { keyValueStore } from '../platform/KeyValueStore';
+import { IndexService, type Gateway } from '@/networking/NetService';
+import { debugPrint } from '@/platform/DebugLog';
+import { deviceInfo, type DeviceDetails } from '@/platform/DeviceInfo';
+import { keyValueStore } from '@/platform/KeyValueStore';
 import { Global } from './Global';
 
 // Read back by Global.init: once stored, the machine id stays the same across starts.

@@ -1,15 +1,15 @@
-import type { JsonMap } from '../generated/json/base/json_convert_content';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $UserProfileBodyFromJson,
   $UserProfileBodyToJson,
   UserProfileBody,
-} from '../models/user_profile_entity';
-import { IndexService, type Gateway } from '../networking/NetService';
-import { debugPrint } from '../platform/DebugLog';
-import { keyValueStore } from '../platform/KeyValueStore';
-import { responseCache } from '../platform/ResponseCache';
-import { secureStore } from '../platform/SecureStore';
-import { randomUuid } from '../platform/Uuid';
+} from '@/models/user_profile_entity';
+import { IndexService, type Gateway } from '@/networking/NetService';
+import { debugPrint } from '@/platform/DebugLog';
+import { keyValueStore } from '@/platform/KeyValueStore';
+import { responseCache } from '@/platform/ResponseCache';
+import { secureStore } from '@/platform/SecureStore';
+import { randomUuid } from '@/platform/Uuid';
 import { brightnessValues, material3Values, seedColors, type AppTheme } from './AppTheme';
 import { ChangeNotifier } from './ChangeNotifier';
 

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { isJsonMap, type JsonMap } from '../generated/json/base/json_convert_content';
-import { showTopSnackbar, type SnackbarKind } from '../device/SnackBarState';
-import type { UpdateDialogProps } from '../device/UpdateDialog';
-import { useAppLocalizations, type AppLocalizations } from '../gen_l10n/app_localizations';
-import { IndexService, type Gateway } from '../networking/NetService';
-import { failureCode } from '../notifier/UserModel';
-import { debugPrint } from '../platform/DebugLog';
-import { deviceInfo } from '../platform/DeviceInfo';
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { showTopSnackbar, type SnackbarKind } from '@/device/notices/SnackBarState';
+import type { UpdateDialogProps } from '@/device/dialogs/UpdateDialog';
+import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
+import { IndexService, type Gateway } from '@/networking/NetService';
+import { failureCode } from '@/notifier/UserModel';
+import { debugPrint } from '@/platform/DebugLog';
+import { deviceInfo } from '@/platform/DeviceInfo';
 import { Global } from './Global';
 import { lazyScreen } from './LazyScreen';
 import { pushScreen } from './Navigation';
@@ -25,7 +25,7 @@ export interface UpgradeCheckDeps {
 
 const UpdateDialog = lazyScreen<UpdateDialogProps>(
   'UpdateDialog',
-  async () => (await import('../device/UpdateDialog')).UpdateDialog,
+  async () => (await import('@/device/dialogs/UpdateDialog')).UpdateDialog,
 );
 
 const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);

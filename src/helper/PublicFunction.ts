@@ -7,8 +7,8 @@
  */
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import type { AppLocalizations } from '../gen_l10n/app_localizations';
-import { debugPrint } from '../platform/DebugLog';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { debugPrint } from '@/platform/DebugLog';
 import { pushSignInScreen } from './SignInScreens';
 
 export { addSmallTag, getSubString } from './PublicStrings';

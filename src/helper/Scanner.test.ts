@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { UrlOpener } from '../platform/UrlOpener';
+import type { UrlOpener } from '@/platform/UrlOpener';
 import { readScan, scanner, type ScannerServices } from './Scanner';
 
 const notFound = 'Not found anything.';

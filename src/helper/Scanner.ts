@@ -6,11 +6,11 @@
  * - The split at ":" only picks the branch: a link is opened whole, query colons and all.
  * - Scanned text is outside input: a follow needs digits only, a link must pass the shared URL check.
  */
-import type { AppLocalizations } from '../gen_l10n/app_localizations';
-import { showTopSnackbar, type SnackbarKind } from '../device/SnackBarState';
-import { UserModel } from '../notifier/UserModel';
-import { debugPrint } from '../platform/DebugLog';
-import { urlOpener, type UrlOpener } from '../platform/UrlOpener';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { showTopSnackbar, type SnackbarKind } from '@/device/notices/SnackBarState';
+import { UserModel } from '@/notifier/UserModel';
+import { debugPrint } from '@/platform/DebugLog';
+import { urlOpener, type UrlOpener } from '@/platform/UrlOpener';
 import { safeUrl } from './SafeUrl';
 
 export type ScanReading =

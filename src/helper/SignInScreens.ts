@@ -2,10 +2,13 @@ import { Global } from './Global';
 import { lazyScreen } from './LazyScreen';
 import { pushScreen } from './Navigation';
 
-const LoginScreen = lazyScreen('LoginScreen', async () => (await import('../home/login_screen')).LoginScreen);
+const LoginScreen = lazyScreen(
+  'LoginScreen',
+  async () => (await import('@/home/signin/china/login_screen')).LoginScreen,
+);
 const IntlLoginScreen = lazyScreen(
   'IntlLoginScreen',
-  async () => (await import('../home/intl_login_screen')).IntlLoginScreen,
+  async () => (await import('@/home/signin/intl/intl_login_screen')).IntlLoginScreen,
 );
 
 /** The sign-in page of a region: phone and WeChat in China, the international page everywhere else. */

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ThemeNotifier } from '../notifier/ThemeNotifier';
+import type { ThemeNotifier } from '@/notifier/ThemeNotifier';
 
 /** Holds the application's one ThemeNotifier; MainScreen provides it above everything. */
 export const ThemeNotifierContext = createContext<ThemeNotifier | undefined>(undefined);

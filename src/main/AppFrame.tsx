@@ -1,19 +1,19 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { LoadingOverlayHost } from '../device/LoadingOverlay';
-import { TopSnackbarHost } from '../device/SnackBar';
+import { LoadingOverlayHost } from '@/device/notices/LoadingOverlay';
+import { TopSnackbarHost } from '@/device/notices/SnackBar';
 import {
   AppLocalizationsContext,
   lookupAppLocalizations,
   supportedLocales,
-} from '../gen_l10n/app_localizations';
-import { appConfig } from '../helper/Config';
-import { addNavigationObserver } from '../helper/Navigation';
-import { applyThemeVariables } from '../helper/ThemeApplier';
-import { useThemeNotifier } from '../helper/ThemeNotifierContext';
-import { themeVariables } from '../helper/ThemeVariables';
-import { useListenable } from '../helper/useListenable';
-import { analyticsObserver, initializeAnalytics } from '../platform/Analytics';
+} from '@/gen_l10n/app_localizations';
+import { appConfig } from '@/helper/Config';
+import { addNavigationObserver } from '@/helper/Navigation';
+import { applyThemeVariables } from '@/helper/ThemeApplier';
+import { useThemeNotifier } from '@/helper/ThemeNotifierContext';
+import { themeVariables } from '@/helper/ThemeVariables';
+import { useListenable } from '@/helper/useListenable';
+import { analyticsObserver, initializeAnalytics } from '@/platform/Analytics';
 import { useDeviceEnvironment } from './DeviceEnvironment';
 import { FrameContext, type FrameLayout } from './FrameContext';
 import { parseLocaleList, resolveLocale, type LocaleParts } from './LocaleResolution';

@@ -1,4 +1,4 @@
-import { Global } from '../helper/Global';
+import { Global } from '@/helper/Global';
 import type { FrameLayout } from './FrameContext';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { supportedLocales as supported } from '../gen_l10n/app_localizations';
+import { supportedLocales as supported } from '@/gen_l10n/app_localizations';
 import { parseLocaleList, parseLocaleTag, resolveLocale } from './LocaleResolution';
 
 describe('parseLocaleTag', () => {

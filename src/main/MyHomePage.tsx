@@ -1,9 +1,9 @@
 import { lazy, useCallback, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { camera, cart, chatboxEllipses, home, map, person } from 'ionicons/icons';
-import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { Global } from '../helper/Global';
-import { useGlobal } from '../helper/useGlobal';
-import { pushScreen } from '../helper/Navigation';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { Global } from '@/helper/Global';
+import { useGlobal } from '@/helper/useGlobal';
+import { pushScreen } from '@/helper/Navigation';
 import { CurvedNavigationBar, type BarItem } from './CurvedNavigationBar';
 import { FadeIndexedStack } from './FadeIndexedStack';
 import { useFrameLayout } from './FrameContext';
@@ -20,19 +20,22 @@ function named<T extends ComponentType>(name: string, load: () => Promise<T>): L
 }
 
 // The first tab shows at start: its code is fetched at once, while the session is still being restored.
-const knowledgeScreen = import('../knowledge/knowledge_screen');
+const knowledgeScreen = import('@/knowledge/document/knowledge_screen');
 
 // Every other tab's code loads on its first selection.
 const tabScreens: Record<TabKind, LazyExoticComponent<ComponentType>> = {
   knowledge: named('KnowledgeScreen', async () => (await knowledgeScreen).KnowledgeScreen),
-  home: named('HomeScreen', async () => (await import('../home/home_screen')).HomeScreen),
+  home: named('HomeScreen', async () => (await import('@/home/feed/home_screen')).HomeScreen),
   takePicture: named(
     'TakePictureScreen',
-    async () => (await import('../device/take_picture_screen')).TakePictureScreen,
+    async () => (await import('@/device/composer/take_picture_screen')).TakePictureScreen,
   ),
-  shop: named('ShopScreen', async () => (await import('../shop/shop_screen')).ShopScreen),
-  message: named('MessageScreen', async () => (await import('../message/message_screen')).MessageScreen),
-  mine: named('MineHomeScreen', async () => (await import('../mine/mine_home_screen')).MineHomeScreen),
+  shop: named('ShopScreen', async () => (await import('@/shop/shop_screen')).ShopScreen),
+  message: named(
+    'MessageScreen',
+    async () => (await import('@/message/center/message_screen')).MessageScreen,
+  ),
+  mine: named('MineHomeScreen', async () => (await import('@/mine/profile/mine_home_screen')).MineHomeScreen),
 };
 
 /** The root tab page: five tabs over the curved bar; a tab's page lives from its first selection on. */

@@ -2,7 +2,7 @@ import { IonNav } from '@ionic/react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { screens, type HistoryPort, type NavigatorHost } from '../helper/Navigation';
+import { screens, type HistoryPort, type NavigatorHost } from '@/helper/Navigation';
 
 const browserHistory: HistoryPort = {
   push: () => window.history.pushState({ lwScreen: screens.depth }, ''),

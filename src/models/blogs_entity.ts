@@ -1,7 +1,7 @@
 // Footguns:
 // - The like counter is "count_like", not the "count_likes" of a profile.
 // - "delete_time" is any JSON value, held and written back unchanged; every other time is text.
-import type { JsonMap } from '../generated/json/base/json_convert_content';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   any,
   envelopeFields,
@@ -10,7 +10,7 @@ import {
   record,
   text,
   type FieldList,
-} from '../generated/json/base/json_field';
+} from '@/generated/json/base/json_field';
 import {
   $BlogsBodyDataFromJson,
   $BlogsBodyDataToJson,
@@ -18,7 +18,7 @@ import {
   $BlogsBodyToJson,
   $BlogsEntityFromJson,
   $BlogsEntityToJson,
-} from '../generated/json/blogs_entity.g';
+} from '@/generated/json/blogs_entity.g';
 
 export {
   $BlogsBodyDataFromJson,

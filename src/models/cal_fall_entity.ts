@@ -1,11 +1,11 @@
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { envelopeFields, int, listOf, record, text, type FieldList } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $CalFallBodyFromJson,
   $CalFallBodyToJson,
   $CalFallEntityFromJson,
   $CalFallEntityToJson,
-} from '../generated/json/cal_fall_entity.g';
+} from '@/generated/json/cal_fall_entity.g';
 
 export { $CalFallBodyFromJson, $CalFallBodyToJson, $CalFallEntityFromJson, $CalFallEntityToJson };
 

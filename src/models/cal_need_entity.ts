@@ -1,14 +1,14 @@
 // Footguns:
 // - Spacing travels as "spaceing", not "spacing".
 // - Lengths are feet, spacings inches and yields pounds, whatever unit the request named.
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { envelopeFields, int, listOf, record, text, type FieldList } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $CalNeedBodyFromJson,
   $CalNeedBodyToJson,
   $CalNeedEntityFromJson,
   $CalNeedEntityToJson,
-} from '../generated/json/cal_need_entity.g';
+} from '@/generated/json/cal_need_entity.g';
 
 export { $CalNeedBodyFromJson, $CalNeedBodyToJson, $CalNeedEntityFromJson, $CalNeedEntityToJson };
 

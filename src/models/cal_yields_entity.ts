@@ -1,14 +1,14 @@
 // Footguns:
 // - Spacing travels as "spaceing", not "spacing".
 // - Yields are pounds and spacings inches, whatever unit the request named.
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { envelopeFields, int, listOf, record, text, type FieldList } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $CalYieldsBodyFromJson,
   $CalYieldsBodyToJson,
   $CalYieldsEntityFromJson,
   $CalYieldsEntityToJson,
-} from '../generated/json/cal_yields_entity.g';
+} from '@/generated/json/cal_yields_entity.g';
 
 export { $CalYieldsBodyFromJson, $CalYieldsBodyToJson, $CalYieldsEntityFromJson, $CalYieldsEntityToJson };
 

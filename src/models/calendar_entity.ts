@@ -1,11 +1,11 @@
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { envelopeFields, int, listOf, record, text, type FieldList } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $CalendarBodyFromJson,
   $CalendarBodyToJson,
   $CalendarEntityFromJson,
   $CalendarEntityToJson,
-} from '../generated/json/calendar_entity.g';
+} from '@/generated/json/calendar_entity.g';
 
 export { $CalendarBodyFromJson, $CalendarBodyToJson, $CalendarEntityFromJson, $CalendarEntityToJson };
 

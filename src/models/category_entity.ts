@@ -4,7 +4,7 @@
 // - The recent categories are stored under "nearest_categories" as the JSON text of a list of subcategories,
 //   each element exactly what `$CategoryBodySublistToJson` writes; keep its nine keys and their order.
 // - The knowledge overview's categories and pest links are written by the writers here.
-import type { JsonMap } from '../generated/json/base/json_convert_content';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   any,
   envelopeFields,
@@ -13,7 +13,7 @@ import {
   record,
   text,
   type FieldList,
-} from '../generated/json/base/json_field';
+} from '@/generated/json/base/json_field';
 import {
   $CategoryBodyFromJson,
   $CategoryBodyPathFromJson,
@@ -27,7 +27,7 @@ import {
   $CategoryBodyToJson,
   $CategoryEntityFromJson,
   $CategoryEntityToJson,
-} from '../generated/json/category_entity.g';
+} from '@/generated/json/category_entity.g';
 
 export {
   $CategoryBodyFromJson,

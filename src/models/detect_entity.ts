@@ -1,11 +1,11 @@
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { envelopeFields, int, listOf, record, text, type FieldList } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $DetectBodyFromJson,
   $DetectBodyToJson,
   $DetectEntityFromJson,
   $DetectEntityToJson,
-} from '../generated/json/detect_entity.g';
+} from '@/generated/json/detect_entity.g';
 
 export { $DetectBodyFromJson, $DetectBodyToJson, $DetectEntityFromJson, $DetectEntityToJson };
 

@@ -2,7 +2,7 @@
 // - "formula_class_id" is held as text (a number 3 reads and writes as "3"), matching the posting form.
 // - "isLike" is camel case among snake-case keys; 2 means no vote, empty means not known.
 // - "picture" is text in a category but any JSON value in a pest (a number stays a number).
-import type { JsonMap } from '../generated/json/base/json_convert_content';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   any,
   envelopeFields,
@@ -12,7 +12,7 @@ import {
   record,
   text,
   type FieldList,
-} from '../generated/json/base/json_field';
+} from '@/generated/json/base/json_field';
 import {
   $FormulasBodyDataCategoriesFromJson,
   $FormulasBodyDataCategoriesPivotFromJson,
@@ -28,7 +28,7 @@ import {
   $FormulasBodyToJson,
   $FormulasEntityFromJson,
   $FormulasEntityToJson,
-} from '../generated/json/formulas_entity.g';
+} from '@/generated/json/formulas_entity.g';
 
 export {
   $FormulasBodyDataCategoriesFromJson,

@@ -2,7 +2,7 @@
 // - The categories and the pest links have the keys of the category records and are written by their
 //   writers (`$CategoryBodySublistToJson`, `$CategoryBodyPestsPivotToJson`), so both write alike.
 // - A pest here has no "tag", and its "picture" is any JSON value (a number stays a number).
-import type { JsonMap } from '../generated/json/base/json_convert_content';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   any,
   envelopeFields,
@@ -11,11 +11,11 @@ import {
   record,
   text,
   type FieldList,
-} from '../generated/json/base/json_field';
+} from '@/generated/json/base/json_field';
 import {
   $CategoryBodyPestsPivotToJson,
   $CategoryBodySublistToJson,
-} from '../generated/json/category_entity.g';
+} from '@/generated/json/category_entity.g';
 import {
   $KnowledgeBodyCategoriesFromJson,
   $KnowledgeBodyFromJson,
@@ -25,7 +25,7 @@ import {
   $KnowledgeBodyToJson,
   $KnowledgeEntityFromJson,
   $KnowledgeEntityToJson,
-} from '../generated/json/knowledge_entity.g';
+} from '@/generated/json/knowledge_entity.g';
 import { CategoryBodyPestsPivot, CategoryBodySublist } from './category_entity';
 
 export {

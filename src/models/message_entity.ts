@@ -1,7 +1,7 @@
 // Footguns:
 // - A message's "id" is text; every other id is an integer.
 // - "relationStat" is camel case on the server.
-import type { JsonMap } from '../generated/json/base/json_convert_content';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
   int,
@@ -9,7 +9,7 @@ import {
   record,
   text,
   type FieldList,
-} from '../generated/json/base/json_field';
+} from '@/generated/json/base/json_field';
 import {
   $MessageBodyDataFromJson,
   $MessageBodyDataToJson,
@@ -17,7 +17,7 @@ import {
   $MessageBodyToJson,
   $MessageEntityFromJson,
   $MessageEntityToJson,
-} from '../generated/json/message_entity.g';
+} from '@/generated/json/message_entity.g';
 
 export {
   $MessageBodyDataFromJson,

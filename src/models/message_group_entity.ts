@@ -1,7 +1,7 @@
 // Footguns:
 // - Two conversations are built here from literal maps, to open a chat the server has not listed yet:
 //   the support chat and the chat with the user of a profile page.
-import type { JsonMap } from '../generated/json/base/json_convert_content';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
   int,
@@ -9,7 +9,7 @@ import {
   record,
   text,
   type FieldList,
-} from '../generated/json/base/json_field';
+} from '@/generated/json/base/json_field';
 import {
   $MessageGroupBodyDataFromJson,
   $MessageGroupBodyDataToJson,
@@ -17,7 +17,7 @@ import {
   $MessageGroupBodyToJson,
   $MessageGroupEntityFromJson,
   $MessageGroupEntityToJson,
-} from '../generated/json/message_group_entity.g';
+} from '@/generated/json/message_group_entity.g';
 import type { UserBody } from './user_entity';
 
 export {

@@ -1,11 +1,11 @@
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { envelopeFields, int, listOf, record, text, type FieldList } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $NavbarBodyFromJson,
   $NavbarBodyToJson,
   $NavbarEntityFromJson,
   $NavbarEntityToJson,
-} from '../generated/json/navbar_entity.g';
+} from '@/generated/json/navbar_entity.g';
 
 export { $NavbarBodyFromJson, $NavbarBodyToJson, $NavbarEntityFromJson, $NavbarEntityToJson };
 

@@ -1,8 +1,8 @@
 // Footguns:
 // - "isLike" of an entry is camel case among snake-case keys; 2 means no vote, empty means not known.
 // - A pest's "picture" is text here, while the pests nested in other records hold it as any JSON value.
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { envelopeFields, int, listOf, record, text, type FieldList } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $PestBodyCategoriesFromJson,
   $PestBodyCategoriesToJson,
@@ -12,7 +12,7 @@ import {
   $PestBodyToJson,
   $PestEntityFromJson,
   $PestEntityToJson,
-} from '../generated/json/pest_entity.g';
+} from '@/generated/json/pest_entity.g';
 
 export {
   $PestBodyCategoriesFromJson,

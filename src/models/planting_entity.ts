@@ -1,11 +1,11 @@
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { envelopeFields, int, listOf, record, text, type FieldList } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $PlantingBodyFromJson,
   $PlantingBodyToJson,
   $PlantingEntityFromJson,
   $PlantingEntityToJson,
-} from '../generated/json/planting_entity.g';
+} from '@/generated/json/planting_entity.g';
 
 export { $PlantingBodyFromJson, $PlantingBodyToJson, $PlantingEntityFromJson, $PlantingEntityToJson };
 

@@ -1,6 +1,6 @@
 // Footguns:
 // - Pictures here say "attach_id", not the "attatch_id" of post and thread pictures, and have no "big_picture".
-import type { JsonMap } from '../generated/json/base/json_convert_content';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
   int,
@@ -9,7 +9,7 @@ import {
   record,
   text,
   type FieldList,
-} from '../generated/json/base/json_field';
+} from '@/generated/json/base/json_field';
 import {
   $PostReplyBodyDataFromJson,
   $PostReplyBodyDataPostFromJson,
@@ -21,7 +21,7 @@ import {
   $PostReplyBodyToJson,
   $PostReplyEntityFromJson,
   $PostReplyEntityToJson,
-} from '../generated/json/post_reply_entity.g';
+} from '@/generated/json/post_reply_entity.g';
 
 export {
   $PostReplyBodyDataFromJson,

@@ -2,7 +2,7 @@
 // - A picture's file id is "attatch_id" ("tt" twice), unlike the "attach_id" of replies and uploads.
 // - Likes are "count_like" (singular) here, "count_likes" in threads and users.
 // - "isLike" and "isFavorite" are camel case on the server.
-import type { JsonMap } from '../generated/json/base/json_convert_content';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
   int,
@@ -11,7 +11,7 @@ import {
   record,
   text,
   type FieldList,
-} from '../generated/json/base/json_field';
+} from '@/generated/json/base/json_field';
 import {
   $PostsBodyDataFromJson,
   $PostsBodyDataLikesFromJson,
@@ -25,7 +25,7 @@ import {
   $PostsBodyToJson,
   $PostsEntityFromJson,
   $PostsEntityToJson,
-} from '../generated/json/posts_entity.g';
+} from '@/generated/json/posts_entity.g';
 
 export {
   $PostsBodyDataFromJson,

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../generated/json/base/json_convert_content';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
   int,
@@ -6,7 +6,7 @@ import {
   record,
   text,
   type FieldList,
-} from '../generated/json/base/json_field';
+} from '@/generated/json/base/json_field';
 import {
   $SearchBodyDataFromJson,
   $SearchBodyDataToJson,
@@ -14,7 +14,7 @@ import {
   $SearchBodyToJson,
   $SearchEntityFromJson,
   $SearchEntityToJson,
-} from '../generated/json/search_entity.g';
+} from '@/generated/json/search_entity.g';
 
 export {
   $SearchBodyDataFromJson,

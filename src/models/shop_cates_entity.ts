@@ -1,11 +1,11 @@
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { envelopeFields, int, listOf, record, text, type FieldList } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $ShopCatesBodyFromJson,
   $ShopCatesBodyToJson,
   $ShopCatesEntityFromJson,
   $ShopCatesEntityToJson,
-} from '../generated/json/shop_cates_entity.g';
+} from '@/generated/json/shop_cates_entity.g';
 
 export { $ShopCatesBodyFromJson, $ShopCatesBodyToJson, $ShopCatesEntityFromJson, $ShopCatesEntityToJson };
 

@@ -3,7 +3,7 @@
 //   price keeps its trailing zeros.
 // - The promotion key is spelt "kuadian_promotion_info".
 // - "other_promotion" is an HTML fragment from the server: it is shown only through the sanitising formatter.
-import type { JsonMap } from '../generated/json/base/json_convert_content';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   bool,
   envelopeFields,
@@ -12,7 +12,7 @@ import {
   record,
   text,
   type FieldList,
-} from '../generated/json/base/json_field';
+} from '@/generated/json/base/json_field';
 import {
   $ShopBodyDataFromJson,
   $ShopBodyDataToJson,
@@ -20,7 +20,7 @@ import {
   $ShopBodyToJson,
   $ShopEntityFromJson,
   $ShopEntityToJson,
-} from '../generated/json/shop_entity.g';
+} from '@/generated/json/shop_entity.g';
 
 export {
   $ShopBodyDataFromJson,

@@ -1,7 +1,7 @@
 // Footguns:
 // - The thread counts likes as "count_likes"; its nested post as "count_like".
 // - Pictures have the post pictures' keys ("attatch_id" included) and are written by their writer.
-import type { JsonMap } from '../generated/json/base/json_convert_content';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
   int,
@@ -10,7 +10,7 @@ import {
   record,
   text,
   type FieldList,
-} from '../generated/json/base/json_field';
+} from '@/generated/json/base/json_field';
 import {
   $ThreadsBodyDataFromJson,
   $ThreadsBodyDataPostFromJson,
@@ -21,8 +21,8 @@ import {
   $ThreadsBodyToJson,
   $ThreadsEntityFromJson,
   $ThreadsEntityToJson,
-} from '../generated/json/threads_entity.g';
-import { $PostsBodyDataPicturesToJson } from '../generated/json/posts_entity.g';
+} from '@/generated/json/threads_entity.g';
+import { $PostsBodyDataPicturesToJson } from '@/generated/json/posts_entity.g';
 import { PostsBodyDataPictures } from './posts_entity';
 
 export {

@@ -3,14 +3,14 @@
 //   `UnsetFieldError` naming it. The reader only sets what it can convert, so a partial answer reads
 //   without error; the writer reads every field in key order and fails at the first unset one.
 // - The file id is "attach_id" here, as in reply pictures, not the "attatch_id" of post pictures.
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { envelopeFields, int, record, text, type FieldList } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { envelopeFields, int, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $UploadBodyFromJson,
   $UploadBodyToJson,
   $UploadEntityFromJson,
   $UploadEntityToJson,
-} from '../generated/json/upload_entity.g';
+} from '@/generated/json/upload_entity.g';
 
 export { $UploadBodyFromJson, $UploadBodyToJson, $UploadEntityFromJson, $UploadEntityToJson };
 

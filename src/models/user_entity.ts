@@ -2,8 +2,8 @@
 // - "myCareNumber", "relationStat" and the four unread counters are camel case on the server.
 // - "background" is text here; the signed-in profile holds it as any JSON value.
 // - A favourite is written by `$UserBodyUserCategoryToJson`, which writes the profile's favourites too.
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { envelopeFields, int, listOf, record, text, type FieldList } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $UserBodyFromJson,
   $UserBodyToJson,
@@ -11,7 +11,7 @@ import {
   $UserBodyUserCategoryToJson,
   $UserEntityFromJson,
   $UserEntityToJson,
-} from '../generated/json/user_entity.g';
+} from '@/generated/json/user_entity.g';
 
 export {
   $UserBodyFromJson,

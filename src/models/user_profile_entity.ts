@@ -2,7 +2,7 @@
 // - The switches travel under "user_switch " with a trailing blank, in the reader and the writer alike.
 // - The four unread counters are camel case on the server ("messageUser"); every other key is snake case.
 // - "background" is any JSON value, held and written back unchanged (a number stays a number).
-import type { JsonMap } from '../generated/json/base/json_convert_content';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   any,
   envelopeFields,
@@ -11,7 +11,7 @@ import {
   record,
   text,
   type FieldList,
-} from '../generated/json/base/json_field';
+} from '@/generated/json/base/json_field';
 import {
   $UserProfileBodyFromJson,
   $UserProfileBodyToJson,
@@ -21,7 +21,7 @@ import {
   $UserProfileBodyUserSwitchToJson,
   $UserProfileEntityFromJson,
   $UserProfileEntityToJson,
-} from '../generated/json/user_profile_entity.g';
+} from '@/generated/json/user_profile_entity.g';
 
 export {
   $UserProfileBodyFromJson,

@@ -1,7 +1,7 @@
 // Footguns:
 // - In the fans list the other user is `userId`; in the followed list and the search it is `friendId`.
 // - A row's text form is its JSON (`toString`), keys in writer order, empty fields as null.
-import type { JsonMap } from '../generated/json/base/json_convert_content';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
   int,
@@ -9,7 +9,7 @@ import {
   record,
   text,
   type FieldList,
-} from '../generated/json/base/json_field';
+} from '@/generated/json/base/json_field';
 import {
   $UsersRelationBodyDataFromJson,
   $UsersRelationBodyDataToJson,
@@ -17,7 +17,7 @@ import {
   $UsersRelationBodyToJson,
   $UsersRelationEntityFromJson,
   $UsersRelationEntityToJson,
-} from '../generated/json/users_relation_entity.g';
+} from '@/generated/json/users_relation_entity.g';
 
 export {
   $UsersRelationBodyDataFromJson,

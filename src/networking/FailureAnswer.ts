@@ -1,5 +1,5 @@
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { HttpFailure } from '../platform/HttpClient';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import type { HttpFailure } from '@/platform/HttpClient';
 
 /** The code of an answer the server gave with an error status. */
 export const serverErrorCode = 1200;

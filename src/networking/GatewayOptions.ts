@@ -1,10 +1,10 @@
-import { appConfig } from '../helper/Config';
+import { appConfig } from '@/helper/Config';
 import {
   createHttpClient,
   defaultHttpClientOptions,
   type HttpClient,
   type HttpClientOptions,
-} from '../platform/HttpClient';
+} from '@/platform/HttpClient';
 
 /** What the gateway stands on; tests point it at their own server, clock and short time limits. */
 export interface GatewayOptions {

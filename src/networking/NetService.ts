@@ -1,10 +1,10 @@
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { Global } from '../helper/Global';
-import { UserProfileBody } from '../models/user_profile_entity';
-import { debugPrint } from '../platform/DebugLog';
-import { HttpFailure, type HttpMethod, type HttpRequest, type HttpResponse } from '../platform/HttpClient';
-import { readLocalFile } from '../platform/LocalFiles';
-import { responseCache } from '../platform/ResponseCache';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { Global } from '@/helper/Global';
+import { UserProfileBody } from '@/models/user_profile_entity';
+import { debugPrint } from '@/platform/DebugLog';
+import { HttpFailure, type HttpMethod, type HttpRequest, type HttpResponse } from '@/platform/HttpClient';
+import { readLocalFile } from '@/platform/LocalFiles';
+import { responseCache } from '@/platform/ResponseCache';
 import { actionTable, type ActionEntry } from './ActionTable';
 import { cachedGet } from './CachedGet';
 import { failureAnswer } from './FailureAnswer';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../generated/json/base/json_convert_content';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { BlogNotifier } from './BlogNotifier';
 import { envelope, failedAnswer, FakeGateway, pagedBody, settle } from './testing/FakeGateway';
-import { captureDebugLines } from '../platform/testing/debugLines';
+import { captureDebugLines } from '@/platform/testing/debugLines';
 import { pagesBy, withNoticeCount } from './testing/lists';
 
 const articles = (first: number, count: number) =>

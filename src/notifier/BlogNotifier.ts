@@ -1,8 +1,8 @@
-import { isJsonMap, type JsonMap } from '../generated/json/base/json_convert_content';
-import { $BlogsBodyDataFromJson, BlogsBodyData, BlogsEntity } from '../models/blogs_entity';
-import type { Gateway } from '../networking/NetService';
-import { debugPrint } from '../platform/DebugLog';
-import { ListNotifier, type BodyReader, type Force } from './ListNotifier';
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { $BlogsBodyDataFromJson, BlogsBodyData, BlogsEntity } from '@/models/blogs_entity';
+import type { Gateway } from '@/networking/NetService';
+import { debugPrint } from '@/platform/DebugLog';
+import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
 
 /*
  * Blog articles, 8 a page, and the one article the details screen shows with its likes.

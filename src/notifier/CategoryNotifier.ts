@@ -1,14 +1,14 @@
-import { isJsonMap, type JsonMap } from '../generated/json/base/json_convert_content';
-import { Global } from '../helper/Global';
-import { ChangeNotifier } from '../helper/ChangeNotifier';
-import { $CategoryBodyFromJson, CategoryBody, CategoryEntity } from '../models/category_entity';
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { Global } from '@/helper/Global';
+import { ChangeNotifier } from '@/helper/ChangeNotifier';
+import { $CategoryBodyFromJson, CategoryBody, CategoryEntity } from '@/models/category_entity';
 import {
   $UserProfileBodyUserCategoryFromJson,
   type UserProfileBodyUserCategory,
-} from '../models/user_profile_entity';
-import { IndexService, type Gateway } from '../networking/NetService';
-import { debugPrint } from '../platform/DebugLog';
-import type { Force } from './ListNotifier';
+} from '@/models/user_profile_entity';
+import { IndexService, type Gateway } from '@/networking/NetService';
+import { debugPrint } from '@/platform/DebugLog';
+import type { Force } from './list/ListNotifier';
 
 /*
  * The plant categories of the knowledge base: the categories of one tab (or all pests), one category

@@ -1,8 +1,8 @@
-import { isJsonMap, type JsonMap } from '../generated/json/base/json_convert_content';
-import { Global } from '../helper/Global';
-import { $FormulasBodyDataFromJson, FormulasEntity, type FormulasBodyData } from '../models/formulas_entity';
-import type { Gateway } from '../networking/NetService';
-import { ListNotifier, type BodyReader, type Force } from './ListNotifier';
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { Global } from '@/helper/Global';
+import { $FormulasBodyDataFromJson, FormulasEntity, type FormulasBodyData } from '@/models/formulas_entity';
+import type { Gateway } from '@/networking/NetService';
+import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
 
 /*
  * Knowledge entries, 15 a page: one category's entries, one user's, or those the signed-in user liked;

@@ -1,15 +1,15 @@
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { Global } from '../helper/Global';
-import { $MessageEntityFromJson, type MessageBodyData, type MessageEntity } from '../models/message_entity';
-import type { Gateway } from '../networking/NetService';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { Global } from '@/helper/Global';
+import { $MessageEntityFromJson, type MessageBodyData, type MessageEntity } from '@/models/message_entity';
+import type { Gateway } from '@/networking/NetService';
 import {
   ListNotifier,
   type BodyReader,
   type Force,
   type ListAnswer,
   type RequestGuard,
-} from './ListNotifier';
-import { relationAfter } from './RelationRule';
+} from './list/ListNotifier';
+import { relationAfter } from './list/RelationRule';
 
 /*
  * One list of the message centre: the messages of one conversation ("messageChats"), likes and

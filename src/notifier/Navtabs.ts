@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../helper/ChangeNotifier';
-import { NavbarEntity, type NavbarBody } from '../models/navbar_entity';
-import { IndexService, type Gateway } from '../networking/NetService';
-import type { Force } from './ListNotifier';
+import { ChangeNotifier } from '@/helper/ChangeNotifier';
+import { NavbarEntity, type NavbarBody } from '@/models/navbar_entity';
+import { IndexService, type Gateway } from '@/networking/NetService';
+import type { Force } from './list/ListNotifier';
 
 /*
  * The navigation tabs (top categories) that a page shows as a row of tab buttons.

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { PestBodyFormulas } from '../models/pest_entity';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { PestBodyFormulas } from '@/models/pest_entity';
 import { PestsNotifier } from './PestsNotifier';
 import { envelope, failedAnswer, FakeGateway } from './testing/FakeGateway';
-import { captureDebugLines } from '../platform/testing/debugLines';
+import { captureDebugLines } from '@/platform/testing/debugLines';
 import { withNoticeCount } from './testing/lists';
 
 const aphid = {

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../helper/ChangeNotifier';
-import { PestBody, PestBodyFormulas, PestEntity } from '../models/pest_entity';
-import { IndexService, type Gateway } from '../networking/NetService';
-import { debugPrint } from '../platform/DebugLog';
+import { ChangeNotifier } from '@/helper/ChangeNotifier';
+import { PestBody, PestBodyFormulas, PestEntity } from '@/models/pest_entity';
+import { IndexService, type Gateway } from '@/networking/NetService';
+import { debugPrint } from '@/platform/DebugLog';
 import { applyVote, messageOf } from './FormulasNotifier';
 
 /*

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { ChangeNotifier } from '../helper/ChangeNotifier';
-import { PlantingCateEntity } from '../models/planting_cate_entity';
-import { PlantingEntity, type PlantingBody } from '../models/planting_entity';
-import { IndexService, type Gateway } from '../networking/NetService';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { ChangeNotifier } from '@/helper/ChangeNotifier';
+import { PlantingCateEntity } from '@/models/planting_cate_entity';
+import { PlantingEntity, type PlantingBody } from '@/models/planting_entity';
+import { IndexService, type Gateway } from '@/networking/NetService';
 
 /*
  * The plants of the planting information, and the schedule rows of one plant.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { PostsBodyData } from '../models/posts_entity';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { PostsBodyData } from '@/models/posts_entity';
 import { PostModel } from './PostModel';
 import {
   envelope,
@@ -10,7 +10,7 @@ import {
   settle,
   type RecordedCall,
 } from './testing/FakeGateway';
-import { captureDebugLines } from '../platform/testing/debugLines';
+import { captureDebugLines } from '@/platform/testing/debugLines';
 
 const post = (id: number, fields: JsonMap = {}): JsonMap => ({ id, content: `post ${id}`, ...fields });
 const posts = (first: number, count: number) => Array.from({ length: count }, (_, i) => post(first + i));

@@ -1,10 +1,10 @@
-import { ChangeNotifier } from '../helper/ChangeNotifier';
-import { $PostsEntityFromJson, type PostsBodyData } from '../models/posts_entity';
-import { IndexService, type Gateway } from '../networking/NetService';
-import { debugPrint } from '../platform/DebugLog';
-import { ListNotifier, type BodyReader, type Force } from './ListNotifier';
+import { ChangeNotifier } from '@/helper/ChangeNotifier';
+import { $PostsEntityFromJson, type PostsBodyData } from '@/models/posts_entity';
+import { IndexService, type Gateway } from '@/networking/NetService';
+import { debugPrint } from '@/platform/DebugLog';
+import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
 import { counted, messageOf } from './PostsNotifier';
-import { indexOfSame } from './SameRecord';
+import { indexOfSame } from './list/SameRecord';
 
 /*
  * The home feed: one paged list of posts per feed key, channel + "_" + category ("found_2",

@@ -1,10 +1,10 @@
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { Global } from '../helper/Global';
-import { $PostReplyEntityFromJson, type PostReplyBodyData } from '../models/post_reply_entity';
-import type { Gateway } from '../networking/NetService';
-import { debugPrint } from '../platform/DebugLog';
-import { ListNotifier, type BodyReader, type ListAnswer, type RequestGuard } from './ListNotifier';
-import { withoutSame } from './SameRecord';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { Global } from '@/helper/Global';
+import { $PostReplyEntityFromJson, type PostReplyBodyData } from '@/models/post_reply_entity';
+import type { Gateway } from '@/networking/NetService';
+import { debugPrint } from '@/platform/DebugLog';
+import { ListNotifier, type BodyReader, type ListAnswer, type RequestGuard } from './list/ListNotifier';
+import { withoutSame } from './list/SameRecord';
 
 /*
  * The signed-in user's replies for the comment tab of the own profile, and deleting them.

@@ -1,15 +1,15 @@
-import { isJsonMap, type JsonMap } from '../generated/json/base/json_convert_content';
-import { Global } from '../helper/Global';
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { Global } from '@/helper/Global';
 import {
   $PostsBodyDataFromJson,
   $PostsBodyDataRepliesFromJson,
   $PostsEntityFromJson,
   PostsBodyData,
   PostsBodyDataLikes,
-} from '../models/posts_entity';
-import type { Gateway } from '../networking/NetService';
-import { ListNotifier, type BodyReader, type Force } from './ListNotifier';
-import { indexOfSame, withoutSame } from './SameRecord';
+} from '@/models/posts_entity';
+import type { Gateway } from '@/networking/NetService';
+import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
+import { indexOfSame, withoutSame } from './list/SameRecord';
 import { failureCode, successCode } from './UserModel';
 
 /*

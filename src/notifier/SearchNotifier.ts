@@ -1,6 +1,6 @@
-import { SearchEntity, type SearchBodyData } from '../models/search_entity';
-import type { Gateway } from '../networking/NetService';
-import { ListNotifier, type Force, type RequestGuard } from './ListNotifier';
+import { SearchEntity, type SearchBodyData } from '@/models/search_entity';
+import type { Gateway } from '@/networking/NetService';
+import { ListNotifier, type Force, type RequestGuard } from './list/ListNotifier';
 
 /*
  * Hits of the site search, 12 a page, for one search type ("blog", "category", "user", "pest",

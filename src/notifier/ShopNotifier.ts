@@ -1,9 +1,9 @@
-import { isJsonMap } from '../generated/json/base/json_convert_content';
-import { ShopCatesEntity, type ShopCatesBody } from '../models/shop_cates_entity';
-import { ShopEntity, type ShopBodyData } from '../models/shop_entity';
-import type { Gateway } from '../networking/NetService';
-import { debugPrint } from '../platform/DebugLog';
-import { ListNotifier, type Force } from './ListNotifier';
+import { isJsonMap } from '@/generated/json/base/json_convert_content';
+import { ShopCatesEntity, type ShopCatesBody } from '@/models/shop_cates_entity';
+import { ShopEntity, type ShopBodyData } from '@/models/shop_entity';
+import type { Gateway } from '@/networking/NetService';
+import { debugPrint } from '@/platform/DebugLog';
+import { ListNotifier, type Force } from './list/ListNotifier';
 
 /*
  * The shop's goods, 20 a page: either one shop category ("shopList") or the hits of a goods search

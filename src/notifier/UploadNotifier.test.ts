@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../generated/json/base/json_convert_content';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { envelope, failedAnswer, FakeGateway, type Reply } from './testing/FakeGateway';
 import { UploadNotifier } from './UploadNotifier';
-import { captureDebugLines } from '../platform/testing/debugLines';
+import { captureDebugLines } from '@/platform/testing/debugLines';
 import { withNoticeCount } from './testing/lists';
 
 const uploadFailed = { code: 0, msg: 'Upload failed' };

@@ -1,9 +1,9 @@
-import { isJsonMap, type JsonMap } from '../generated/json/base/json_convert_content';
-import { ChangeNotifier } from '../helper/ChangeNotifier';
-import { $DetectEntityFromJson, type DetectBody } from '../models/detect_entity';
-import { $UploadEntityFromJson } from '../models/upload_entity';
-import { IndexService, type Gateway } from '../networking/NetService';
-import { debugPrint } from '../platform/DebugLog';
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { ChangeNotifier } from '@/helper/ChangeNotifier';
+import { $DetectEntityFromJson, type DetectBody } from '@/models/detect_entity';
+import { $UploadEntityFromJson } from '@/models/upload_entity';
+import { IndexService, type Gateway } from '@/networking/NetService';
+import { debugPrint } from '@/platform/DebugLog';
 import { failureCode } from './UserModel';
 
 /*

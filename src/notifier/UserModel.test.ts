@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { Global } from '../helper/Global';
-import { SignUserEntity } from '../helper/SignUserEntity';
-import { UserBody } from '../models/user_entity';
-import { UserProfileBody } from '../models/user_profile_entity';
-import { setDebugSink, type DebugSink } from '../platform/DebugLog';
-import { setDeviceInfo, type DeviceInfoSource } from '../platform/DeviceInfo';
-import { MemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '../platform/KeyValueStore';
-import { setResponseCache, type ResponseCache } from '../platform/ResponseCache';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { Global } from '@/helper/Global';
+import { SignUserEntity } from '@/helper/SignUserEntity';
+import { UserBody } from '@/models/user_entity';
+import { UserProfileBody } from '@/models/user_profile_entity';
+import { setDebugSink, type DebugSink } from '@/platform/DebugLog';
+import { setDeviceInfo, type DeviceInfoSource } from '@/platform/DeviceInfo';
+import { MemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '@/platform/KeyValueStore';
+import { setResponseCache, type ResponseCache } from '@/platform/ResponseCache';
 import { envelope, failedAnswer, FakeGateway, settle } from './testing/FakeGateway';
 import { failureCode, loginParams, successCode, UserModel } from './UserModel';
 

@@ -1,13 +1,13 @@
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { ChangeNotifier } from '../helper/ChangeNotifier';
-import { CollectService } from '../helper/CollectService';
-import { Global } from '../helper/Global';
-import type { SignUserEntity } from '../helper/SignUserEntity';
-import { $UserBodyFromJson, $UserEntityFromJson, UserBody } from '../models/user_entity';
-import { $UserProfileBodyFromJson } from '../models/user_profile_entity';
-import { IndexService, type Gateway } from '../networking/NetService';
-import { debugPrint } from '../platform/DebugLog';
-import { sendFollow } from './RelationRule';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { ChangeNotifier } from '@/helper/ChangeNotifier';
+import { CollectService } from '@/helper/CollectService';
+import { Global } from '@/helper/Global';
+import type { SignUserEntity } from '@/helper/SignUserEntity';
+import { $UserBodyFromJson, $UserEntityFromJson, UserBody } from '@/models/user_entity';
+import { $UserProfileBodyFromJson } from '@/models/user_profile_entity';
+import { IndexService, type Gateway } from '@/networking/NetService';
+import { debugPrint } from '@/platform/DebugLog';
+import { sendFollow } from './list/RelationRule';
 
 /*
  * The user's own account: sign-in, codes, password reset, settings, sign-out, deletion, and the user

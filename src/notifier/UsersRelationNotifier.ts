@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_convert_content';
-import { $UsersRelationEntityFromJson, type UsersRelationBodyData } from '../models/users_relation_entity';
-import type { Gateway } from '../networking/NetService';
-import { ListNotifier, type BodyReader, type Force, type ListAnswer } from './ListNotifier';
-import { sendFollow } from './RelationRule';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { $UsersRelationEntityFromJson, type UsersRelationBodyData } from '@/models/users_relation_entity';
+import type { Gateway } from '@/networking/NetService';
+import { ListNotifier, type BodyReader, type Force, type ListAnswer } from './list/ListNotifier';
+import { sendFollow } from './list/RelationRule';
 
 /*
  * One list of other users: the ones the signed-in user follows ("userWatcher"), the fans

@@ -1,6 +1,6 @@
 import type { JsonMap } from './base/json_convert_content';
 import { readRecord, writeRecord } from './base/json_record';
-import { BlogsBody, BlogsBodyData, BlogsEntity } from '../../models/blogs_entity';
+import { BlogsBody, BlogsBodyData, BlogsEntity } from '@/models/blogs_entity';
 
 export function $BlogsEntityFromJson(json: JsonMap): BlogsEntity {
   return readRecord(new BlogsEntity(), json, BlogsEntity.fields);

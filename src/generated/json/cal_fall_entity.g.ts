@@ -1,6 +1,6 @@
 import type { JsonMap } from './base/json_convert_content';
 import { readRecord, writeRecord } from './base/json_record';
-import { CalFallBody, CalFallEntity } from '../../models/cal_fall_entity';
+import { CalFallBody, CalFallEntity } from '@/models/cal_fall_entity';
 
 export function $CalFallEntityFromJson(json: JsonMap): CalFallEntity {
   return readRecord(new CalFallEntity(), json, CalFallEntity.fields);

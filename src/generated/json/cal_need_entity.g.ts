@@ -1,6 +1,6 @@
 import type { JsonMap } from './base/json_convert_content';
 import { readRecord, writeRecord } from './base/json_record';
-import { CalNeedBody, CalNeedEntity } from '../../models/cal_need_entity';
+import { CalNeedBody, CalNeedEntity } from '@/models/cal_need_entity';
 
 export function $CalNeedEntityFromJson(json: JsonMap): CalNeedEntity {
   return readRecord(new CalNeedEntity(), json, CalNeedEntity.fields);

@@ -1,6 +1,6 @@
 import type { JsonMap } from './base/json_convert_content';
 import { readRecord, writeRecord } from './base/json_record';
-import { CalSpringBody, CalSpringEntity } from '../../models/cal_spring_entity';
+import { CalSpringBody, CalSpringEntity } from '@/models/cal_spring_entity';
 
 export function $CalSpringEntityFromJson(json: JsonMap): CalSpringEntity {
   return readRecord(new CalSpringEntity(), json, CalSpringEntity.fields);

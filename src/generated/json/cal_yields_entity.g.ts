@@ -1,6 +1,6 @@
 import type { JsonMap } from './base/json_convert_content';
 import { readRecord, writeRecord } from './base/json_record';
-import { CalYieldsBody, CalYieldsEntity } from '../../models/cal_yields_entity';
+import { CalYieldsBody, CalYieldsEntity } from '@/models/cal_yields_entity';
 
 export function $CalYieldsEntityFromJson(json: JsonMap): CalYieldsEntity {
   return readRecord(new CalYieldsEntity(), json, CalYieldsEntity.fields);

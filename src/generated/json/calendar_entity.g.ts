@@ -1,6 +1,6 @@
 import type { JsonMap } from './base/json_convert_content';
 import { readRecord, writeRecord } from './base/json_record';
-import { CalendarBody, CalendarEntity } from '../../models/calendar_entity';
+import { CalendarBody, CalendarEntity } from '@/models/calendar_entity';
 
 export function $CalendarEntityFromJson(json: JsonMap): CalendarEntity {
   return readRecord(new CalendarEntity(), json, CalendarEntity.fields);

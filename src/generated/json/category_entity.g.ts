@@ -7,8 +7,8 @@ import {
   CategoryBodyPestsPivot,
   CategoryBodySublist,
   CategoryEntity,
-} from '../../models/category_entity';
-import type { KnowledgeBodyCategories, KnowledgeBodyPestsPivot } from '../../models/knowledge_entity';
+} from '@/models/category_entity';
+import type { KnowledgeBodyCategories, KnowledgeBodyPestsPivot } from '@/models/knowledge_entity';
 
 export function $CategoryEntityFromJson(json: JsonMap): CategoryEntity {
   return readRecord(new CategoryEntity(), json, CategoryEntity.fields);

@@ -1,6 +1,6 @@
 import type { JsonMap } from './base/json_convert_content';
 import { readRecord, writeRecord } from './base/json_record';
-import { DetectBody, DetectEntity } from '../../models/detect_entity';
+import { DetectBody, DetectEntity } from '@/models/detect_entity';
 
 export function $DetectEntityFromJson(json: JsonMap): DetectEntity {
   return readRecord(new DetectEntity(), json, DetectEntity.fields);

@@ -8,7 +8,7 @@ import {
   FormulasBodyDataPests,
   FormulasBodyDataPestsPivot,
   FormulasEntity,
-} from '../../models/formulas_entity';
+} from '@/models/formulas_entity';
 
 export function $FormulasEntityFromJson(json: JsonMap): FormulasEntity {
   return readRecord(new FormulasEntity(), json, FormulasEntity.fields);

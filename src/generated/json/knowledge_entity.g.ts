@@ -7,7 +7,7 @@ import {
   KnowledgeBodyPests,
   KnowledgeBodyPestsPivot,
   KnowledgeEntity,
-} from '../../models/knowledge_entity';
+} from '@/models/knowledge_entity';
 
 export function $KnowledgeEntityFromJson(json: JsonMap): KnowledgeEntity {
   return readRecord(new KnowledgeEntity(), json, KnowledgeEntity.fields);

@@ -1,6 +1,6 @@
 import type { JsonMap } from './base/json_convert_content';
 import { readRecord, writeRecord } from './base/json_record';
-import { MessageBody, MessageBodyData, MessageEntity } from '../../models/message_entity';
+import { MessageBody, MessageBodyData, MessageEntity } from '@/models/message_entity';
 
 export function $MessageEntityFromJson(json: JsonMap): MessageEntity {
   return readRecord(new MessageEntity(), json, MessageEntity.fields);

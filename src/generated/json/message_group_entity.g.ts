@@ -1,10 +1,6 @@
 import type { JsonMap } from './base/json_convert_content';
 import { readRecord, writeRecord } from './base/json_record';
-import {
-  MessageGroupBody,
-  MessageGroupBodyData,
-  MessageGroupEntity,
-} from '../../models/message_group_entity';
+import { MessageGroupBody, MessageGroupBodyData, MessageGroupEntity } from '@/models/message_group_entity';
 
 export function $MessageGroupEntityFromJson(json: JsonMap): MessageGroupEntity {
   return readRecord(new MessageGroupEntity(), json, MessageGroupEntity.fields);

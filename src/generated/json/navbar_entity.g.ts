@@ -1,6 +1,6 @@
 import type { JsonMap } from './base/json_convert_content';
 import { readRecord, writeRecord } from './base/json_record';
-import { NavbarBody, NavbarEntity } from '../../models/navbar_entity';
+import { NavbarBody, NavbarEntity } from '@/models/navbar_entity';
 
 export function $NavbarEntityFromJson(json: JsonMap): NavbarEntity {
   return readRecord(new NavbarEntity(), json, NavbarEntity.fields);

@@ -1,6 +1,6 @@
 import type { JsonMap } from './base/json_convert_content';
 import { readRecord, writeRecord } from './base/json_record';
-import { PestBody, PestBodyCategories, PestBodyFormulas, PestEntity } from '../../models/pest_entity';
+import { PestBody, PestBodyCategories, PestBodyFormulas, PestEntity } from '@/models/pest_entity';
 
 export function $PestEntityFromJson(json: JsonMap): PestEntity {
   return readRecord(new PestEntity(), json, PestEntity.fields);

@@ -1,6 +1,6 @@
 import type { JsonMap } from './base/json_convert_content';
 import { readRecord, writeRecord } from './base/json_record';
-import { PlantingCateBodyPlantingCateBody, PlantingCateEntity } from '../../models/planting_cate_entity';
+import { PlantingCateBodyPlantingCateBody, PlantingCateEntity } from '@/models/planting_cate_entity';
 
 export function $PlantingCateEntityFromJson(json: JsonMap): PlantingCateEntity {
   return readRecord(new PlantingCateEntity(), json, PlantingCateEntity.fields);

@@ -1,6 +1,6 @@
 import type { JsonMap } from './base/json_convert_content';
 import { readRecord, writeRecord } from './base/json_record';
-import { PlantingBody, PlantingEntity } from '../../models/planting_entity';
+import { PlantingBody, PlantingEntity } from '@/models/planting_entity';
 
 export function $PlantingEntityFromJson(json: JsonMap): PlantingEntity {
   return readRecord(new PlantingEntity(), json, PlantingEntity.fields);

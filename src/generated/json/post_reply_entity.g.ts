@@ -6,7 +6,7 @@ import {
   PostReplyBodyDataPost,
   PostReplyBodyDataPostPictures,
   PostReplyEntity,
-} from '../../models/post_reply_entity';
+} from '@/models/post_reply_entity';
 
 export function $PostReplyEntityFromJson(json: JsonMap): PostReplyEntity {
   return readRecord(new PostReplyEntity(), json, PostReplyEntity.fields);

@@ -7,8 +7,8 @@ import {
   PostsBodyDataPictures,
   PostsBodyDataReplies,
   PostsEntity,
-} from '../../models/posts_entity';
-import type { ThreadsBodyDataPostPictures } from '../../models/threads_entity';
+} from '@/models/posts_entity';
+import type { ThreadsBodyDataPostPictures } from '@/models/threads_entity';
 
 export function $PostsEntityFromJson(json: JsonMap): PostsEntity {
   return readRecord(new PostsEntity(), json, PostsEntity.fields);

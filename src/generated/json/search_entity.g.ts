@@ -1,6 +1,6 @@
 import type { JsonMap } from './base/json_convert_content';
 import { readRecord, writeRecord } from './base/json_record';
-import { SearchBody, SearchBodyData, SearchEntity } from '../../models/search_entity';
+import { SearchBody, SearchBodyData, SearchEntity } from '@/models/search_entity';
 
 export function $SearchEntityFromJson(json: JsonMap): SearchEntity {
   return readRecord(new SearchEntity(), json, SearchEntity.fields);

@@ -1,6 +1,6 @@
 import type { JsonMap } from './base/json_convert_content';
 import { readRecord, writeRecord } from './base/json_record';
-import { ShopCatesBody, ShopCatesEntity } from '../../models/shop_cates_entity';
+import { ShopCatesBody, ShopCatesEntity } from '@/models/shop_cates_entity';
 
 export function $ShopCatesEntityFromJson(json: JsonMap): ShopCatesEntity {
   return readRecord(new ShopCatesEntity(), json, ShopCatesEntity.fields);

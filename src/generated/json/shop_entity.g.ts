@@ -1,6 +1,6 @@
 import type { JsonMap } from './base/json_convert_content';
 import { readRecord, writeRecord } from './base/json_record';
-import { ShopBody, ShopBodyData, ShopEntity } from '../../models/shop_entity';
+import { ShopBody, ShopBodyData, ShopEntity } from '@/models/shop_entity';
 
 export function $ShopEntityFromJson(json: JsonMap): ShopEntity {
   return readRecord(new ShopEntity(), json, ShopEntity.fields);

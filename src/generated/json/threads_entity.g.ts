@@ -7,7 +7,7 @@ import {
   ThreadsBodyDataPost,
   ThreadsBodyDataPostPictures,
   ThreadsEntity,
-} from '../../models/threads_entity';
+} from '@/models/threads_entity';
 
 export function $ThreadsEntityFromJson(json: JsonMap): ThreadsEntity {
   return readRecord(new ThreadsEntity(), json, ThreadsEntity.fields);

@@ -1,6 +1,6 @@
 import type { JsonMap } from './base/json_convert_content';
 import { readRecord, writeRecord } from './base/json_record';
-import { UploadBody, UploadEntity } from '../../models/upload_entity';
+import { UploadBody, UploadEntity } from '@/models/upload_entity';
 
 export function $UploadEntityFromJson(json: JsonMap): UploadEntity {
   return readRecord(new UploadEntity(), json, UploadEntity.fields);

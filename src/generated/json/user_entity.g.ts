@@ -1,7 +1,7 @@
 import type { JsonMap } from './base/json_convert_content';
 import { readRecord, writeRecord } from './base/json_record';
-import { UserBody, UserBodyUserCategory, UserEntity } from '../../models/user_entity';
-import type { UserProfileBodyUserCategory } from '../../models/user_profile_entity';
+import { UserBody, UserBodyUserCategory, UserEntity } from '@/models/user_entity';
+import type { UserProfileBodyUserCategory } from '@/models/user_profile_entity';
 
 export function $UserEntityFromJson(json: JsonMap): UserEntity {
   return readRecord(new UserEntity(), json, UserEntity.fields);

@@ -5,7 +5,7 @@ import {
   UserProfileBodyUserCategory,
   UserProfileBodyUserSwitch,
   UserProfileEntity,
-} from '../../models/user_profile_entity';
+} from '@/models/user_profile_entity';
 
 export function $UserProfileEntityFromJson(json: JsonMap): UserProfileEntity {
   return readRecord(new UserProfileEntity(), json, UserProfileEntity.fields);

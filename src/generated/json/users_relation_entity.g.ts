@@ -4,7 +4,7 @@ import {
   UsersRelationBody,
   UsersRelationBodyData,
   UsersRelationEntity,
-} from '../../models/users_relation_entity';
+} from '@/models/users_relation_entity';
 
 export function $UsersRelationEntityFromJson(json: JsonMap): UsersRelationEntity {
   return readRecord(new UsersRelationEntity(), json, UsersRelationEntity.fields);

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { expect, it } from 'vitest';
-import type { JsonMap } from '../../generated/json/base/json_convert_content';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 
-export { captureDebugLines } from '../../platform/testing/debugLines';
+export { captureDebugLines } from '@/platform/testing/debugLines';
 
 /*
  * Shared pieces of the record tests in src/models.

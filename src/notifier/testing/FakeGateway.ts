@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../generated/json/base/json_convert_content';
-import type { Gateway } from '../../networking/NetService';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import type { Gateway } from '@/networking/NetService';
 
 /*
  * A stand-in for the gateway in notifier tests.

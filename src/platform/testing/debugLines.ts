@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { setDebugSink, type DebugSink } from '../DebugLog';
+import { setDebugSink, type DebugSink } from '@/platform/DebugLog';
 
 /**
  * Collects the debug lines printed during each test of the calling file. The returned list is emptied

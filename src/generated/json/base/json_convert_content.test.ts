@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { captureDebugLines } from '../../../platform/testing/debugLines';
+import { captureDebugLines } from '@/platform/testing/debugLines';
 import {
   UserProfileBodyUserCategory,
   UserProfileBodyUserSwitch,
   UserProfileEntity,
   UserProfileBody,
-} from '../../../models/user_profile_entity';
+} from '@/models/user_profile_entity';
 import { JsonConvert, jsonConvert, type RecordClass, type TypeName } from './json_convert_content';
 import type { FieldList } from './json_field';
 import { writeRecord } from './json_record';
-import { UnsetFieldError, UploadBody, UploadEntity } from '../../../models/upload_entity';
+import { UnsetFieldError, UploadBody, UploadEntity } from '@/models/upload_entity';
 
 const requiredFields = new Set<unknown>([UploadEntity, UploadBody]);
 

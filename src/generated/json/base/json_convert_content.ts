@@ -1,10 +1,10 @@
-import { debugPrint } from '../../../platform/DebugLog';
-import { BlogsBody, BlogsBodyData, BlogsEntity } from '../../../models/blogs_entity';
-import { CalFallBody, CalFallEntity } from '../../../models/cal_fall_entity';
-import { CalNeedBody, CalNeedEntity } from '../../../models/cal_need_entity';
-import { CalSpringBody, CalSpringEntity } from '../../../models/cal_spring_entity';
-import { CalYieldsBody, CalYieldsEntity } from '../../../models/cal_yields_entity';
-import { CalendarBody, CalendarEntity } from '../../../models/calendar_entity';
+import { debugPrint } from '@/platform/DebugLog';
+import { BlogsBody, BlogsBodyData, BlogsEntity } from '@/models/blogs_entity';
+import { CalFallBody, CalFallEntity } from '@/models/cal_fall_entity';
+import { CalNeedBody, CalNeedEntity } from '@/models/cal_need_entity';
+import { CalSpringBody, CalSpringEntity } from '@/models/cal_spring_entity';
+import { CalYieldsBody, CalYieldsEntity } from '@/models/cal_yields_entity';
+import { CalendarBody, CalendarEntity } from '@/models/calendar_entity';
 import {
   CategoryBody,
   CategoryBodyPath,
@@ -12,8 +12,8 @@ import {
   CategoryBodyPestsPivot,
   CategoryBodySublist,
   CategoryEntity,
-} from '../../../models/category_entity';
-import { DetectBody, DetectEntity } from '../../../models/detect_entity';
+} from '@/models/category_entity';
+import { DetectBody, DetectEntity } from '@/models/detect_entity';
 import {
   FormulasBody,
   FormulasBodyData,
@@ -22,31 +22,27 @@ import {
   FormulasBodyDataPests,
   FormulasBodyDataPestsPivot,
   FormulasEntity,
-} from '../../../models/formulas_entity';
+} from '@/models/formulas_entity';
 import {
   KnowledgeBody,
   KnowledgeBodyCategories,
   KnowledgeBodyPests,
   KnowledgeBodyPestsPivot,
   KnowledgeEntity,
-} from '../../../models/knowledge_entity';
-import { MessageBody, MessageBodyData, MessageEntity } from '../../../models/message_entity';
-import {
-  MessageGroupBody,
-  MessageGroupBodyData,
-  MessageGroupEntity,
-} from '../../../models/message_group_entity';
-import { NavbarBody, NavbarEntity } from '../../../models/navbar_entity';
-import { PestBody, PestBodyCategories, PestBodyFormulas, PestEntity } from '../../../models/pest_entity';
-import { PlantingCateBodyPlantingCateBody, PlantingCateEntity } from '../../../models/planting_cate_entity';
-import { PlantingBody, PlantingEntity } from '../../../models/planting_entity';
+} from '@/models/knowledge_entity';
+import { MessageBody, MessageBodyData, MessageEntity } from '@/models/message_entity';
+import { MessageGroupBody, MessageGroupBodyData, MessageGroupEntity } from '@/models/message_group_entity';
+import { NavbarBody, NavbarEntity } from '@/models/navbar_entity';
+import { PestBody, PestBodyCategories, PestBodyFormulas, PestEntity } from '@/models/pest_entity';
+import { PlantingCateBodyPlantingCateBody, PlantingCateEntity } from '@/models/planting_cate_entity';
+import { PlantingBody, PlantingEntity } from '@/models/planting_entity';
 import {
   PostReplyBody,
   PostReplyBodyData,
   PostReplyBodyDataPost,
   PostReplyBodyDataPostPictures,
   PostReplyEntity,
-} from '../../../models/post_reply_entity';
+} from '@/models/post_reply_entity';
 import {
   PostsBody,
   PostsBodyData,
@@ -54,30 +50,30 @@ import {
   PostsBodyDataPictures,
   PostsBodyDataReplies,
   PostsEntity,
-} from '../../../models/posts_entity';
-import { SearchBody, SearchBodyData, SearchEntity } from '../../../models/search_entity';
-import { ShopCatesBody, ShopCatesEntity } from '../../../models/shop_cates_entity';
-import { ShopBody, ShopBodyData, ShopEntity } from '../../../models/shop_entity';
+} from '@/models/posts_entity';
+import { SearchBody, SearchBodyData, SearchEntity } from '@/models/search_entity';
+import { ShopCatesBody, ShopCatesEntity } from '@/models/shop_cates_entity';
+import { ShopBody, ShopBodyData, ShopEntity } from '@/models/shop_entity';
 import {
   ThreadsBody,
   ThreadsBodyData,
   ThreadsBodyDataPost,
   ThreadsBodyDataPostPictures,
   ThreadsEntity,
-} from '../../../models/threads_entity';
-import { UploadBody, UploadEntity } from '../../../models/upload_entity';
-import { UserBody, UserBodyUserCategory, UserEntity } from '../../../models/user_entity';
+} from '@/models/threads_entity';
+import { UploadBody, UploadEntity } from '@/models/upload_entity';
+import { UserBody, UserBodyUserCategory, UserEntity } from '@/models/user_entity';
 import {
   UserProfileBody,
   UserProfileBodyUserCategory,
   UserProfileBodyUserSwitch,
   UserProfileEntity,
-} from '../../../models/user_profile_entity';
+} from '@/models/user_profile_entity';
 import {
   UsersRelationBody,
   UsersRelationBodyData,
   UsersRelationEntity,
-} from '../../../models/users_relation_entity';
+} from '@/models/users_relation_entity';
 
 export type JsonMap = Record<string, unknown>;
 

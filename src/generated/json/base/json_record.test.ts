@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { captureDebugLines } from '../../../platform/testing/debugLines';
-import { UserProfileBodyUserCategory } from '../../../models/user_profile_entity';
+import { captureDebugLines } from '@/platform/testing/debugLines';
+import { UserProfileBodyUserCategory } from '@/models/user_profile_entity';
 import type { JsonMap } from './json_convert_content';
 import {
   any,

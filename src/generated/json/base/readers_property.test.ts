@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setDebugSink, type DebugSink } from '../../../platform/DebugLog';
-import { UnsetFieldError, UploadBody, UploadEntity } from '../../../models/upload_entity';
+import { setDebugSink, type DebugSink } from '@/platform/DebugLog';
+import { UnsetFieldError, UploadBody, UploadEntity } from '@/models/upload_entity';
 import { JsonConvert, jsonConvert, type JsonMap, type RecordClass } from './json_convert_content';
 
 // Every record the registry can read, as it stands: records added later are covered without a change here.

@@ -1,0 +1,37 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { camera, send } from 'ionicons/icons';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { CirculAvatar } from '@/device/pictures/CirculAvatar';
+import type { TakePictureScreenState } from './TakePictureScreenState';
+
+interface ComposerControlsProps {
+  readonly state: TakePictureScreenState;
+  readonly onChooseCategory: () => void;
+  readonly onTakePhoto: () => void;
+  readonly onPost: () => void;
+}
+
+/** The category, the camera and the Post button under the text. */
+export function ComposerControls({ state, onChooseCategory, onTakePhoto, onPost }: ComposerControlsProps) {
+  const t = useAppLocalizations();
+  const label = state.category.category_name ?? '';
+  return (
+    <div className="lw-composer__controls">
+      <button
+        type="button"
+        className="lw-composer__category"
+        aria-label={label ? `${t.category}: ${label}` : t.category}
+        onClick={onChooseCategory}
+      >
+        <CirculAvatar url={state.category.picture ?? ''} size={56} label={label} />
+      </button>
+      <IonButton shape="round" className="lw-composer__camera" aria-label={t.rs_1} onClick={onTakePhoto}>
+        <IonIcon slot="icon-only" icon={camera} />
+      </IonButton>
+      <IonButton className="lw-composer__post" disabled={state.isSending} onClick={onPost}>
+        <IonIcon slot="start" icon={send} />
+        {t.post}
+      </IonButton>
+    </div>
+  );
+}

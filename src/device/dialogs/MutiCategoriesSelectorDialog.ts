@@ -1,0 +1,16 @@
+import { lazyScreen } from '@/helper/LazyScreen';
+import { pushScreen } from '@/helper/Navigation';
+import type { MutiCategoriesProps } from './MutiCategoriesDialog';
+
+const MutiCategoriesSelector = lazyScreen<MutiCategoriesProps>(
+  'MutiCategoriesSelector',
+  async () => (await import('./MutiCategoriesDialog')).MutiCategoriesSelector,
+);
+
+/**
+ * Shows the interest ("hobbies") or language ("lang_list") selector as a dialog over the current page;
+ * resolves when OK has closed it. System back and taps outside it do not close it.
+ */
+export function showMutiCategoriesSelector(props: MutiCategoriesProps): Promise<void> {
+  return pushScreen(MutiCategoriesSelector, props).then(() => undefined);
+}

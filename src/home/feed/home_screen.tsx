@@ -1,0 +1,93 @@
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { Suspense, useState, type ReactNode } from 'react';
+import { LoadingScreen } from '@/device/notices/LoadingScreen';
+import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
+import { IndexService } from '@/networking/NetService';
+import { Navtabs } from '@/notifier/Navtabs';
+import { PostModel } from '@/notifier/PostModel';
+import { HomeFeedsContext, type HomeFeeds } from './feed_context';
+import { FeedRequests } from './feed_requests';
+import { TabOne } from './feed_tab';
+import { HomeMenuButton } from './home_menu';
+import { TableEventsScreen } from './home_pages';
+import { homeSlots, initialHomeSlots, showHomeSlot, type HomeSlot } from './home_slots';
+import '@/device/controls/CentredTabBar.css';
+import './home_screen.css';
+
+const slotLabels: Record<HomeSlot, (t: AppLocalizations) => string> = {
+  found: (t) => t.found,
+  watcher: (t) => t.watching,
+  calendar: (t) => t.calendar,
+};
+
+function slotView(slot: HomeSlot): ReactNode {
+  switch (slot) {
+    case 'found':
+      return <TabOne type="found" />;
+    case 'watcher':
+      return <TabOne type="watcher" />;
+    case 'calendar':
+      return (
+        <Suspense fallback={<LoadingScreen />}>
+          <TableEventsScreen />
+        </Suspense>
+      );
+  }
+}
+
+function makeFeeds(): HomeFeeds {
+  const requests = new FeedRequests((action, params, files) => IndexService.getData(action, params, files));
+  return { model: new PostModel(requests.gateway), navtabs: new Navtabs(), requests };
+}
+
+/** The community tab: the discovery feed, the follow feed and the calendar under three buttons. */
+export function HomeScreen() {
+  const t = useAppLocalizations();
+  // Both feeds share one PostModel and one Navtabs for as long as the home tab lives.
+  const [feeds] = useState(makeFeeds);
+  const [slots, setSlots] = useState(initialHomeSlots);
+  const handleScreenChanged = (index: number) => setSlots((state) => showHomeSlot(state, index));
+
+  return (
+    <HomeFeedsContext.Provider value={feeds}>
+      <IonHeader className="lw-home-header">
+        <IonToolbar className="lw-home-bar">
+          <div className="lw-home-bar__slots" role="tablist">
+            {homeSlots.map((slot, index) => (
+              <button
+                key={slot}
+                type="button"
+                role="tab"
+                className="lw-home-bar__slot"
+                aria-selected={index === slots.currentIndex}
+                onClick={() => handleScreenChanged(index)}
+              >
+                {slotLabels[slot](t)}
+              </button>
+            ))}
+          </div>
+          <IonButtons slot="end">
+            <HomeMenuButton />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <div className="lw-home-slots">
+        {homeSlots.map((slot, index) => {
+          const shown = index === slots.currentIndex;
+          return (
+            <div
+              key={slot}
+              role="tabpanel"
+              className={shown ? 'lw-home-slot' : 'lw-home-slot lw-home-slot--hidden'}
+              data-slot={slot}
+              aria-hidden={shown ? undefined : true}
+              inert={!shown}
+            >
+              {slots.filled[index] ? slotView(slot) : null}
+            </div>
+          );
+        })}
+      </div>
+    </HomeFeedsContext.Provider>
+  );
+}

@@ -1,0 +1,284 @@
+/*
+ * What the international sign-in page holds and does: the step shown, the forms, the code request
+ * and the sign-in itself. Plain TypeScript; the page draws it and hands it the user's input.
+ *
+ * Footguns:
+ * - One sign-in or code request at a time: `ready` is false while one runs, and every path that
+ *   sends checks it first, so a second tap (or a fifth digit typed again) sends nothing.
+ * - Each attempt sends a record made for it alone; nothing of an earlier attempt travels along.
+ * - An answer that arrives after the page closed changes nothing and closes nothing.
+ */
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { ChangeNotifier } from '@/helper/ChangeNotifier';
+import { SignUserEntity } from '@/helper/SignUserEntity';
+import {
+  failureCode,
+  successCode,
+  type CodeResult,
+  type SignInResult,
+  type UserModel,
+} from '@/notifier/UserModel';
+import type { DialCountry } from '@/platform/DialCodes';
+
+export type SignInChannel = 'email' | 'phone_one' | 'phone_two' | 'google' | 'apple';
+
+/** What the page shows for a channel: the e-mail form serves the providers' errors too. */
+export type SignInBody = 'emailLogin' | 'stepOne' | 'stepTwo';
+
+/** The errors of the help line, by text key; empty shows the step's hint. */
+export type HelpText = '' | 'log_11' | 'log_12' | 'log_13' | 'log_21';
+
+/** The step two button's label, by text key; empty reads "Next step". */
+export type ButtonText = '' | 'hs_2' | 'next_step' | 'login';
+
+/** The code boxes. */
+export const codeLength = 5;
+/** Shorter numbers are refused before a code is asked for. */
+export const minPhoneLength = 5;
+export const minPasswordLength = 8;
+
+const emailPattern = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
+// Anchored at both ends: "12345abc" is not a number.
+const numberPattern = /^-?[0-9]+$/;
+
+export function isEmail(text: string): boolean {
+  return text !== '' && emailPattern.test(text);
+}
+
+export function isNumber(text: string): boolean {
+  return numberPattern.test(text);
+}
+
+export function showBody(channel: SignInChannel): SignInBody {
+  if (channel === 'phone_one') return 'stepOne';
+  if (channel === 'phone_two') return 'stepTwo';
+  return 'emailLogin';
+}
+
+/** Where the remembered account goes when the page opens. */
+export function prefillOf(account: string): { email: string; phone: string } {
+  if (isEmail(account)) return { email: account, phone: '' };
+  if (isNumber(account)) return { email: '', phone: account };
+  return { email: '', phone: '' };
+}
+
+export interface HelpLine {
+  readonly text: string;
+  readonly error: boolean;
+}
+
+type HelpTexts = Pick<AppLocalizations, 'log_6'>;
+
+function hasMessage(msg: string | undefined): msg is string {
+  return msg !== undefined && msg !== '';
+}
+
+/** Step two's help line: the hint, unless the code request or then the sign-in was refused. */
+export function codeHelpLine(
+  texts: HelpTexts,
+  codeResult: Partial<CodeResult>,
+  loginResult: SignInResult | undefined,
+): HelpLine {
+  let line: HelpLine = { text: texts.log_6, error: false };
+  if (codeResult.code !== undefined && codeResult.code !== successCode) {
+    line = { text: hasMessage(codeResult.msg) ? codeResult.msg : texts.log_6, error: true };
+  }
+  if (loginResult && loginResult.code !== successCode) {
+    line = { text: hasMessage(loginResult.msg) ? loginResult.msg : line.text, error: true };
+  }
+  return line;
+}
+
+/** What the page does for the state. */
+export interface SignInHost {
+  /** The sign-in succeeded: the page closes. */
+  signedIn(): void;
+  /** The server refused the sign-in; the message may be empty. */
+  refused(message: string): void;
+  /** The country phone sign-in starts with. */
+  initialCountry(): DialCountry | undefined;
+}
+
+/** Where the focus goes after a code box changed. */
+export type CodeFocus = { readonly focus: number } | { readonly blur: number } | undefined;
+
+export class SignInState extends ChangeNotifier {
+  agreed = false;
+  selectedCountry: DialCountry | undefined;
+  email: string;
+  password = '';
+  phone: string;
+  obscurePassword = true;
+  helpText: HelpText = '';
+  activeChannel: SignInChannel = 'email';
+  buttonText: ButtonText = '';
+  ready = true;
+  codes: readonly string[] = Array.from({ length: codeLength }, () => '');
+  /** The last sign-in's result; undefined before the first. */
+  loginResult: SignInResult | undefined;
+
+  // Set while the page is on screen.
+  private host: SignInHost | undefined;
+
+  constructor(
+    readonly userModel: UserModel,
+    rememberedAccount: string,
+  ) {
+    super();
+    const prefill = prefillOf(rememberedAccount);
+    this.email = prefill.email;
+    this.phone = prefill.phone;
+  }
+
+  /** The page is on screen (again, after a development remount). */
+  open(host: SignInHost): void {
+    this.host = host;
+  }
+
+  /** The page has closed: late answers are dropped. */
+  close(): void {
+    this.host = undefined;
+  }
+
+  changeChannel(channel: SignInChannel): void {
+    this.helpText = '';
+    this.activeChannel = channel;
+    if (channel === 'phone_one' && !this.selectedCountry) this.selectedCountry = this.host?.initialCountry();
+    this.notifyListeners();
+  }
+
+  setAgreed(agreed: boolean): void {
+    this.agreed = agreed;
+    this.notifyListeners();
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+    this.helpText = text === '' || isEmail(text) ? '' : 'log_21';
+    this.notifyListeners();
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+    this.helpText = text === '' || text.length >= minPasswordLength ? '' : 'log_11';
+    this.notifyListeners();
+  }
+
+  toggleObscurePassword(): void {
+    this.obscurePassword = !this.obscurePassword;
+    this.notifyListeners();
+  }
+
+  get canLoginByEmail(): boolean {
+    return this.ready && this.agreed && this.password.length >= minPasswordLength;
+  }
+
+  async loginByEmail(): Promise<void> {
+    if (!this.canLoginByEmail) return;
+    if (!isEmail(this.email)) {
+      this.helpText = 'log_21';
+      this.notifyListeners();
+      return;
+    }
+    await this.handleLogin(SignUserEntity.byEmail(this.email, this.password));
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+    this.notifyListeners();
+  }
+
+  selectCountry(country: DialCountry): void {
+    this.selectedCountry = country;
+    this.notifyListeners();
+  }
+
+  get canGetVcode(): boolean {
+    return this.ready && this.agreed;
+  }
+
+  /** Asks for a code for the number; step two follows whatever the answer. */
+  async getVcode(): Promise<void> {
+    if (!this.canGetVcode) return;
+    const phone = this.phone;
+    if (!isNumber(phone) || phone.length < minPhoneLength) {
+      this.helpText = 'log_21';
+      this.notifyListeners();
+      return;
+    }
+    this.ready = false;
+    this.notifyListeners();
+    try {
+      await this.userModel.sendOtpSms(phone, this.selectedCountry?.dialCode ?? '', 'login');
+    } catch {
+      // A request that could not be made leads to step two too; its help line says so.
+      this.userModel.result = { code: failureCode };
+    }
+    if (!this.host) return;
+    this.activeChannel = 'phone_two';
+    // A new code makes the digits typed for the last one useless.
+    this.codes = this.codes.map(() => '');
+    this.ready = true;
+    this.notifyListeners();
+  }
+
+  /** Keeps the box's digit; the fifth digit signs in at once. */
+  setCode(index: number, text: string): CodeFocus {
+    if (index < 0 || index >= codeLength) return undefined;
+    const digit = text.replace(/[^0-9]/g, '').slice(0, 1);
+    this.codes = this.codes.map((code, i) => (i === index ? digit : code));
+    this.notifyListeners();
+    if (digit === '') return undefined;
+    if (index < codeLength - 1) return { focus: index + 1 };
+    void this.loginByPhone();
+    return { blur: index };
+  }
+
+  get canSubmitCode(): boolean {
+    return this.ready && this.userModel.result.code === successCode && this.codes[codeLength - 1] !== '';
+  }
+
+  /** Google and Apple sign-in are not available here: the e-mail form says so. */
+  providerUnavailable(channel: 'google' | 'apple'): void {
+    this.changeChannel(channel);
+    this.helpText = channel === 'google' ? 'log_12' : 'log_13';
+    this.notifyListeners();
+  }
+
+  async submitCode(): Promise<void> {
+    if (!this.canSubmitCode) return;
+    await this.loginByPhone();
+  }
+
+  private loginByPhone(): Promise<void> {
+    const dialCode = this.selectedCountry?.dialCode ?? '';
+    return this.handleLogin(SignUserEntity.byPhone(this.phone, this.codes.join(''), dialCode));
+  }
+
+  /** The one sign-in of every channel. */
+  async handleLogin(user: SignUserEntity): Promise<void> {
+    if (!this.ready) return;
+    this.ready = false;
+    this.buttonText = 'hs_2';
+    this.notifyListeners();
+    let result: SignInResult;
+    try {
+      result = await this.userModel.login(user);
+    } catch {
+      result = { code: failureCode, data: '' };
+    }
+    const host = this.host;
+    if (!host) return;
+    this.loginResult = result;
+    this.ready = true;
+    if (result.code === successCode) {
+      this.buttonText = 'next_step';
+      this.notifyListeners();
+      host.signedIn();
+      return;
+    }
+    this.buttonText = 'login';
+    this.notifyListeners();
+    host.refused(result.msg ?? '');
+  }
+}

@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { Global } from '@/helper/Global';
+import { $UserProfileBodyFromJson, UserProfileBody } from '@/models/user_profile_entity';
+import { PostsNotifier } from '@/notifier/PostsNotifier';
+import { envelope, FakeGateway, pagedAnswer } from '@/notifier/testing/FakeGateway';
+import {
+  deletePostById,
+  deleteReplyById,
+  movePostById,
+  postMenuEntries,
+  replyToPost,
+} from './thread_post_actions';
+
+const fallback = 'Operation failed';
+const post = (id: number, fields: JsonMap = {}): JsonMap => ({ id, thread_id: 7, user_id: 42, ...fields });
+
+async function loaded(fake: FakeGateway, rows: JsonMap[]) {
+  fake.answer('threadPosts', pagedAnswer(rows, rows.length));
+  const posts = new PostsNotifier(fake.gateway);
+  await posts.getList('threadPosts', 'yes', 7);
+  return posts;
+}
+
+beforeEach(() => {
+  Global.userProfile = $UserProfileBodyFromJson({ id: 42, user_name: 'Ada', head_img: '' });
+});
+afterEach(() => {
+  Global.userProfile = new UserProfileBody();
+});
+
+describe('the post menu', () => {
+  it.each([
+    ['own post with WeChat', 42, 42, true, ['Delete', 'Report', 'Migrate', 'Share']],
+    ['own post without WeChat', 42, 42, false, ['Delete', 'Report', 'Migrate']],
+    ['another’s post with WeChat', 7, 42, true, ['Report', 'Share']],
+    ['another’s post without WeChat', 7, 42, false, ['Report']],
+    ['signed out', 42, undefined, false, ['Report']],
+    ['a post without an author', undefined, undefined, false, ['Report']],
+  ])('%s', (_name, userId, profileId, weChat, expected) => {
+    expect(postMenuEntries(userId, profileId, weChat)).toEqual(expected);
+  });
+});
+
+describe('actions find their post by id', () => {
+  it('deletes, moves and replies to the post with the id, after a reload moved it', async () => {
+    const fake = new FakeGateway();
+    const posts = await loaded(fake, [post(1), post(2), post(3)]);
+    // A reload puts the posts in another order while the menu is open.
+    fake.answer('threadPosts', pagedAnswer([post(3), post(2), post(1)], 3));
+    await posts.getList('threadPosts', 'yes', 7);
+    fake.answer('deletePost', envelope({ body: null }));
+    fake.answer('migratePost', envelope({ body: post(1, { thread_id: 9 }) }));
+    fake.answer('postReply', envelope({ body: null }));
+
+    expect(await replyToPost(posts, 2, 'hi', fallback)).toEqual({ ok: true });
+    expect(posts.items.find((p) => p.id === 2)?.replies?.[0]?.content).toBe('hi');
+    expect(await deletePostById(posts, 3, fallback)).toEqual({ ok: true });
+    expect(fake.callsOf('deletePost')[0]?.params.id).toBe(3);
+    expect(await movePostById(posts, 1, 31, () => undefined, fallback)).toEqual({ ok: true });
+    expect(fake.callsOf('migratePost')[0]?.params).toMatchObject({ id: 1, category_id: 31 });
+    expect(posts.items.map((p) => p.id)).toEqual([2]);
+  });
+
+  it('sends nothing for a post that is no longer listed', async () => {
+    const fake = new FakeGateway();
+    const posts = await loaded(fake, [post(1)]);
+    expect(await deletePostById(posts, 5, fallback)).toEqual({ ok: true });
+    expect(await replyToPost(posts, 5, 'hi', fallback)).toEqual({ ok: false, message: fallback });
+    expect(await movePostById(posts, 5, 31, () => undefined, fallback)).toEqual({
+      ok: false,
+      message: fallback,
+    });
+    expect(fake.calls.map((call) => call.action)).toEqual(['threadPosts']);
+  });
+
+  it('sends a reply to an unlisted post only when asked to, leaving the list alone', async () => {
+    const fake = new FakeGateway();
+    const posts = await loaded(fake, [post(1)]);
+    fake.answer('postReply', envelope({ body: null }));
+    expect(await replyToPost(posts, 5, 'hi', fallback, true)).toEqual({ ok: true });
+    expect(fake.callsOf('postReply')[0]?.params).toMatchObject({ post_id: 5, content: 'hi' });
+    expect(posts.items[0]?.replies ?? []).toEqual([]);
+  });
+});
+
+describe('refusals carry the server’s message', () => {
+  it.each([
+    [
+      'a message',
+      { code: 0, msg: 'Only the author can change this note' },
+      'Only the author can change this note',
+    ],
+    ['a blank message', { code: 0, msg: '  ' }, fallback],
+    ['no message', { code: 0 }, fallback],
+    ['a failed request', new Error('offline'), fallback],
+  ])('with %s', async (_name, answer, message) => {
+    const fake = new FakeGateway();
+    const posts = await loaded(fake, [post(1)]);
+    fake.answer('deletePost', answer);
+    fake.answer('postReply', answer);
+    expect(await deletePostById(posts, 1, fallback)).toEqual({ ok: false, message });
+    expect(await replyToPost(posts, 1, 'hi', fallback)).toEqual({ ok: false, message });
+    expect(posts.items.map((p) => p.id)).toEqual([1]);
+    expect(posts.items[0]?.replies ?? []).toEqual([]);
+  });
+
+  it('a refused move says why; an unreadable success is a failure', async () => {
+    const fake = new FakeGateway();
+    const posts = await loaded(fake, [post(1)]);
+    fake.answer('migratePost', { code: 0, msg: 'Choose a category' }, envelope({ body: 'moved' }));
+    const refused = { code: 0, msg: 'Choose a category' };
+    expect(await movePostById(posts, 1, 0, () => refused, fallback)).toEqual({
+      ok: false,
+      message: 'Choose a category',
+    });
+    const unreadable = { code: 1, msg: 'ok', body: 'moved' };
+    expect(await movePostById(posts, 1, 31, () => unreadable, fallback)).toEqual({
+      ok: false,
+      message: fallback,
+    });
+  });
+});
+
+describe('deleting a reply', () => {
+  it('takes the reply off its post and counts it down once it is gone on the server', async () => {
+    const fake = new FakeGateway();
+    const replies = [
+      { id: 11, user_id: 42, content: 'a' },
+      { id: 12, user_id: 7, content: 'b' },
+    ];
+    const posts = await loaded(fake, [post(1, { replies, count_reply: 2 })]);
+    fake.answer(
+      'deletePostReply',
+      { code: 0, msg: 'Only the author can delete this comment' },
+      envelope({ body: null }),
+    );
+    expect(await deleteReplyById(posts, fake.gateway, 1, 11, fallback)).toEqual({
+      ok: false,
+      message: 'Only the author can delete this comment',
+    });
+    expect(posts.items[0]?.replies?.map((r) => r.id)).toEqual([11, 12]);
+    expect(await deleteReplyById(posts, fake.gateway, 1, 11, fallback)).toEqual({ ok: true });
+    expect(posts.items[0]?.replies?.map((r) => r.id)).toEqual([12]);
+    expect(posts.items[0]?.countReply).toBe(1);
+  });
+});

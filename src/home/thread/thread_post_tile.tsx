@@ -1,0 +1,194 @@
+/*
+ * One post of a thread as a timeline tile: the time at the marker, the text, up to nine pictures, the
+ * reply, like and favourite buttons, the names of those who liked it and its replies.
+ *
+ * Footguns:
+ * - The post is changed in place by the notifier, so the tile is drawn again with every redraw of the
+ *   page and never memoised on the post.
+ * - Signed out, the like and favourite buttons open the sign-in reminder instead of toggling, so that
+ *   they never look set for a user who is not there.
+ */
+import { IonIcon } from '@ionic/react';
+import {
+  ellipsisHorizontal,
+  ellipsisHorizontalCircleOutline,
+  heart,
+  heartOutline,
+  star,
+  starOutline,
+} from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { AnimationButton } from '@/device/controls/AnimationButton';
+import { photoViewGallery } from '@/device/pictures/PhotoVIewGallery';
+import { showTopSnackbar } from '@/device/notices/SnackBar';
+import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
+import { Global } from '@/helper/Global';
+import { openLoginDialog } from '@/helper/PublicFunction';
+import { isSignedIn } from '@/helper/SignInScreens';
+import type { PostsBodyData } from '@/models/posts_entity';
+import { useThreadNotifiers } from './thread_context';
+import { galleryPicturesOf, likeNames, thumbnailWidth } from './thread_layout';
+import { usePostActionsMenu } from './thread_post_actions_menu';
+import { ThreadReplyRow } from './thread_reply_row';
+import { ThreadReplySheet } from './thread_reply_sheet';
+
+export interface ThreadPostTileProps {
+  readonly index: number;
+  /** The number of posts shown. */
+  readonly count: number;
+  readonly post: PostsBodyData;
+}
+
+/** Calls `onSeen` once, when the element first comes into view. */
+function useWhenSeen(onSeen: () => void) {
+  const element = useRef<HTMLDivElement>(null);
+  const latest = useRef(onSeen);
+  useEffect(() => {
+    latest.current = onSeen;
+  });
+  useEffect(() => {
+    const target = element.current;
+    if (!target || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      observer.disconnect();
+      latest.current();
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, []);
+  return element;
+}
+
+function shortestSide(): number {
+  const size = Global.screenSize ?? { width: window.innerWidth, height: window.innerHeight };
+  return Math.min(size.width, size.height);
+}
+
+interface ToggleProps {
+  readonly kind: 'like' | 'favorite';
+  readonly index: number;
+  readonly post: PostsBodyData;
+  readonly texts: AppLocalizations;
+  readonly onTap: (isActive: boolean) => void;
+}
+
+function PostToggle({ kind, index, post, texts, onTap }: ToggleProps) {
+  const isLike = kind === 'like';
+  const activeIcon = <IonIcon className="lw-thread-toggle--on" icon={isLike ? heart : star} />;
+  const inactiveIcon = (
+    <IonIcon className="lw-thread-toggle--off" icon={isLike ? heartOutline : starOutline} />
+  );
+  const label = isLike ? texts.like : texts.favorite;
+  const count = (isLike ? post.countLike : post.countFavorite) ?? 0;
+  const button = isSignedIn(Global.userProfile) ? (
+    <AnimationButton
+      label={label}
+      isActive={(isLike ? post.isLike : post.isFavorite) === 1}
+      activeIcon={activeIcon}
+      inactiveIcon={inactiveIcon}
+      argument={{ index }}
+      onTap={(isActive) => onTap(isActive)}
+    />
+  ) : (
+    <button
+      type="button"
+      className="lw-animation-button"
+      aria-label={label}
+      onClick={() => openLoginDialog(texts)}
+    >
+      {inactiveIcon}
+    </button>
+  );
+  return (
+    <span className="lw-thread-tile__toggle" data-toggle={kind}>
+      {button}
+      <span className="lw-thread-tile__count">{count}</span>
+    </span>
+  );
+}
+
+export function ThreadPostTile({ index, count, post }: ThreadPostTileProps) {
+  const t = useAppLocalizations();
+  const { posts } = useThreadNotifiers();
+  // Reaching into a page not yet asked for asks for it, as the tiles come into view.
+  const tile = useWhenSeen(() => posts.getByIndex(index));
+  const postId = post.id ?? 0;
+  const pictures = galleryPicturesOf(post.pictures);
+  const likes = (post.likes?.length ?? 0) > 0 ? likeNames(post) : undefined;
+  const replies = post.replies ?? [];
+  const openMenu = usePostActionsMenu(index, post);
+  const [replying, setReplying] = useState(false);
+
+  const reply = () => {
+    if (!isSignedIn(Global.userProfile)) {
+      showTopSnackbar(t.hs_10, 'info');
+      return;
+    }
+    setReplying(true);
+  };
+
+  return (
+    <div
+      ref={tile}
+      className="lw-thread-tile"
+      data-post-id={postId}
+      data-first={index === 0 || undefined}
+      data-last={index === count - 1 || undefined}
+    >
+      <div className="lw-thread-tile__axis" aria-hidden="true">
+        <span className="lw-thread-tile__line lw-thread-tile__line--before" />
+        <span className="lw-thread-tile__marker">{post.ctime ?? ''}</span>
+        <span className="lw-thread-tile__line lw-thread-tile__line--after" />
+      </div>
+      <div className="lw-thread-tile__content">
+        <button
+          type="button"
+          className="lw-thread-tile__menu"
+          aria-label={t.detail}
+          onClick={(event) => openMenu(event.nativeEvent)}
+        >
+          <IonIcon icon={ellipsisHorizontal} />
+        </button>
+        <p className="lw-thread-tile__text">{post.content ?? ''}</p>
+        {pictures.length > 0
+          ? photoViewGallery(pictures, thumbnailWidth(post.pictures?.length ?? 0, shortestSide()))
+          : null}
+        <div className="lw-thread-tile__actions">
+          <button type="button" className="lw-thread-tile__reply" aria-label={t.comment} onClick={reply}>
+            <IonIcon icon={ellipsisHorizontalCircleOutline} />
+          </button>
+          <span className="lw-thread-tile__count">{post.countReply ?? 0}</span>
+          <PostToggle
+            kind="like"
+            index={index}
+            post={post}
+            texts={t}
+            onTap={(isActive) => void posts.updateLike(index, isActive ? 1 : 0)}
+          />
+          <PostToggle
+            kind="favorite"
+            index={index}
+            post={post}
+            texts={t}
+            onTap={(isActive) => void posts.updateFavorite(index, isActive ? 1 : 0)}
+          />
+        </div>
+        {likes !== undefined ? (
+          <div className="lw-thread-tile__likes">
+            <IonIcon icon={heartOutline} aria-hidden="true" />
+            <span>{likes}</span>
+          </div>
+        ) : null}
+        {replies.length > 0 ? (
+          <div className="lw-thread-tile__replies">
+            {replies.map((item, position) => (
+              <ThreadReplyRow key={item.id ?? `new-${position}`} postId={postId} reply={item} />
+            ))}
+          </div>
+        ) : null}
+      </div>
+      <ThreadReplySheet isOpen={replying} postId={postId} onClosed={() => setReplying(false)} />
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+/*
+ * One blog article: its title, its HTML, the like with its count and, with WeChat installed, the
+ * share to WeChat.
+ *
+ * Footguns:
+ * - The heart starts empty on every visit: the article carries no like of the user. A refused like
+ *   puts the heart back and says why; the count only moves when the server accepted.
+ * - Signed out, the heart opens the sign-in reminder instead of toggling.
+ */
+import {
+  IonButton,
+  IonButtons,
+  IonBackButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { heart, heartOutline, refreshOutline, shareSocialOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { AnimationButton } from '@/device/controls/AnimationButton';
+import { HtmlFormatter } from '@/device/html/HtmlFormatter';
+import { LoadingScreen } from '@/device/notices/LoadingScreen';
+import { showTopSnackbar } from '@/device/notices/SnackBar';
+import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
+import { openLoginDialog } from '@/helper/PublicFunction';
+import { isSignedIn } from '@/helper/SignInScreens';
+import { useGlobal } from '@/helper/useGlobal';
+import { useListenable } from '@/helper/useListenable';
+import { useWeChatInstalled } from '@/helper/useWeChatInstalled';
+import type { BlogsBodyData } from '@/models/blogs_entity';
+import { BlogNotifier } from '@/notifier/BlogNotifier';
+import { likeArticle } from './blog_details_like';
+import { BlogShareThumbnail, shareBlog } from './blog_details_share';
+import { AnswerWatch } from '@/knowledge/document/document_answers';
+import './blog_details_screen.css';
+
+export interface BlogDetailsScreenProps {
+  readonly blogId: number;
+}
+
+interface BlogNotifiers {
+  readonly blog: BlogNotifier;
+  readonly watch: AnswerWatch;
+}
+
+/** One blog article. */
+export function BlogDetailsScreen({ blogId }: BlogDetailsScreenProps) {
+  const [notifiers] = useState<BlogNotifiers>(() => {
+    const watch = new AnswerWatch();
+    return { watch, blog: new BlogNotifier(watch.gateway) };
+  });
+  return <PageHome blogId={blogId} {...notifiers} />;
+}
+
+/** Registers the app with WeChat and asks once whether it is installed; false until it answers. */
+
+function PageHome({ blogId, blog, watch }: { readonly blogId: number } & BlogNotifiers) {
+  const t = useAppLocalizations();
+  useListenable(blog);
+  useGlobal();
+  const weChatInstalled = useWeChatInstalled();
+  const [thumbnail] = useState(() => new BlogShareThumbnail());
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void blog.getBlogDetails(blogId);
+  }, [blog, blogId]);
+
+  const article = blog.current;
+  const outcome = watch.latest('blog');
+  const shareTo = (shown: BlogsBodyData) => shareBlog(shown, thumbnail, weChatInstalled);
+
+  let body;
+  if (blog.loading || outcome === undefined) {
+    body = <LoadingScreen />;
+  } else if (!outcome.ok) {
+    body = (
+      <div className="lw-blog-details__error" role="alert">
+        <span>{outcome.msg || t.operation_failed}</span>
+        <IonButton fill="clear" aria-label={t.pull_refresh} onClick={() => void blog.getBlogDetails(blogId)}>
+          <IonIcon slot="icon-only" icon={refreshOutline} />
+        </IonButton>
+      </div>
+    );
+  } else {
+    body = (
+      <div className="lw-blog-details__body">
+        <HtmlFormatter html={article.content ?? ''} />
+        <div className="lw-blog-details__likes">
+          <LikeButton blog={blog} texts={t} />
+          <span className="lw-blog-details__count" data-testid="blog-like-count">
+            {article.countLike ?? 0}
+          </span>
+        </div>
+        {weChatInstalled ? (
+          <IonButton className="lw-blog-details__forward" onClick={() => shareTo(article)}>
+            转发
+          </IonButton>
+        ) : null}
+        <div className="lw-blog-details__end" />
+      </div>
+    );
+  }
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton />
+          </IonButtons>
+          <IonTitle className="ion-text-center">{article.title ?? ''}</IonTitle>
+          <IonButtons slot="end">
+            {weChatInstalled ? (
+              <IonButton aria-label={t.share_to} onClick={() => shareTo(article)}>
+                <IonIcon slot="icon-only" icon={shareSocialOutline} />
+              </IonButton>
+            ) : null}
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="lw-blog-details" data-screen="BlogDetailsScreen" data-blog-id={String(blogId)}>
+        {body}
+      </IonContent>
+    </>
+  );
+}
+
+function LikeButton({ blog, texts }: { readonly blog: BlogNotifier; readonly texts: AppLocalizations }) {
+  const [isLike, setIsLike] = useState(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const inactiveIcon = <IonIcon className="lw-blog-details__unliked" icon={heartOutline} />;
+
+  if (!isSignedIn()) {
+    return (
+      <button
+        type="button"
+        className="lw-animation-button"
+        aria-label={texts.like}
+        onClick={() => openLoginDialog(texts)}
+      >
+        {inactiveIcon}
+      </button>
+    );
+  }
+
+  const handleLike = (isActive: boolean) => {
+    setIsLike(isActive);
+    void likeArticle(blog, isActive).then((outcome) => {
+      if (outcome.kind !== 'refused' || !open.current) return;
+      setIsLike(!isActive);
+      showTopSnackbar(outcome.msg ?? texts.operation_failed, 'error');
+    });
+  };
+
+  return (
+    <AnimationButton
+      label={texts.like}
+      isActive={isLike}
+      activeIcon={<IonIcon className="lw-blog-details__liked" icon={heart} />}
+      inactiveIcon={inactiveIcon}
+      argument={{ index: blog.current.id }}
+      onTap={handleLike}
+    />
+  );
+}

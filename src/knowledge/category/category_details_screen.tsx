@@ -1,0 +1,193 @@
+/*
+ * One knowledge category: its name with the favourite toggle, its knowledge text in the Asia and
+ * Western versions, the related pests and the knowledge entries users shared for it.
+ *
+ * Footguns:
+ * - Tabs 0 and 1 show the one `content` of the current category: whichever text loaded last.
+ * - Every tab selection, also of the tab already selected, asks for that tab's text again.
+ * - Signed out, no entries are asked for and the favourite toggle opens the sign-in reminder.
+ */
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  useIonToast,
+} from '@ionic/react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { HtmlFormatter } from '@/device/html/HtmlFormatter';
+import { LoadingScreen } from '@/device/notices/LoadingScreen';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { lazyScreen } from '@/helper/LazyScreen';
+import { pushScreen } from '@/helper/Navigation';
+import { openLoginDialog } from '@/helper/PublicFunction';
+import { elevateButton } from '@/helper/PublicWidget';
+import { isSignedIn } from '@/helper/SignInScreens';
+import { useListenable } from '@/helper/useListenable';
+import { CategoryNotifier } from '@/notifier/CategoryNotifier';
+import { FormulasNotifier } from '@/notifier/FormulasNotifier';
+import { debugPrint } from '@/platform/DebugLog';
+import { shareParamsOf, type CategoryShareParams } from './category_details_share';
+import { EntriesSection, PestsSection } from './category_details_sections';
+import { favoriteAct, swipeTarget, voteAct, type VoteDirection } from './category_details_vote';
+import './category_details_screen.css';
+
+const PestDetailsScreen = lazyScreen(
+  'PestDetailsScreen',
+  async () => (await import('@/knowledge/pest/pest_details_screen')).PestDetailsScreen,
+);
+
+export interface CategoryDetailsScreenProps {
+  readonly categoryId: number;
+}
+
+function printError(error: unknown): void {
+  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
+}
+
+interface CategoryNotifiers {
+  readonly category: CategoryNotifier;
+  readonly formulas: FormulasNotifier;
+}
+
+/** One knowledge category with its knowledge, pests and entries. */
+export function CategoryDetailsScreen({ categoryId }: CategoryDetailsScreenProps) {
+  const [notifiers] = useState<CategoryNotifiers>(() => ({
+    category: new CategoryNotifier(),
+    formulas: new FormulasNotifier(),
+  }));
+  return <PageHome categoryId={categoryId} {...notifiers} />;
+}
+
+function PageHome({ categoryId, category, formulas }: { readonly categoryId: number } & CategoryNotifiers) {
+  const t = useAppLocalizations();
+  useListenable(category);
+  useListenable(formulas);
+  const [presentToast] = useIonToast();
+  const [tabIndex, setTabIndex] = useState(0);
+  const started = useRef(false);
+  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void category.getCategoryDetails(categoryId, 0);
+    void formulas.getList('formulaKnowledge', 'yes', categoryId);
+  }, [category, formulas, categoryId]);
+
+  const current = category.current;
+  const labels = [t.asia, t.western, t.pests];
+
+  const selectTab = (index: number) => {
+    setTabIndex(index);
+    void category.getCategoryDetails(categoryId, index === 1 ? 1 : 0);
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    swipeStart.current = { x: event.clientX, y: event.clientY };
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = undefined;
+    if (!start) return;
+    const next = swipeTarget(tabIndex, event.clientX - start.x, event.clientY - start.y, labels.length);
+    if (next !== undefined) selectTab(next);
+  };
+
+  const toggleFavorite = () => {
+    if (!isSignedIn()) {
+      openLoginDialog(t);
+      return;
+    }
+    category.favorite(current.id ?? 0, favoriteAct(current.isFavorite)).catch(printError);
+  };
+
+  const vote = (index: number, updown: VoteDirection) => {
+    const act = voteAct(formulas.getByIndex(index)?.isLike, updown);
+    formulas
+      .updateVote(index, updown, act)
+      .then((msg) => {
+        if (msg) void presentToast({ message: msg, duration: 1000, position: 'bottom', color: 'success' });
+      })
+      .catch(printError);
+  };
+
+  const openPest = (pestId: number) => {
+    pushScreen(PestDetailsScreen, { pestId }).catch(printError);
+  };
+
+  // The entry form is not in the app yet; its params are ready for it.
+  const openShare = (_params: CategoryShareParams) => undefined;
+
+  const favorite = current.isFavorite === 1;
+  let body;
+  if (category.loading) {
+    body = <LoadingScreen />;
+  } else if (tabIndex === 2) {
+    body = <PestsSection pests={current.pests} texts={t} onOpenPest={openPest} />;
+  } else {
+    body = (
+      <>
+        <div data-testid="category-content">
+          <HtmlFormatter html={current.content ?? ''} />
+        </div>
+        <PestsSection pests={current.pests} texts={t} onOpenPest={openPest} />
+        <EntriesSection formulas={formulas} texts={t} onVote={vote} />
+        {elevateButton(t.ks_5, openShare, shareParamsOf(current))}
+        <div className="lw-category-details__end" />
+      </>
+    );
+  }
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton />
+          </IonButtons>
+          <IonTitle className="ion-text-center">{current.categoryName ?? ''}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              className={favorite ? 'lw-category-details__favorite--on' : undefined}
+              data-testid="category-favorite"
+              onClick={toggleFavorite}
+            >
+              {favorite ? t.ks_2 : t.ks_3}
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <div className="lw-category-details__tabs" role="tablist">
+          {labels.map((label, index) => (
+            <button
+              type="button"
+              role="tab"
+              key={label}
+              aria-selected={index === tabIndex}
+              onClick={() => selectTab(index)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      </IonHeader>
+      <IonContent
+        className="lw-category-details"
+        data-screen="CategoryDetailsScreen"
+        data-category-id={String(categoryId)}
+      >
+        <div
+          className="lw-category-details__views"
+          data-testid="category-views"
+          onPointerDown={onPointerDown}
+          onPointerUp={onPointerUp}
+        >
+          {body}
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,144 @@
+/*
+ * The parts of a category's page: the related pests grid and the knowledge entries with their votes.
+ *
+ * Footguns:
+ * - Rows show `items` as they stand; only a row coming into view asks `getByIndex`, which may load
+ *   the next page.
+ * - The vote icons follow the entry's `isLike` at every redraw, so a refused vote leaves them as they were.
+ */
+import { IonIcon } from '@ionic/react';
+import { thumbsDown, thumbsDownOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
+import { CirculPicture } from '@/device/pictures/CirculPicture';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { getSubString } from '@/helper/PublicFunction';
+import type { CategoryBodyPests } from '@/models/category_entity';
+import type { FormulasNotifier } from '@/notifier/FormulasNotifier';
+import type { VoteDirection } from './category_details_vote';
+import { useSeenIndexes } from '@/device/list/useSeenIndexes';
+
+export function PestsSection({
+  pests,
+  texts,
+  onOpenPest,
+}: {
+  readonly pests: readonly CategoryBodyPests[] | undefined;
+  readonly texts: AppLocalizations;
+  readonly onOpenPest: (pestId: number) => void;
+}) {
+  return (
+    <section className="lw-category-details__pests" data-testid="category-pests">
+      <h3>{texts.ks_4}</h3>
+      <hr />
+      {pests && pests.length > 0 ? (
+        <div className="lw-category-details__grid">
+          {pests.map((pest, index) => (
+            <button
+              type="button"
+              className="lw-category-details__pest"
+              key={pest.id ?? `pest-${index}`}
+              data-pest-id={pest.id ?? 0}
+              onClick={() => onOpenPest(pest.id ?? 0)}
+            >
+              <CirculPicture
+                url={typeof pest.picture === 'string' ? pest.picture : undefined}
+                size={60}
+                radius={10}
+              />
+              <span className="lw-category-details__pest-name">{getSubString(pest.pestName ?? '', 14)}</span>
+            </button>
+          ))}
+        </div>
+      ) : (
+        <div className="lw-category-details__empty">{texts.n_7}</div>
+      )}
+    </section>
+  );
+}
+
+export function EntriesSection({
+  formulas,
+  texts,
+  onVote,
+}: {
+  readonly formulas: FormulasNotifier;
+  readonly texts: AppLocalizations;
+  readonly onVote: (index: number, updown: VoteDirection) => void;
+}) {
+  const seen = useSeenIndexes((index) => formulas.getByIndex(index));
+  if (formulas.items.length === 0) return null;
+  const count = formulas.items.length;
+  return (
+    <section className="lw-category-details__entries" data-testid="category-entries">
+      <h3>{texts.knowledge}</h3>
+      <hr />
+      {Array.from({ length: count }, (_, index) => (
+        <EntryRow
+          key={formulas.items[index]?.id ?? index}
+          index={index}
+          formulas={formulas}
+          onVote={onVote}
+          rowRef={seen}
+        />
+      ))}
+    </section>
+  );
+}
+
+function EntryRow({
+  index,
+  formulas,
+  onVote,
+  rowRef,
+}: {
+  readonly index: number;
+  readonly formulas: FormulasNotifier;
+  readonly onVote: (index: number, updown: VoteDirection) => void;
+  readonly rowRef: (element: HTMLElement | null) => void;
+}) {
+  const entry = formulas.items[index];
+  if (!entry) return null;
+  const rowClass = index % 2 === 1 ? 'lw-category-details__row--odd' : 'lw-category-details__row--even';
+  return (
+    <div
+      ref={rowRef}
+      className={`lw-category-details__row ${rowClass}`}
+      data-index={index}
+      data-formula-id={entry.id ?? 0}
+    >
+      <CirculPicture url={entry.headImg} size={60} radius={10} />
+      <div className="lw-category-details__row-text">
+        <div className="lw-category-details__row-head">
+          <span className="lw-category-details__row-name">{entry.formulaName ?? ''}</span>
+          <small>{`  ${entry.userName ?? ''}  ${entry.ctime ?? ''}`}</small>
+        </div>
+        <small className="lw-category-details__row-content">{entry.content ?? ''}</small>
+        <div className="lw-category-details__votes">
+          <button
+            type="button"
+            aria-label="Up"
+            aria-pressed={entry.isLike === 1}
+            onClick={() => onVote(index, 1)}
+          >
+            <IonIcon
+              color={entry.isLike === 1 ? 'primary' : undefined}
+              icon={entry.isLike === 1 ? thumbsUp : thumbsUpOutline}
+            />
+          </button>
+          <span data-testid="count-up">{entry.countUp ?? 0}</span>
+          <button
+            type="button"
+            aria-label="Down"
+            aria-pressed={entry.isLike === 0}
+            onClick={() => onVote(index, 0)}
+          >
+            <IonIcon
+              color={entry.isLike === 0 ? 'primary' : undefined}
+              icon={entry.isLike === 0 ? thumbsDown : thumbsDownOutline}
+            />
+          </button>
+          <span data-testid="count-down">{entry.countDown ?? 0}</span>
+        </div>
+      </div>
+    </div>
+  );
+}

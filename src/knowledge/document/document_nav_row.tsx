@@ -1,0 +1,44 @@
+import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import type { NavbarBody } from '@/models/navbar_entity';
+import type { Outcome } from './document_answers';
+import { DocumentError } from './document_error';
+
+export interface NavTabsProps {
+  readonly tabs: readonly NavbarBody[];
+  readonly currentId: number;
+  readonly onSelect: (id: number) => void;
+  /** The last "navbar" answer, when it was refused. */
+  readonly failure?: Outcome;
+  readonly onRetry: () => void;
+}
+
+/** The row of navigation tabs, or the pull hint while there are none. */
+export function NavTabs({ tabs, currentId, onSelect, failure, onRetry }: NavTabsProps) {
+  const t = useAppLocalizations();
+  if (tabs.length === 0) {
+    return (
+      <div className="lw-document-nav-empty">
+        <span>{t.pull_refresh}</span>
+        {failure && !failure.ok ? <DocumentError msg={failure.msg} onRetry={onRetry} /> : null}
+      </div>
+    );
+  }
+  return (
+    <div className="lw-document-nav">
+      {tabs.map((tab, index) => {
+        const id = tab.id ?? 0;
+        return (
+          <button
+            key={`${id}-${index}`}
+            type="button"
+            className="lw-document-nav__tab"
+            aria-pressed={id === currentId}
+            onClick={() => onSelect(id)}
+          >
+            {tab.categoryName ?? ''}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,165 @@
+/*
+ * The knowledge tab, the page a user sees at start: the document and tools tabs under one title bar.
+ *
+ * Footguns:
+ * - The start-up benchmark waits for `data-first-tab-ready`, which the document tab's content carries.
+ * - The start-up steps (device report, consent in China) run once per creation of the page, also under
+ *   React's development double effects; signing in later does not run them again.
+ */
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { LoadingScreen } from '@/device/notices/LoadingScreen';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { CollectService } from '@/helper/CollectService';
+import { Global } from '@/helper/Global';
+import { lazyScreen } from '@/helper/LazyScreen';
+import { pushScreen } from '@/helper/Navigation';
+import { openLoginDialog } from '@/helper/PublicFunction';
+import { isSignedIn } from '@/helper/SignInScreens';
+import { CategoryNotifier } from '@/notifier/CategoryNotifier';
+import { Navtabs } from '@/notifier/Navtabs';
+import { debugPrint } from '@/platform/DebugLog';
+import { keyValueStore } from '@/platform/KeyValueStore';
+import { AnswerWatch } from './document_answers';
+import { TabKnowledgeOne } from './document_tab';
+import { KnowledgeContext } from './knowledge_context';
+import { answerConsent, startKnowledgeHome, type ConsentDeps } from './knowledge_consent';
+import '@/device/controls/CentredTabBar.css';
+
+const SearchScreen = lazyScreen(
+  'SearchScreen',
+  async () => (await import('@/home/search/search_screen')).SearchScreen,
+);
+const PrivacyDialog = lazyScreen(
+  'PrivacyDialog',
+  async () => (await import('@/home/privacy/privacy_dialog')).PrivacyDialog,
+);
+// The tools tab's code loads when its button is first pressed.
+const TabKnowledgeTwo = lazy(async () => ({
+  default: (await import('@/knowledge/tools/knowledge_tools_tab')).TabKnowledgeTwo,
+}));
+
+function consent(): ConsentDeps {
+  return {
+    store: keyValueStore(),
+    report: (full) => void CollectService.pushClientInfo(full),
+    uuid: () => Global.uuid,
+  };
+}
+
+/** The knowledge tab; its notifiers live as long as the tab. */
+export function KnowledgeScreen() {
+  const [watch] = useState(() => new AnswerWatch());
+  const [category] = useState(() => new CategoryNotifier(watch.gateway));
+  const [navtabs] = useState(() => new Navtabs(watch.gateway));
+  const notifiers = useMemo(() => ({ watch, category, navtabs }), [watch, category, navtabs]);
+  return (
+    <KnowledgeContext.Provider value={notifiers}>
+      <KnowledgeHome />
+    </KnowledgeContext.Provider>
+  );
+}
+
+function handleButton(accepted: boolean): void {
+  answerConsent(accepted, consent()).catch((error: unknown) => debugPrint(`consent: ${String(error)}`));
+}
+
+function showPrivacyDialog(): void {
+  pushScreen(PrivacyDialog, { onResult: handleButton }).catch((error: unknown) =>
+    debugPrint(`consent dialog: ${String(error)}`),
+  );
+}
+
+/** Sends the device report, or in China first asks for consent, once per creation of the page. */
+function useStartUp(): void {
+  const started = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startKnowledgeHome({
+      ...consent(),
+      country: Global.country,
+      profileId: Global.userProfile.id,
+      nextFrame: () => new Promise((resolve) => setTimeout(resolve, 0)),
+      stillShown: () => shown.current,
+      askConsent: showPrivacyDialog,
+    }).catch((error: unknown) => debugPrint(`start-up report: ${String(error)}`));
+  }, []);
+}
+
+function KnowledgeHome() {
+  const t = useAppLocalizations();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [toolsBuilt, setToolsBuilt] = useState(false);
+  useStartUp();
+
+  const handleScreenChanged = (index: number) => {
+    if (index === 1) setToolsBuilt(true);
+    setCurrentIndex(index);
+  };
+
+  const topButton = (label: string, index: number) => (
+    <button
+      type="button"
+      className="lw-knowledge-bar__tab"
+      aria-pressed={index === currentIndex}
+      onClick={() => handleScreenChanged(index)}
+    >
+      {label}
+    </button>
+  );
+
+  const searchButton = () => {
+    if (isSignedIn(Global.userProfile)) {
+      pushScreen(SearchScreen, { type: 'category' }).catch((error: unknown) =>
+        debugPrint(`search: ${String(error)}`),
+      );
+      return;
+    }
+    openLoginDialog(t, t.hs_10);
+  };
+
+  const slot = (index: number) => ({
+    className: index === currentIndex ? 'lw-knowledge-page' : 'lw-knowledge-page lw-knowledge-page--hidden',
+    'aria-hidden': index === currentIndex ? undefined : true,
+    inert: index !== currentIndex,
+  });
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="lw-knowledge-bar">
+          <div className="lw-knowledge-bar__tabs">
+            {topButton(t.ks_13, 0)}
+            {topButton(t.ks_14, 1)}
+          </div>
+          <IonButtons slot="end">
+            <IonButton aria-label={t.ms_46} onClick={searchButton}>
+              <IonIcon slot="icon-only" icon={search} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <div className="lw-knowledge-pages">
+        <div {...slot(0)}>
+          <TabKnowledgeOne />
+        </div>
+        <div {...slot(1)}>
+          {toolsBuilt ? (
+            <Suspense fallback={<LoadingScreen />}>
+              <TabKnowledgeTwo />
+            </Suspense>
+          ) : null}
+        </div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,84 @@
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import type { PestBody } from '@/models/pest_entity';
+import type { Gateway } from '@/networking/NetService';
+import type { PestsNotifier } from '@/notifier/PestsNotifier';
+
+/*
+ * What the pest details page sends besides the notifier's own requests, and what it reads of a vote
+ * button's tap.
+ *
+ * Footguns:
+ * - The button hands over its state after the flip, so an active button means the vote is being set.
+ * - The report's "msg" is shown whatever the code; only a failed or unreadable answer falls back.
+ */
+
+export type VoteAct = 'exc' | 'cancel';
+
+export interface VoteTap {
+  readonly index: number;
+  readonly actType: number;
+  readonly act: VoteAct;
+}
+
+/** The vote a tap asks for, or undefined when the argument is not a vote button's. */
+export function voteOf(isActive: boolean, argument: Readonly<Record<string, unknown>>): VoteTap | undefined {
+  const { index, actType } = argument;
+  if (typeof index !== 'number' || (actType !== 0 && actType !== 1)) return undefined;
+  return { index, actType, act: isActive ? 'exc' : 'cancel' };
+}
+
+/**
+ * Sends the vote a button's tap asks for. A request that fails outright brings no notification, so
+ * `onFailed` lets the page redraw the button back to the entry's vote.
+ */
+export async function castVote(
+  pests: PestsNotifier,
+  isActive: boolean,
+  argument: Readonly<Record<string, unknown>>,
+  onFailed: () => void,
+): Promise<void> {
+  const vote = voteOf(isActive, argument);
+  if (!vote) return;
+  try {
+    await pests.updateVote(vote.index, vote.actType, vote.act);
+  } catch {
+    onFailed();
+  }
+}
+
+/** Which of the two vote buttons of an entry are lit for its `isLike`. */
+export function votesShown(isLike: number | undefined): { readonly up: boolean; readonly down: boolean } {
+  return { up: isLike === 1, down: isLike === 0 };
+}
+
+/** The post form's prefill for a knowledge entry about `pest`. */
+export interface PestFormulaPrefill {
+  readonly categoryId: number;
+  readonly categoryName: string;
+  readonly categoryPicture: string;
+  readonly pestId: number;
+  readonly pestName: string;
+  readonly pestPicture: string;
+}
+
+export function formulaPrefillOf(pest: PestBody): PestFormulaPrefill {
+  return {
+    categoryId: 0,
+    categoryName: '',
+    categoryPicture: '',
+    pestId: pest.id ?? 0,
+    pestName: pest.pestName ?? '',
+    pestPicture: pest.picture ?? '',
+  };
+}
+
+/** Reports the knowledge entry `id`; gives the text to show. */
+export async function reportFormula(gateway: Gateway, id: number, fallback: string): Promise<string> {
+  let answer: JsonMap;
+  try {
+    answer = await gateway('reportViolations', { id, type: 'formula' });
+  } catch {
+    return fallback;
+  }
+  return typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : fallback;
+}

@@ -1,0 +1,80 @@
+import { useEffect } from 'react';
+import { CirculAvatar } from '@/device/pictures/CirculAvatar';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import type { MessageGroupBodyData } from '@/models/message_group_entity';
+import { badgeText, hasLevelMark, lastMessageText } from './MessageCentre';
+import { useLongPress } from '@/device/controls/useLongPress';
+import { useVisible } from '@/message/shared/useVisible';
+
+const levelMarkAsset = 'assets/images/logo.png';
+
+export interface MessageGroupRowProps {
+  readonly record: MessageGroupBodyData;
+  readonly index: number;
+  /** Told when the row at `index` comes into view, so that what follows it is asked for. */
+  readonly onShown: (index: number) => void;
+  readonly onOpenProfile: (record: MessageGroupBodyData) => void;
+  readonly onOpenChat: (record: MessageGroupBodyData) => void;
+  readonly onLongPress: (record: MessageGroupBodyData, index: number) => void;
+}
+
+/** One conversation: the other user's avatar with its badges, the name, the time and the last message. */
+export function MessageGroupRow({
+  record,
+  index,
+  onShown,
+  onOpenProfile,
+  onOpenChat,
+  onLongPress,
+}: MessageGroupRowProps) {
+  const t = useAppLocalizations();
+  const [ref, visible] = useVisible<HTMLDivElement>();
+  const press = useLongPress(() => onLongPress(record, index));
+  const unread = badgeText(record.countUnread);
+
+  useEffect(() => {
+    if (visible) onShown(index);
+  }, [visible, index, onShown]);
+
+  return (
+    <div ref={ref} className="lw-centre__row" data-conversation-id={record.id ?? ''}>
+      <button
+        type="button"
+        className="lw-centre__avatar"
+        aria-label={record.userName ?? ''}
+        onClick={() => onOpenProfile(record)}
+      >
+        <CirculAvatar url={record.headImg ?? ''} size={50} />
+        {unread ? (
+          <span className="lw-centre__unread" data-testid="conversation-unread">
+            {unread}
+          </span>
+        ) : null}
+        {hasLevelMark(record.userLevel) ? (
+          <span className="lw-centre__level" data-testid="level-mark">
+            <CirculAvatar url={levelMarkAsset} size={20} />
+          </span>
+        ) : null}
+      </button>
+      <div
+        className="lw-centre__text"
+        role="button"
+        tabIndex={0}
+        onClick={() => onOpenChat(record)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') onOpenChat(record);
+        }}
+        {...press}
+      >
+        <div className="lw-centre__title">
+          <span className="lw-centre__name">{record.userName ?? ''}</span>
+          <span className="lw-centre__time">
+            {'  '}
+            {record.updateTimeString ?? ''}
+          </span>
+        </div>
+        <div className="lw-centre__last">{lastMessageText(record.lastMessage, t.ms_18)}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { pushScreen } from '@/helper/Navigation';
+import { useAutomaticUpgradeCheck } from '@/helper/PackageService';
+import { UserFansScreen, UserWatcherScreen } from './mine_pages';
+
+/** The signed-in user's profile tab. */
+export function MineHomeScreen() {
+  const t = useAppLocalizations();
+  useAutomaticUpgradeCheck();
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{t.me}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonButton fill="clear" onClick={() => void pushScreen(UserWatcherScreen, {})}>
+          {t.ms_38}
+        </IonButton>
+        <IonButton fill="clear" onClick={() => void pushScreen(UserFansScreen, {})}>
+          {t.ms_20}
+        </IonButton>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,14 @@
+import { CalFallEntity, type CalFallBody } from '@/models/cal_fall_entity';
+import type { Gateway } from '@/networking/NetService';
+import { CalculatorNotifier } from './CalculatorNotifier';
+
+/** Fall planting times from the first frost date, given as year-month-day text. */
+export class CalculatorFallNotifier extends CalculatorNotifier<CalFallBody> {
+  constructor(gateway?: Gateway) {
+    super('plantingFall', (answer) => CalFallEntity.fromJson(answer).body, gateway);
+  }
+
+  getList(date: string): Promise<void> {
+    return this.calculate({ date });
+  }
+}

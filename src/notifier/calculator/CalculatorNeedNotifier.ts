@@ -1,0 +1,14 @@
+import { CalNeedEntity, type CalNeedBody } from '@/models/cal_need_entity';
+import type { Gateway } from '@/networking/NetService';
+import { CalculatorNotifier } from './CalculatorNotifier';
+
+/** Household need: what a family of `number` people should grow. */
+export class CalculatorNeedNotifier extends CalculatorNotifier<CalNeedBody> {
+  constructor(gateway?: Gateway) {
+    super('getNeeded', (answer) => CalNeedEntity.fromJson(answer).body, gateway);
+  }
+
+  getList(number: number): Promise<void> {
+    return this.calculate({ number });
+  }
+}
