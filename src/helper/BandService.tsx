@@ -2,7 +2,6 @@ import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { IndexService, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
-import { lazyScreen } from './LazyScreen';
 import { pushScreen } from './Navigation';
 
 /** "Report" asks for a reason; "Band" blocks a user; any other kind behaves as "Report". */
@@ -28,10 +27,7 @@ export interface BandOutcome {
 
 const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
 
-const BandDialog = lazyScreen<BandDialogProps>(
-  'BandDialog',
-  async () => (await import('./BandDialog')).BandDialog,
-);
+import { BandDialog } from './BandDialog.page';
 
 /** Sends a report or a block; never rejects. A refusal comes back as not accepted with the server's text. */
 export async function band(

@@ -1,14 +1,12 @@
 import { useEffect } from 'react';
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { showTopSnackbar, type SnackbarKind } from '@/device/notices/SnackBarState';
-import type { UpdateDialogProps } from '@/device/dialogs/UpdateDialog';
 import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
 import { IndexService, type Gateway } from '@/networking/NetService';
 import { failureCode } from '@/notifier/UserModel';
 import { debugPrint } from '@/platform/DebugLog';
 import { deviceInfo } from '@/platform/DeviceInfo';
 import { Global } from './Global';
-import { lazyScreen } from './LazyScreen';
 import { pushScreen } from './Navigation';
 
 type CheckTexts = Pick<AppLocalizations, 'hep_3' | 'hep_4' | 'hep_5'>;
@@ -23,10 +21,7 @@ export interface UpgradeCheckDeps {
   openUpgradeDialog(answer: JsonMap): void;
 }
 
-const UpdateDialog = lazyScreen<UpdateDialogProps>(
-  'UpdateDialog',
-  async () => (await import('@/device/dialogs/UpdateDialog')).UpdateDialog,
-);
+import { UpdateDialog } from '@/device/dialogs/UpdateDialog.page';
 
 const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
 

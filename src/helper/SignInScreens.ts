@@ -1,15 +1,7 @@
 import { Global } from './Global';
-import { lazyScreen } from './LazyScreen';
 import { pushScreen } from './Navigation';
-
-const LoginScreen = lazyScreen(
-  'LoginScreen',
-  async () => (await import('@/home/signin/china/login_screen')).LoginScreen,
-);
-const IntlLoginScreen = lazyScreen(
-  'IntlLoginScreen',
-  async () => (await import('@/home/signin/intl/intl_login_screen')).IntlLoginScreen,
-);
+import { LoginScreen } from '@/home/signin/china/login_screen.page';
+import { IntlLoginScreen } from '@/home/signin/intl/intl_login_screen.page';
 
 /** The sign-in page of a region: phone and WeChat in China, the international page everywhere else. */
 export function signInScreenFor(country: string) {

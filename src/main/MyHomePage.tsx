@@ -1,9 +1,16 @@
-import { lazy, useCallback, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { useCallback, useState } from 'react';
 import { camera, cart, chatboxEllipses, home, map, person } from 'ionicons/icons';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
 import { useGlobal } from '@/helper/useGlobal';
+import { type LazyPage } from '@/helper/LazyScreen';
 import { pushScreen } from '@/helper/Navigation';
+import { TakePictureScreen } from '@/device/composer/take_picture_screen.page';
+import { HomeScreen } from '@/home/feed/home_screen.page';
+import { KnowledgeScreen } from '@/knowledge/document/knowledge_screen.page';
+import { MessageScreen } from '@/message/center/message_screen.page';
+import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
+import { ShopScreen } from '@/shop/shop_screen.page';
 import { CurvedNavigationBar, type BarItem } from './CurvedNavigationBar';
 import { FadeIndexedStack } from './FadeIndexedStack';
 import { useFrameLayout } from './FrameContext';
@@ -12,30 +19,17 @@ import { centreTab, initialTabs, selectTab, type TabKind } from './TabSlots';
 import { unreadBadge } from './UnreadBadge';
 import './MyHomePage.css';
 
-function named<T extends ComponentType>(name: string, load: () => Promise<T>): LazyExoticComponent<T> {
-  return Object.assign(
-    lazy(async () => ({ default: await load() })),
-    { displayName: name },
-  );
-}
-
 // The first tab shows at start: its code is fetched at once, while the session is still being restored.
-const knowledgeScreen = import('@/knowledge/document/knowledge_screen');
+void KnowledgeScreen.preload();
 
 // Every other tab's code loads on its first selection.
-const tabScreens: Record<TabKind, LazyExoticComponent<ComponentType>> = {
-  knowledge: named('KnowledgeScreen', async () => (await knowledgeScreen).KnowledgeScreen),
-  home: named('HomeScreen', async () => (await import('@/home/feed/home_screen')).HomeScreen),
-  takePicture: named(
-    'TakePictureScreen',
-    async () => (await import('@/device/composer/take_picture_screen')).TakePictureScreen,
-  ),
-  shop: named('ShopScreen', async () => (await import('@/shop/shop_screen')).ShopScreen),
-  message: named(
-    'MessageScreen',
-    async () => (await import('@/message/center/message_screen')).MessageScreen,
-  ),
-  mine: named('MineHomeScreen', async () => (await import('@/mine/profile/mine_home_screen')).MineHomeScreen),
+const tabScreens: Record<TabKind, LazyPage<object>> = {
+  knowledge: KnowledgeScreen,
+  home: HomeScreen,
+  takePicture: TakePictureScreen,
+  shop: ShopScreen,
+  message: MessageScreen,
+  mine: MineHomeScreen,
 };
 
 /** The root tab page: five tabs over the curved bar; a tab's page lives from its first selection on. */

@@ -21,7 +21,6 @@ import {
 import { images, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
-import { lazyScreen } from '@/helper/LazyScreen';
 import { pushScreen, useScreen } from '@/helper/Navigation';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { useGlobal } from '@/helper/useGlobal';
@@ -34,16 +33,9 @@ import { ComposerPictures } from './ComposerPictures';
 import { NeedResetPasswd } from '@/device/notices/NoticeScreen';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { TakePictureScreenState, type CategoryMap } from './TakePictureScreenState';
+import { CategorySelector } from '@/knowledge/category/category_selector.page';
+import { ThreadScreen } from '@/home/thread/thread_screen.page';
 import './take_picture_screen.css';
-
-const CategorySelector = lazyScreen(
-  'CategorySelector',
-  async () => (await import('@/knowledge/category/category_selector')).CategorySelector,
-);
-const ThreadScreen = lazyScreen(
-  'ThreadScreen',
-  async () => (await import('@/home/thread/thread_screen')).ThreadScreen,
-);
 
 export interface TakePictureScreenProps {
   /** The thread's category {"id", "picture", "category_name"} when opened from a thread. */

@@ -1,11 +1,6 @@
-import { lazyScreen } from '@/helper/LazyScreen';
 import { pushScreen } from '@/helper/Navigation';
 import type { MutiCategoriesProps } from './MutiCategoriesDialog';
-
-const MutiCategoriesSelector = lazyScreen<MutiCategoriesProps>(
-  'MutiCategoriesSelector',
-  async () => (await import('./MutiCategoriesDialog')).MutiCategoriesSelector,
-);
+import { MutiCategoriesSelector } from './MutiCategoriesDialog.page';
 
 /**
  * Shows the interest ("hobbies") or language ("lang_list") selector as a dialog over the current page;

@@ -17,16 +17,11 @@ import parse, {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import { useMemo, useState } from 'react';
-import { lazyScreen } from '@/helper/LazyScreen';
 import { pushScreen } from '@/helper/Navigation';
 import { allowedAttributes, allowedTags, keptClasses, pictureAddress } from './HtmlPolicy';
 import { NetworkPicture } from '@/device/pictures/NetworkPicture';
+import { ZoomPictureDialog } from '@/device/pictures/ZoomPictureDialog.page';
 import './HtmlFormatter.css';
-
-const ZoomPictureDialog = lazyScreen<{ url: string }>(
-  'ZoomPictureDialog',
-  async () => (await import('@/device/pictures/ZoomPictureDialog')).ZoomPictureDialog,
-);
 
 let purifier: Purifier | undefined;
 

@@ -13,7 +13,6 @@ import { createOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
-import { lazyScreen } from '@/helper/LazyScreen';
 import { pushScreen, useScreen } from '@/helper/Navigation';
 import { isSignedIn, pushSignInScreen } from '@/helper/SignInScreens';
 import './NoticeScreen.css';
@@ -21,10 +20,7 @@ import './NoticeScreen.css';
 /** Codes a screen hands to NoticeScreen; screens keep 0 for showing their list. */
 export const noticeCodes = { list: 0, empty: 1000, needLogin: 2000 } as const;
 
-const ResetPasswdScreen = lazyScreen(
-  'ResetPasswdScreen',
-  async () => (await import('@/home/signin/reset/reset_passwd_screen')).ResetPasswdScreen,
-);
+import { ResetPasswdScreen } from '@/home/signin/reset/reset_passwd_screen.page';
 
 type ResultCallback = (result: unknown) => void;
 

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { lazyScreen } from '@/helper/LazyScreen';
 import { pushScreen } from '@/helper/Navigation';
 import { safeUrl } from '@/helper/SafeUrl';
 import { galleryItems, type GalleryItem, type GalleryPicture } from './GalleryItem';
@@ -10,10 +9,7 @@ import './PhotoVIewGallery.css';
 export { galleryItems, type GalleryItem, type GalleryPicture } from './GalleryItem';
 
 // Swiper and its zoom load with the page, not with every list that shows thumbnails.
-const GalleryPhotoViewWrapper = lazyScreen(
-  'GalleryPhotoViewWrapper',
-  async () => (await import('./GalleryPhotoViewWrapper')).GalleryPhotoViewWrapper,
-);
+import { GalleryPhotoViewWrapper } from './GalleryPhotoViewWrapper.page';
 
 /** Opens the full-screen gallery on the picture at `index`. */
 export function open(items: readonly GalleryItem[], index: number): Promise<unknown> {

@@ -14,7 +14,9 @@ import { keyOf } from '@/notifier/PostModel';
 import { useHomeFeeds } from './feed_context';
 import { cardSeen } from './feed_loads';
 import { useWhenSeen } from './feed_seen';
-import { BlogDetailsScreen, MineHomeScreen, ThreadScreen } from './home_pages';
+import { BlogDetailsScreen } from '@/knowledge/blog/blog_details_screen.page';
+import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
+import { ThreadScreen } from '@/home/thread/thread_screen.page';
 
 export interface FeedCardProps {
   /** The card's place in the feed. */

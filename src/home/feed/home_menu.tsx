@@ -11,12 +11,10 @@ import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_local
 import { pushScreen } from '@/helper/Navigation';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
-import {
-  AddFriendScreen,
-  BarcodeScannerWithController,
-  DetectPictureScreen,
-  SearchScreen,
-} from './home_pages';
+import { AddFriendScreen } from '@/home/friends/add_friend_screen.page';
+import { BarcodeScannerWithController } from '@/mine/qr/barcode_scanner_screen.page';
+import { DetectPictureScreen } from '@/home/identify/detect_picture_screen.page';
+import { SearchScreen } from '@/home/search/search_screen.page';
 
 export type HomeMenuValue = 'search' | 'Scan' | 'Add' | 'detect';
 

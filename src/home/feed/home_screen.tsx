@@ -9,7 +9,7 @@ import { HomeFeedsContext, type HomeFeeds } from './feed_context';
 import { FeedRequests } from './feed_requests';
 import { TabOne } from './feed_tab';
 import { HomeMenuButton } from './home_menu';
-import { TableEventsScreen } from './home_pages';
+import { TableEventsScreen } from '@/home/calendar/table_events_screen.page';
 import { homeSlots, initialHomeSlots, showHomeSlot, type HomeSlot } from './home_slots';
 import '@/device/controls/CentredTabBar.css';
 import './home_screen.css';

@@ -13,16 +13,11 @@ import { closeOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { DialogPage } from '@/device/dialogs/DialogPage';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
-import { lazyScreen } from '@/helper/LazyScreen';
 import { pushScreen, usePopGuard, useScreen } from '@/helper/Navigation';
 import { debugPrint } from '@/platform/DebugLog';
 import { chinaSitePage, userPrivacyPath, userProtocolPath } from './privacy_pages';
+import { WebViewScreen } from '@/device/html/web_view_screen.page';
 import './privacy_dialog.css';
-
-const WebViewScreen = lazyScreen(
-  'WebViewScreen',
-  async () => (await import('@/device/html/web_view_screen')).WebViewScreen,
-);
 
 const title = '用户协议和隐私政策';
 

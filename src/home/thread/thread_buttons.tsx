@@ -17,7 +17,7 @@ import { pushScreen, useScreen } from '@/helper/Navigation';
 import type { ThreadsBodyData } from '@/models/threads_entity';
 import { useThreadNotifiers } from './thread_context';
 import { firstButton, isOwner } from './thread_layout';
-import { TakePictureScreen } from './thread_pages';
+import { TakePictureScreen } from '@/device/composer/take_picture_screen.page';
 import { shareThread } from './thread_share';
 
 export interface ThreadButtonsProps {

@@ -5,7 +5,7 @@ import type { UploadService } from '@/helper/UploadService';
 import { debugPrint } from '@/platform/DebugLog';
 import { imagePicker, type PickLimits } from '@/platform/ImagePicker';
 import type { CoverCropperScreenProps } from './thread_cover_cropper';
-import { CoverCropperScreen } from './thread_pages';
+import { CoverCropperScreen } from './thread_cover_cropper.page';
 
 // The picture is picked at full quality; the cropper makes it small.
 const pickLimits: PickLimits = { maxWidth: 4096, maxHeight: 4096, quality: 100 };

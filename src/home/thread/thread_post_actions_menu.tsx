@@ -13,20 +13,14 @@ import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
 import { BandService } from '@/helper/BandService';
 import { Global } from '@/helper/Global';
-import { lazyScreen } from '@/helper/LazyScreen';
 import { pushScreen } from '@/helper/Navigation';
-import type { CategorySelectorProps } from '@/knowledge/category/category_selector';
 import type { PostsBodyData } from '@/models/posts_entity';
 import { useThreadNotifiers } from './thread_context';
 import { deletePostById, movePostById, postMenuEntries, type PostMenuKey } from './thread_post_actions';
 import { usePostActions } from './thread_post_actions_context';
 import { shareThread } from './thread_share';
+import { CategorySelector } from '@/knowledge/category/category_selector.page';
 import './thread_post_actions.css';
-
-const CategorySelector = lazyScreen<CategorySelectorProps>(
-  'CategorySelector',
-  async () => (await import('@/knowledge/category/category_selector')).CategorySelector,
-);
 
 const icons: Record<PostMenuKey, string> = {
   Delete: trashOutline,

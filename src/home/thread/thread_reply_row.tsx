@@ -16,7 +16,7 @@ import { pushScreen } from '@/helper/Navigation';
 import { getSubString } from '@/helper/PublicFunction';
 import type { PostsBodyDataReplies } from '@/models/posts_entity';
 import { useThreadNotifiers } from './thread_context';
-import { MineHomeScreen } from './thread_pages';
+import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
 import { deleteReplyById } from './thread_post_actions';
 import { usePostActions } from './thread_post_actions_context';
 import { isOwner } from './thread_layout';

@@ -21,7 +21,6 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
-import { lazyScreen } from '@/helper/LazyScreen';
 import { pushScreen } from '@/helper/Navigation';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { elevateButton } from '@/helper/PublicWidget';
@@ -33,12 +32,8 @@ import { debugPrint } from '@/platform/DebugLog';
 import { shareParamsOf, type CategoryShareParams } from './category_details_share';
 import { EntriesSection, PestsSection } from './category_details_sections';
 import { favoriteAct, swipeTarget, voteAct, type VoteDirection } from './category_details_vote';
+import { PestDetailsScreen } from '@/knowledge/pest/pest_details_screen.page';
 import './category_details_screen.css';
-
-const PestDetailsScreen = lazyScreen(
-  'PestDetailsScreen',
-  async () => (await import('@/knowledge/pest/pest_details_screen')).PestDetailsScreen,
-);
 
 export interface CategoryDetailsScreenProps {
   readonly categoryId: number;

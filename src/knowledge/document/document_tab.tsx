@@ -3,7 +3,6 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
-import { lazyScreen } from '@/helper/LazyScreen';
 import { pushScreen } from '@/helper/Navigation';
 import { useGlobal } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
@@ -15,16 +14,9 @@ import { blogTabId, getDefaultId } from './document_groups';
 import { NavTabs } from './document_nav_row';
 import { refreshDocument, sleep, type ShownList } from './document_refresh';
 import { useKnowledgeNotifiers, type KnowledgeNotifiers } from './knowledge_context';
+import { CategoryDetailsScreen } from '@/knowledge/category/category_details_screen.page';
+import { BlogDetailsScreen } from '@/knowledge/blog/blog_details_screen.page';
 import './document_tab.css';
-
-const CategoryDetailsScreen = lazyScreen(
-  'CategoryDetailsScreen',
-  async () => (await import('@/knowledge/category/category_details_screen')).CategoryDetailsScreen,
-);
-const BlogDetailsScreen = lazyScreen(
-  'BlogDetailsScreen',
-  async () => (await import('@/knowledge/blog/blog_details_screen')).BlogDetailsScreen,
-);
 
 function printError(error: unknown): void {
   debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);

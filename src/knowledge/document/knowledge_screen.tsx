@@ -8,12 +8,11 @@
  */
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { CollectService } from '@/helper/CollectService';
 import { Global } from '@/helper/Global';
-import { lazyScreen } from '@/helper/LazyScreen';
 import { pushScreen } from '@/helper/Navigation';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
@@ -25,20 +24,12 @@ import { AnswerWatch } from './document_answers';
 import { TabKnowledgeOne } from './document_tab';
 import { KnowledgeContext } from './knowledge_context';
 import { answerConsent, startKnowledgeHome, type ConsentDeps } from './knowledge_consent';
+import { TabKnowledgeTwo } from '@/knowledge/tools/knowledge_tools_tab.page';
+import { SearchScreen } from '@/home/search/search_screen.page';
+import { PrivacyDialog } from '@/home/privacy/privacy_dialog.page';
 import '@/device/controls/CentredTabBar.css';
 
-const SearchScreen = lazyScreen(
-  'SearchScreen',
-  async () => (await import('@/home/search/search_screen')).SearchScreen,
-);
-const PrivacyDialog = lazyScreen(
-  'PrivacyDialog',
-  async () => (await import('@/home/privacy/privacy_dialog')).PrivacyDialog,
-);
 // The tools tab's code loads when its button is first pressed.
-const TabKnowledgeTwo = lazy(async () => ({
-  default: (await import('@/knowledge/tools/knowledge_tools_tab')).TabKnowledgeTwo,
-}));
 
 function consent(): ConsentDeps {
   return {

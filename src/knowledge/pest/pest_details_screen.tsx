@@ -24,7 +24,6 @@ import { HtmlFormatter } from '@/device/html/HtmlFormatter';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
-import { lazyScreen } from '@/helper/LazyScreen';
 import { pushScreen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
 import { PestsNotifier } from '@/notifier/PestsNotifier';
@@ -32,12 +31,8 @@ import { AnswerWatch } from '@/knowledge/document/document_answers';
 import { castVote, reportFormula } from './pest_details_actions';
 import { PestCategoriesGrid } from './pest_details_categories';
 import { PestFormulaRow } from './pest_details_formula';
+import { CategoryDetailsScreen } from '@/knowledge/category/category_details_screen.page';
 import './pest_details_screen.css';
-
-const CategoryDetailsScreen = lazyScreen(
-  'CategoryDetailsScreen',
-  async () => (await import('@/knowledge/category/category_details_screen')).CategoryDetailsScreen,
-);
 
 export interface PestDetailsScreenProps {
   readonly pestId: number;

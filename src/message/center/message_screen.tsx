@@ -37,13 +37,11 @@ import { centreLayout } from './MessageCentre';
 import { MessageCentreContext, useMessageCentre, type MessageCentre } from './message_centre_context';
 import { MessageCounters } from './message_counters';
 import { MessageGroupRow } from './message_group_row';
-import {
-  MessageChatScreen,
-  MessageCommentScreen,
-  MessageLikeScreen,
-  MessageWatcherScreen,
-  MineHomeScreen,
-} from './message_pages';
+import { MessageChatScreen } from '@/message/chat/message_chat_screen.page';
+import { MessageCommentScreen } from '@/message/notices/message_comment_screen.page';
+import { MessageLikeScreen } from '@/message/notices/message_like_screen.page';
+import { MessageWatcherScreen } from '@/message/notices/message_watcher_screen.page';
+import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
 import './message_screen.css';
 
 const listAction = 'messageGroup';

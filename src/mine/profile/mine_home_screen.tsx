@@ -2,7 +2,8 @@ import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/r
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
 import { useAutomaticUpgradeCheck } from '@/helper/PackageService';
-import { UserFansScreen, UserWatcherScreen } from './mine_pages';
+import { UserFansScreen } from '@/mine/relations/user_fans_screen.page';
+import { UserWatcherScreen } from '@/mine/relations/user_watcher_screen.page';
 
 /** The signed-in user's profile tab. */
 export function MineHomeScreen() {

@@ -3,7 +3,7 @@ import { add, banOutline } from 'ionicons/icons';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
-import { MineHomeScreen } from '@/message/center/message_pages';
+import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
 import type { UsersRelationBodyData } from '@/models/users_relation_entity';
 import { debugPrint } from '@/platform/DebugLog';
 import { otherUserId, relationButtonOf, relationLine } from './user_relation_button';

@@ -1,15 +1,10 @@
 import { IonCheckbox } from '@ionic/react';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { appConfig } from '@/helper/Config';
-import { lazyScreen } from '@/helper/LazyScreen';
 import { pushScreen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
 import type { SignInState } from './intl_login_state';
-
-const WebViewScreen = lazyScreen(
-  'WebViewScreen',
-  async () => (await import('@/device/html/web_view_screen')).WebViewScreen,
-);
+import { WebViewScreen } from '@/device/html/web_view_screen.page';
 
 export const protocolPage = '/loamwise_protocol_en.html';
 export const privacyPage = '/loamwise_privacy_en.html';

@@ -1,17 +1,12 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
-import { lazyScreen } from '@/helper/LazyScreen';
 import { pushScreen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
 import { IntlLoginAgreement } from './intl_login_agreement';
 import { HelpLineView } from './intl_login_help_line';
 import type { SignInState } from './intl_login_state';
-
-const ResetPasswdScreen = lazyScreen(
-  'ResetPasswdScreen',
-  async () => (await import('@/home/signin/reset/reset_passwd_screen')).ResetPasswdScreen,
-);
+import { ResetPasswdScreen } from '@/home/signin/reset/reset_passwd_screen.page';
 
 // The e-mail field's limit, shown by its counter.
 const emailMaxLength = 60;

@@ -1,0 +1,6 @@
+import { lazyScreen } from '@/helper/LazyScreen';
+
+export const MutiCategoriesSelector = lazyScreen(
+  'MutiCategoriesSelector',
+  async () => (await import('./MutiCategoriesDialog')).MutiCategoriesSelector,
+);

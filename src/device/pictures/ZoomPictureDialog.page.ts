@@ -1,0 +1,6 @@
+import { lazyScreen } from '@/helper/LazyScreen';
+
+export const ZoomPictureDialog = lazyScreen(
+  'ZoomPictureDialog',
+  async () => (await import('./ZoomPictureDialog')).ZoomPictureDialog,
+);

@@ -1,0 +1,6 @@
+import { lazyScreen } from '@/helper/LazyScreen';
+
+export const ResetPasswdScreen = lazyScreen(
+  'ResetPasswdScreen',
+  async () => (await import('./reset_passwd_screen')).ResetPasswdScreen,
+);

@@ -1,0 +1,6 @@
+import { lazyScreen } from '@/helper/LazyScreen';
+
+export const MessageScreen = lazyScreen(
+  'MessageScreen',
+  async () => (await import('./message_screen')).MessageScreen,
+);
