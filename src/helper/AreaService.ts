@@ -1,10 +1,8 @@
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
-import { IndexService, type Gateway } from '@/networking/NetService';
-import { failureCode } from '@/notifier/UserModel';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
+import { failureCode } from '@/networking/AnswerCodes';
 import { debugPrint } from '@/platform/DebugLog';
-
-const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
 
 /** The areas of the settings' area picker: a body mapping each area's name to its sub-areas' names. */
 export class AreaService {

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
-import { IndexService, type Gateway } from '@/networking/NetService';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import { pushScreen } from './Navigation';
 
@@ -24,8 +24,6 @@ export interface BandOutcome {
   readonly accepted: boolean;
   readonly text: string;
 }
-
-const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
 
 import { BandDialog } from './BandDialog.page';
 

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { showTopSnackbar, type SnackbarKind } from '@/device/notices/SnackBarState';
 import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
-import { IndexService, type Gateway } from '@/networking/NetService';
-import { failureCode } from '@/notifier/UserModel';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
+import { failureCode } from '@/networking/AnswerCodes';
 import { debugPrint } from '@/platform/DebugLog';
 import { deviceInfo } from '@/platform/DeviceInfo';
 import { Global } from './Global';
@@ -22,8 +22,6 @@ export interface UpgradeCheckDeps {
 }
 
 import { UpdateDialog } from '@/device/dialogs/UpdateDialog.page';
-
-const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
 
 const defaultDeps: UpgradeCheckDeps = {
   gateway: defaultGateway,

@@ -1,9 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
-import { IndexService, type Gateway } from '@/networking/NetService';
-import { failureCode } from '@/notifier/UserModel';
-
-const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
+import { defaultGateway, type Gateway } from '@/networking/NetService';
+import { failureCode } from '@/networking/AnswerCodes';
 
 /** Posts pictures for the screens that keep no upload state of their own. */
 export class UploadService {

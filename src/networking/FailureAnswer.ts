@@ -1,10 +1,6 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import type { HttpFailure } from '@/platform/HttpClient';
-
-/** The code of an answer the server gave with an error status. */
-export const serverErrorCode = 1200;
-/** The code of every other transport failure. */
-export const transportFailureCode = 0;
+import { answerCodes } from './AnswerCodes';
 
 const messages = {
   connect: 'Connect time out',
@@ -17,6 +13,7 @@ const messages = {
 export function failureAnswer(failure: HttpFailure, nowMs: number): JsonMap {
   const time = Math.round(nowMs / 1000);
   const status = failure.response?.status;
-  if (failure.kind === 'status') return { code: serverErrorCode, msg: `Server error${status ?? ''}`, time };
-  return { code: transportFailureCode, msg: `${messages[failure.kind]}${status ?? ''}`, time };
+  if (failure.kind === 'status')
+    return { code: answerCodes.serverError, msg: `Server error${status ?? ''}`, time };
+  return { code: answerCodes.transport, msg: `${messages[failure.kind]}${status ?? ''}`, time };
 }

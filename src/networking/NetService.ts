@@ -28,6 +28,9 @@ import {
 /** The seam notifiers take; IndexService.getData is the real one. */
 export type Gateway = (action: string, params: Record<string, unknown>, files?: string[]) => Promise<JsonMap>;
 
+/** The real gateway, looked up at each call so that a test's stand-in for IndexService.getData counts. */
+export const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
+
 export class UnknownActionError extends Error {
   constructor(action: string) {
     super(`unknown action ${action}`);

@@ -6,7 +6,7 @@ import {
   $UserProfileBodyUserCategoryFromJson,
   type UserProfileBodyUserCategory,
 } from '@/models/user_profile_entity';
-import { IndexService, type Gateway } from '@/networking/NetService';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import type { Force } from './list/ListNotifier';
 
@@ -23,8 +23,6 @@ import type { Force } from './list/ListNotifier';
  * - Loads never throw: a refusal, an unreadable answer or a failed gateway ends in a notification.
  *   `favorite` alone lets a gateway error reach its caller.
  */
-
-const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
 
 export class CategoryNotifier extends ChangeNotifier {
   /** List action of the last getList(): "allCategory" or "allPest". */

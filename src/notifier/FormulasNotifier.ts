@@ -3,6 +3,7 @@ import { Global } from '@/helper/Global';
 import { $FormulasBodyDataFromJson, FormulasEntity, type FormulasBodyData } from '@/models/formulas_entity';
 import type { Gateway } from '@/networking/NetService';
 import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
+import { answerMessage } from '@/networking/AnswerCodes';
 
 /*
  * Knowledge entries, 15 a page: one category's entries, one user's, or those the signed-in user liked;
@@ -48,9 +49,6 @@ export function applyVote(entry: VoteCounts, updown: number, act: string, emptyL
 }
 
 /** The answer's "msg" as the text callers show. */
-export function messageOf(answer: JsonMap): string {
-  return typeof answer.msg === 'string' ? answer.msg : '';
-}
 
 const readFormulas: BodyReader<FormulasBodyData> = (answer) => {
   const body = FormulasEntity.fromJson(answer).body;
@@ -105,7 +103,7 @@ export class FormulasNotifier extends ListNotifier<FormulasBodyData, FormulasArg
     const answer = await this.gateway('likeformula', { id: entry.id, force: 'yes', updown, act });
     if (answer.code === 1) applyVote(entry, updown, act, 1);
     this.notifyListeners();
-    return messageOf(answer);
+    return answerMessage(answer, '');
   }
 
   /** Deletes an entry ({"id"}); the caller reads "code" of the answer. */

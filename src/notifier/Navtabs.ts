@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { NavbarEntity, type NavbarBody } from '@/models/navbar_entity';
-import { IndexService, type Gateway } from '@/networking/NetService';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
 import type { Force } from './list/ListNotifier';
 
 /*
@@ -11,8 +11,6 @@ import type { Force } from './list/ListNotifier';
  * - Only a success with a list of tabs replaces them and notifies; anything else keeps the tabs the
  *   buttons show, silently. A failed gateway reaches the caller.
  */
-
-const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
 
 export class Navtabs extends ChangeNotifier {
   /** The tabs of the last successful getNavTabs(). */

@@ -1,8 +1,9 @@
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { PestBody, PestBodyFormulas, PestEntity } from '@/models/pest_entity';
-import { IndexService, type Gateway } from '@/networking/NetService';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
-import { applyVote, messageOf } from './FormulasNotifier';
+import { applyVote } from './FormulasNotifier';
+import { answerMessage } from '@/networking/AnswerCodes';
 
 /*
  * One pest or disease with the knowledge entries listed under it, and the votes on those entries.
@@ -11,8 +12,6 @@ import { applyVote, messageOf } from './FormulasNotifier';
  * - An empty vote count is lowered from 0, so withdrawing a vote the pest never counted gives -1.
  * - getPestDetails never throws: a failed gateway is logged and ends in a notification.
  */
-
-const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
 
 export class PestsNotifier extends ChangeNotifier {
   /** The pest shown; its `formulas` are the entries that votes address by index. */
@@ -59,6 +58,6 @@ export class PestsNotifier extends ChangeNotifier {
     const answer = await this.gateway('likeformula', { id: entry.id, force: 'yes', updown, act });
     if (answer.code === 1) applyVote(entry, updown, act, 0);
     this.notifyListeners();
-    return messageOf(answer);
+    return answerMessage(answer, '');
   }
 }

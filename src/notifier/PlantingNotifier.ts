@@ -2,7 +2,7 @@ import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { PlantingCateEntity } from '@/models/planting_cate_entity';
 import { PlantingEntity, type PlantingBody } from '@/models/planting_entity';
-import { IndexService, type Gateway } from '@/networking/NetService';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
 
 /*
  * The plants of the planting information, and the schedule rows of one plant.
@@ -13,8 +13,6 @@ import { IndexService, type Gateway } from '@/networking/NetService';
  *   is not a list is unreadable and keeps the list as it was.
  * - A failed gateway still ends `loading` and tells the listeners, then reaches the caller.
  */
-
-const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
 
 export class PlantingNotifier extends ChangeNotifier {
   /** The plants of the last successful "plantingList" answer. */

@@ -1,10 +1,11 @@
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { $PostsEntityFromJson, type PostsBodyData } from '@/models/posts_entity';
-import { IndexService, type Gateway } from '@/networking/NetService';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
-import { counted, messageOf } from './PostsNotifier';
+import { counted } from './PostsNotifier';
 import { indexOfSame } from './list/SameRecord';
+import { answerMessage } from '@/networking/AnswerCodes';
 
 /*
  * The home feed: one paged list of posts per feed key, channel + "_" + category ("found_2",
@@ -76,7 +77,7 @@ export class PostModel extends ChangeNotifier {
   private readonly feeds = new Map<string, FeedList>();
   private readonly gateway: Gateway;
 
-  constructor(gateway: Gateway = (action, params, files) => IndexService.getData(action, params, files)) {
+  constructor(gateway: Gateway = defaultGateway) {
     super();
     this.gateway = gateway;
   }
@@ -144,7 +145,7 @@ export class PostModel extends ChangeNotifier {
       }
     }
     this.notifyListeners();
-    return messageOf(answer);
+    return answerMessage(answer, '');
   }
 
   private feedOf(channel: string, category: number): FeedList {

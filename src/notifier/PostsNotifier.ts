@@ -10,7 +10,8 @@ import {
 import type { Gateway } from '@/networking/NetService';
 import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
 import { indexOfSame, withoutSame } from './list/SameRecord';
-import { failureCode, successCode } from './UserModel';
+import { failureCode, successCode } from '@/networking/AnswerCodes';
+import { answerMessage } from '@/networking/AnswerCodes';
 
 /*
  * One list of posts (a thread's posts, or the signed-in user's liked or favourite posts) and every
@@ -54,7 +55,7 @@ export class PostsNotifier extends ListNotifier<PostsBodyData, PostsArgs> {
     const answer = await this.gateway('favoritePost', { id: post?.id, force: 'yes', act });
     if (answer.code !== 1) {
       this.notifyListeners();
-      return [failureCode, messageOf(answer)];
+      return [failureCode, answerMessage(answer, '')];
     }
     const target = this.sameAs(post);
     if (target) {
@@ -68,7 +69,7 @@ export class PostsNotifier extends ListNotifier<PostsBodyData, PostsArgs> {
   /** Asks for the like alone; changes nothing here. */
   async updateLikeRequest(id: number, act: number): Promise<ActResult> {
     const answer = await this.gateway('likePost', { id, force: 'yes', act });
-    return answer.code === 1 ? [successCode, done] : [failureCode, messageOf(answer)];
+    return answer.code === 1 ? [successCode, done] : [failureCode, answerMessage(answer, '')];
   }
 
   /** Yields "操作成功" or the server's message. */
@@ -159,8 +160,4 @@ function likeChanged(post: PostsBodyData, act: number): void {
 /** One up for act 1, one down for anything else; an absent count counts as 0. */
 export function counted(count: number | undefined, act: number): number {
   return (count ?? 0) + (act === 1 ? 1 : -1);
-}
-
-export function messageOf(answer: JsonMap): string {
-  return typeof answer.msg === 'string' ? answer.msg : '';
 }

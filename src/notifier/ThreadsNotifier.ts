@@ -3,6 +3,7 @@ import { Global } from '@/helper/Global';
 import { $ThreadsBodyDataFromJson, $ThreadsEntityFromJson, ThreadsBodyData } from '@/models/threads_entity';
 import type { Gateway } from '@/networking/NetService';
 import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
+import { answerCodes } from '@/networking/AnswerCodes';
 
 /*
  * The notes of one user for a profile's notes tab ("thread"), and the one thread the thread screen
@@ -23,7 +24,6 @@ interface ThreadsArgs {
 const readThreads: BodyReader<ThreadsBodyData> = (answer) => $ThreadsEntityFromJson(answer).body;
 
 /** Sent when the sign-in is needed; deleting then forgets the open thread. */
-const needsSignIn = 2000;
 
 export class ThreadsNotifier extends ListNotifier<ThreadsBodyData, ThreadsArgs> {
   /** The thread the thread screen shows; an empty record until one is loaded. */
@@ -70,7 +70,7 @@ export class ThreadsNotifier extends ListNotifier<ThreadsBodyData, ThreadsArgs> 
   /** Yields the answer for the screen to report; `current` stays unless the sign-in is needed. */
   async deleteThread(id: number): Promise<JsonMap> {
     const answer = await this.gateway('deleteThread', { id, force: 'yes' });
-    if (answer.code === needsSignIn) this.current = new ThreadsBodyData();
+    if (answer.code === answerCodes.signIn) this.current = new ThreadsBodyData();
     this.notifyListeners();
     return answer;
   }

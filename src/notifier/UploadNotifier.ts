@@ -2,9 +2,9 @@ import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_cont
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { $DetectEntityFromJson, type DetectBody } from '@/models/detect_entity';
 import { $UploadEntityFromJson } from '@/models/upload_entity';
-import { IndexService, type Gateway } from '@/networking/NetService';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
-import { failureCode } from './UserModel';
+import { failureCode } from '@/networking/AnswerCodes';
 
 /*
  * Pictures sent to the server: a single upload (posts, thread backgrounds, avatars), a photo sent for
@@ -18,8 +18,6 @@ import { failureCode } from './UserModel';
  */
 
 const uploadFailed = 'Upload failed';
-
-const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
 
 export class UploadNotifier extends ChangeNotifier {
   /** Candidates of the last detection answered with code 1, in the server's order. */

@@ -9,7 +9,8 @@ import { setDeviceInfo, type DeviceInfoSource } from '@/platform/DeviceInfo';
 import { MemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '@/platform/KeyValueStore';
 import { setResponseCache, type ResponseCache } from '@/platform/ResponseCache';
 import { envelope, failedAnswer, FakeGateway, settle } from './testing/FakeGateway';
-import { failureCode, loginParams, successCode, UserModel } from './UserModel';
+import { failureCode, successCode } from '@/networking/AnswerCodes';
+import { loginParams, UserModel } from './UserModel';
 
 const machineId = '0b6f3c1e-8d2a-4c5b-9e7f-1a2b3c4d5e6f';
 

@@ -5,7 +5,8 @@ import { Global } from '@/helper/Global';
 import type { SignUserEntity } from '@/helper/SignUserEntity';
 import { $UserBodyFromJson, $UserEntityFromJson, UserBody } from '@/models/user_entity';
 import { $UserProfileBodyFromJson } from '@/models/user_profile_entity';
-import { IndexService, type Gateway } from '@/networking/NetService';
+import { failureCode, successCode } from '@/networking/AnswerCodes';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import { sendFollow } from './list/RelationRule';
 
@@ -19,8 +20,6 @@ import { sendFollow } from './list/RelationRule';
  */
 
 /** "code" of the result maps built here and in the helper services: callers take 1 as success. */
-export const successCode = 1;
-export const failureCode = 0;
 
 /** {"code", "msg"} of the code operations and of a password reset. */
 export interface CodeResult {
@@ -80,8 +79,6 @@ const textOfSetting = {
   birthday: 'birthday',
   address_string: 'addressString',
 } as const;
-
-const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
 
 export class UserModel extends ChangeNotifier {
   /** The user shown by a profile page. */

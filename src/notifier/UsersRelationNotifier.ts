@@ -3,6 +3,7 @@ import { $UsersRelationEntityFromJson, type UsersRelationBodyData } from '@/mode
 import type { Gateway } from '@/networking/NetService';
 import { ListNotifier, type BodyReader, type Force, type ListAnswer } from './list/ListNotifier';
 import { sendFollow } from './list/RelationRule';
+import { answerCodes } from '@/networking/AnswerCodes';
 
 /*
  * One list of other users: the ones the signed-in user follows ("userWatcher"), the fans
@@ -15,9 +16,9 @@ import { sendFollow } from './list/RelationRule';
  */
 
 /** `status` for the shared notice view: sign-in needed. */
-export const statusNeedsSignIn = 2000;
+export const statusNeedsSignIn = answerCodes.signIn;
 /** `status`: nothing to show. */
-export const statusNothingFound = 1000;
+export const statusNothingFound = answerCodes.empty;
 /** `status`: show the list. */
 export const statusShowList = 0;
 

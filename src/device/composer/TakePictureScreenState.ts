@@ -17,6 +17,7 @@ import { isSignedIn } from '@/helper/SignInScreens';
 import { $PostsBodyDataFromJson } from '@/models/posts_entity';
 import type { ImagePicker, PickLimits, PictureSource } from '@/platform/ImagePicker';
 import type { SnackbarKind } from '@/device/notices/SnackBarState';
+import { answerMessage } from '@/networking/AnswerCodes';
 import {
   postDrafts,
   type AttachId,
@@ -254,7 +255,7 @@ export class TakePictureScreenState extends ChangeNotifier {
     this.sending = false;
     this.notifyListeners();
     if (!this.shown) return;
-    view.showMessage(answer ? messageOf(answer) : view.texts.error, 'error');
+    view.showMessage(answer ? answerMessage(answer, '') : view.texts.error, 'error');
   }
 
   private applySent(answer: JsonMap): void {
@@ -309,8 +310,4 @@ function attachIdOf(answer: JsonMap): AttachId | undefined {
   const id = body.attach_id;
   if (typeof id === 'number' && Number.isFinite(id)) return id;
   return typeof id === 'string' && id !== '' ? id : undefined;
-}
-
-function messageOf(answer: JsonMap): string {
-  return typeof answer.msg === 'string' ? answer.msg : '';
 }

@@ -13,7 +13,7 @@ import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { usePopGuard, useScreen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
 import type { CategoryBody } from '@/models/category_entity';
-import { IndexService, type Gateway } from '@/networking/NetService';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
 import { CategoryChoice } from './CategoryChoice';
 import { DialogPage } from './DialogPage';
@@ -53,12 +53,10 @@ export class ListFailure {
 
 const ListFailureContext = createContext<ListFailure | undefined>(undefined);
 
-const serverGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
-
 /** Shows the dialog under a CategoryNotifier of its own. */
 export function MutiCategoriesSelector(props: MutiCategoriesProps) {
   const [failure] = useState(() => new ListFailure());
-  const [notifier] = useState(() => new CategoryNotifier(failure.watch(serverGateway)));
+  const [notifier] = useState(() => new CategoryNotifier(failure.watch(defaultGateway)));
   return (
     <CategoryNotifierContext.Provider value={notifier}>
       <ListFailureContext.Provider value={failure}>

@@ -17,10 +17,8 @@ import { pushScreen, useScreen } from '@/helper/Navigation';
 import { isSignedIn, pushSignInScreen } from '@/helper/SignInScreens';
 import './NoticeScreen.css';
 
-/** Codes a screen hands to NoticeScreen; screens keep 0 for showing their list. */
-export const noticeCodes = { list: 0, empty: 1000, needLogin: 2000 } as const;
-
 import { ResetPasswdScreen } from '@/home/signin/reset/reset_passwd_screen.page';
+import { answerCodes } from '@/networking/AnswerCodes';
 
 type ResultCallback = (result: unknown) => void;
 
@@ -32,7 +30,7 @@ export interface NoticeScreenProps {
 
 /** 2000: sign in first, with a retry; any other code: the empty-list notice. */
 export function NoticeScreen({ code, retry }: NoticeScreenProps) {
-  return code === noticeCodes.needLogin ? <NeedLogin retry={retry} /> : <NoContent />;
+  return code === answerCodes.signIn ? <NeedLogin retry={retry} /> : <NoContent />;
 }
 
 /** Closes the page this view sits on once the view is in place, while `close` holds. */

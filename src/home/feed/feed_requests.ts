@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import type { Gateway } from '@/networking/NetService';
-import { failureCode } from '@/notifier/UserModel';
+import { failureCode } from '@/networking/AnswerCodes';
 
 /*
  * Watches the feed's requests on their way to the gateway, so the feed can tell, per feed key, that a

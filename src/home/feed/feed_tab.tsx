@@ -11,7 +11,7 @@ import {
 import { refreshOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
-import { NoticeScreen, noticeCodes, noContent } from '@/device/notices/NoticeScreen';
+import { NoticeScreen, noContent } from '@/device/notices/NoticeScreen';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { isSignedIn } from '@/helper/SignInScreens';
@@ -26,6 +26,7 @@ import { loadFeed } from './feed_loads';
 import { refreshFeed, sleep, type RefreshResult } from './feed_refresh';
 import { feedBody, feedFooter, type FeedListState } from './feed_view_state';
 import './feed.css';
+import { answerCodes } from '@/networking/AnswerCodes';
 
 /** "found" is the discovery feed with its category strip, "watcher" the posts of followed users. */
 export type FeedType = 'found' | 'watcher';
@@ -104,7 +105,7 @@ export function TabOne({ type }: TabOneProps) {
       body = <LoadingScreen />;
       break;
     case 'needSignIn':
-      body = <NoticeScreen code={noticeCodes.needLogin} retry={() => load(categoryId, 'yes')} />;
+      body = <NoticeScreen code={answerCodes.signIn} retry={() => load(categoryId, 'yes')} />;
       break;
     case 'error':
       body = <FeedError msg={state.outcome?.msg ?? ''} onRetry={() => load(categoryId, 'yes')} />;

@@ -2,7 +2,7 @@ import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { Suspense, useState, type ReactNode } from 'react';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
-import { IndexService } from '@/networking/NetService';
+import { defaultGateway } from '@/networking/NetService';
 import { Navtabs } from '@/notifier/Navtabs';
 import { PostModel } from '@/notifier/PostModel';
 import { HomeFeedsContext, type HomeFeeds } from './feed_context';
@@ -36,7 +36,7 @@ function slotView(slot: HomeSlot): ReactNode {
 }
 
 function makeFeeds(): HomeFeeds {
-  const requests = new FeedRequests((action, params, files) => IndexService.getData(action, params, files));
+  const requests = new FeedRequests(defaultGateway);
   return { model: new PostModel(requests.gateway), navtabs: new Navtabs(), requests };
 }
 

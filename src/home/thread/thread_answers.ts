@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
-import { IndexService, type Gateway } from '@/networking/NetService';
-import { failureCode } from '@/notifier/UserModel';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
+import { failureCode } from '@/networking/AnswerCodes';
 
 /*
  * The thread screen's way to the server: the gateway its notifiers talk through, keeping the last
@@ -10,8 +10,6 @@ import { failureCode } from '@/notifier/UserModel';
  * Footguns:
  * - A request that rejects is kept as a failure without a message; callers show their own text then.
  */
-
-const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
 
 export class LastAnswers {
   private readonly answers = new Map<string, JsonMap>();

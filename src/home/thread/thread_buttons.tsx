@@ -19,6 +19,7 @@ import { useThreadNotifiers } from './thread_context';
 import { firstButton, isOwner } from './thread_layout';
 import { TakePictureScreen } from '@/device/composer/take_picture_screen.page';
 import { shareThread } from './thread_share';
+import { answerMessage } from '@/networking/AnswerCodes';
 
 export interface ThreadButtonsProps {
   readonly thread: ThreadsBodyData;
@@ -27,10 +28,6 @@ export interface ThreadButtonsProps {
   readonly sharePicture: () => string;
   /** False once the page has closed: nothing is shown then. */
   readonly isOpen: () => boolean;
-}
-
-function messageOf(answer: { readonly msg?: unknown } | undefined, fallback: string): string {
-  return typeof answer?.msg === 'string' && answer.msg ? answer.msg : fallback;
 }
 
 export function ThreadButtons({
@@ -74,7 +71,7 @@ export function ThreadButtons({
       await threads.updateThread(id, { stat: 0 });
       if (!isOpen()) return;
       if (threads.current.stat === 0) showTopSnackbar(t.operation_ok, 'success');
-      else showTopSnackbar(messageOf(answers.of('updateThread'), t.operation_failed), 'error');
+      else showTopSnackbar(answerMessage(answers.of('updateThread'), t.operation_failed), 'error');
     });
   };
 
@@ -84,7 +81,7 @@ export function ThreadButtons({
       const answer = await threads.deleteThread(id);
       if (!isOpen()) return;
       if (answer.code !== 1) {
-        showTopSnackbar(messageOf(answer, t.operation_failed), 'error');
+        showTopSnackbar(answerMessage(answer, t.operation_failed), 'error');
         return;
       }
       showTopSnackbar(t.hs_14, 'success');

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
-import { IndexService, type Gateway } from '@/networking/NetService';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
 
 /*
  * The latest answer of each action that the document tab's notifiers send: the notifiers keep the
@@ -20,8 +20,6 @@ interface Kept {
   readonly seq: number;
   readonly outcome: Outcome;
 }
-
-const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
 
 export function outcomeOf(answer: JsonMap): Outcome {
   if (answer.code === 1) return { ok: true };

@@ -19,7 +19,7 @@ import {
 } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
-import { NoContent, NoticeScreen, noticeCodes } from '@/device/notices/NoticeScreen';
+import { NoContent, NoticeScreen } from '@/device/notices/NoticeScreen';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
@@ -43,6 +43,7 @@ import { MessageLikeScreen } from '@/message/notices/message_like_screen.page';
 import { MessageWatcherScreen } from '@/message/notices/message_watcher_screen.page';
 import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
 import './message_screen.css';
+import { answerCodes } from '@/networking/AnswerCodes';
 
 const listAction = 'messageGroup';
 // A pull to refresh waits this long before the list reloads.
@@ -194,7 +195,7 @@ function MessageHome() {
   let body: ReactNode;
   switch (layout.body) {
     case 'signIn':
-      body = <NoticeScreen code={noticeCodes.needLogin} retry={afterSignIn} />;
+      body = <NoticeScreen code={answerCodes.signIn} retry={afterSignIn} />;
       break;
     case 'loading':
       body = <LoadingScreen />;

@@ -1,4 +1,4 @@
-import { noticeCodes } from '@/device/notices/NoticeScreen';
+import { answerCodes } from '@/networking/AnswerCodes';
 
 /** The lists of notices received, by their action. */
 export type NoticeListAction = 'messageLike' | 'messageWatcher' | 'messageComment';
@@ -24,8 +24,8 @@ export type NoticeBody =
  */
 export function noticeBody({ loading, signedIn, count, failed }: NoticeBodyInput): NoticeBody {
   if (loading && count === 0) return { kind: 'loading' };
-  if (!signedIn) return { kind: 'notice', code: noticeCodes.needLogin };
-  if (count === 0) return failed ? { kind: 'error' } : { kind: 'notice', code: noticeCodes.empty };
+  if (!signedIn) return { kind: 'notice', code: answerCodes.signIn };
+  if (count === 0) return failed ? { kind: 'error' } : { kind: 'notice', code: answerCodes.empty };
   if (loading) return { kind: 'rows', footer: 'loading' };
   return { kind: 'rows', footer: failed ? 'error' : 'none' };
 }

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
-import { IndexService, type Gateway } from '@/networking/NetService';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
 
 /*
  * A gateway that remembers the latest answer of each action, so a screen can tell a list that failed
@@ -10,8 +10,6 @@ import { IndexService, type Gateway } from '@/networking/NetService';
  * - `count(action)` grows when an answer arrives, before the notifier that asked has seen it; compare
  *   counts taken before and after a load to know whether that load was answered at all.
  */
-
-const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
 
 export class AnswerTap {
   readonly gateway: Gateway;

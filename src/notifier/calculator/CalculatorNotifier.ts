@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import type { ActionName } from '@/networking/ActionTable';
-import { IndexService, type Gateway } from '@/networking/NetService';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
 
 /*
  * What the four growing calculators share: the server computes, the client sends the input and keeps
@@ -15,8 +15,6 @@ import { IndexService, type Gateway } from '@/networking/NetService';
 
 /** Turns a successful answer into its rows; undefined when the answer has no body. */
 export type RowsReader<R> = (answer: JsonMap) => R[] | undefined;
-
-const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
 
 export abstract class CalculatorNotifier<R> extends ChangeNotifier {
   /** True while the latest request waits for the gateway. */

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { Global } from '@/helper/Global';
 import { CalendarEntity, type CalendarBody } from '@/models/calendar_entity';
-import { IndexService, type Gateway } from '@/networking/NetService';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import type { Force } from '@/notifier/list/ListNotifier';
 
@@ -174,8 +174,6 @@ export function serverDay(text: string): Date | undefined {
 }
 
 class UnreadableTime extends Error {}
-
-const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
 
 export class CalendarNotifier extends ChangeNotifier {
   /** The events of every fetched day; at first only today, with no events. */

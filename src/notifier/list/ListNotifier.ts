@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
-import { IndexService, type Gateway } from '@/networking/NetService';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 
 /*
@@ -84,8 +84,6 @@ interface QueuedLoad<T, A> {
   readonly resolve: (result: ListAnswer<T> | undefined) => void;
   readonly reject: (error: unknown) => void;
 }
-
-const defaultGateway: Gateway = (action, params, files) => IndexService.getData(action, params, files);
 
 export abstract class ListNotifier<T, A extends object = Record<string, never>> extends ChangeNotifier {
   /** Server action of the last list load; follow-ups repeat it. */

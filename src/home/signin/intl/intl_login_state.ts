@@ -11,13 +11,8 @@
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { SignUserEntity } from '@/helper/SignUserEntity';
-import {
-  failureCode,
-  successCode,
-  type CodeResult,
-  type SignInResult,
-  type UserModel,
-} from '@/notifier/UserModel';
+import { failureCode, successCode } from '@/networking/AnswerCodes';
+import { type CodeResult, type SignInResult, type UserModel } from '@/notifier/UserModel';
 import type { DialCountry } from '@/platform/DialCodes';
 
 export type SignInChannel = 'email' | 'phone_one' | 'phone_two' | 'google' | 'apple';
