@@ -69,6 +69,22 @@ describe('the categories of a tab', () => {
   });
 });
 
+describe('how the last list load ended', () => {
+  it.each<[string, JsonMap | Error, string, string]>([
+    ['an accepted list', envelope({ body: [tomato] }), 'ok', ''],
+    ['a refusal', failedAnswer(5, 'Busy'), 'refused', 'Busy'],
+    ['no connection', failedAnswer(0, 'Network error'), 'transport', 'Network error'],
+    ['a gateway that threw', new Error('not JSON'), 'failed', ''],
+  ])('%s, for the tab list and for the interest list', async (_case, reply, status, msg) => {
+    const fake = new FakeGateway().answer('allCategory', reply).answer('hobbiesCategories', reply);
+    const { n } = setUp(fake);
+    await n.getList('allCategory', 2, 'yes');
+    await n.getTopCategoriesList('hobbiesCategories');
+    expect(n.lastLoad).toEqual({ status, msg, forced: true });
+    expect(n.topListLoad).toEqual({ status, msg, forced: false });
+  });
+});
+
 describe('the interest and language lists', () => {
   it('replaces the list when asked again', async () => {
     const fake = new FakeGateway().answer(

@@ -9,6 +9,7 @@ import {
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import type { Force } from './list/ListNotifier';
+import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
 
 /*
  * The plant categories of the knowledge base: the categories of one tab (or all pests), one category
@@ -35,6 +36,10 @@ export class CategoryNotifier extends ChangeNotifier {
   current = new CategoryBody();
   /** Interest categories or content languages of the last successful getTopCategoriesList(). */
   topList: CategoryBody[] = [];
+  /** How the latest getList() ended; undefined before its first answer. */
+  lastLoad: LoadOutcome | undefined;
+  /** How the latest getTopCategoriesList() ended; undefined before its first answer. */
+  topListLoad: LoadOutcome | undefined;
 
   private waiting = 0;
   private latestList = 0;
@@ -53,8 +58,11 @@ export class CategoryNotifier extends ChangeNotifier {
   async getList(action: string, id: number, force: Force = 'no'): Promise<void> {
     this.action = action;
     const request = ++this.latestList;
+    const forced = force === 'yes';
     await this.load(action, { force, id }, (answer) => {
       if (request !== this.latestList) return;
+      this.lastLoad = answer === undefined ? failedOutcome(forced) : outcomeOfAnswer(answer, forced);
+      if (answer === undefined) return;
       if (answer.code !== 1) {
         this.code = codeOf(answer);
         return;
@@ -68,6 +76,8 @@ export class CategoryNotifier extends ChangeNotifier {
     const request = ++this.latestTopList;
     await this.load(action, { force: 'no' }, (answer) => {
       if (request !== this.latestTopList) return;
+      this.topListLoad = answer === undefined ? failedOutcome(false) : outcomeOfAnswer(answer, false);
+      if (answer === undefined) return;
       if (answer.code !== 1) {
         this.code = codeOf(answer);
         return;
@@ -80,6 +90,7 @@ export class CategoryNotifier extends ChangeNotifier {
   async getCategoryDetails(id: number, western: number): Promise<void> {
     const action = western === 1 ? 'knowledgeWestern' : 'knowledgeDetail';
     await this.load(action, { force: 'no', id }, (answer) => {
+      if (answer === undefined) return;
       if (answer.code !== 1) {
         this.code = codeOf(answer);
         this.current.content = '';
@@ -119,11 +130,24 @@ export class CategoryNotifier extends ChangeNotifier {
     void Global.saveProfile();
   }
 
-  /** One load: `loading` from the request until it ends, and listeners told however it ends. */
-  private async load(action: string, params: JsonMap, apply: (answer: JsonMap) => void): Promise<void> {
+  /**
+   * One load: `loading` from the request until it ends, and listeners told however it ends. `apply` is
+   * given the answer, or undefined when the gateway threw.
+   */
+  private async load(
+    action: string,
+    params: JsonMap,
+    apply: (answer: JsonMap | undefined) => void,
+  ): Promise<void> {
     this.waiting += 1;
+    let answer: JsonMap | undefined;
     try {
-      apply(await this.gateway(action, params));
+      answer = await this.gateway(action, params);
+    } catch (error) {
+      debugPrint(`e=${action}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    try {
+      apply(answer);
     } catch (error) {
       debugPrint(`e=${action}: ${error instanceof Error ? error.message : String(error)}`);
     } finally {

@@ -44,5 +44,16 @@ describe('the navigation tabs', () => {
     const fake = new FakeGateway().answer('navbar', new Error('offline'));
     const { n } = setUp(fake);
     await expect(n.getNavTabs('no', true)).rejects.toThrow('offline');
+    expect(n.lastLoad).toEqual({ status: 'failed', msg: '', forced: false });
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['a list of tabs', envelope({ body: tabs }), 'ok'],
+    ['a refusal', failedAnswer(5, 'Busy'), 'refused'],
+    ['a success whose body is not a list', envelope({ body: { id: 2 } }), 'failed'],
+  ])('keeps how the last load ended: %s', async (_c, answer, status) => {
+    const { n } = setUp(new FakeGateway().answer('navbar', answer));
+    await n.getNavTabs('yes', false, 'blog');
+    expect(n.lastLoad).toMatchObject({ status, forced: true });
   });
 });

@@ -1,7 +1,9 @@
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { NavbarEntity, type NavbarBody } from '@/models/navbar_entity';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import type { Force } from './list/ListNotifier';
+import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
 
 /*
  * The navigation tabs (top categories) that a page shows as a row of tab buttons.
@@ -15,6 +17,8 @@ import type { Force } from './list/ListNotifier';
 export class Navtabs extends ChangeNotifier {
   /** The tabs of the last successful getNavTabs(). */
   items: NavbarBody[] = [];
+  /** How the latest getNavTabs() ended, told to nobody: its caller reads it once the load is over. */
+  lastLoad: LoadOutcome | undefined;
 
   constructor(private readonly gateway: Gateway = defaultGateway) {
     super();
@@ -22,8 +26,18 @@ export class Navtabs extends ChangeNotifier {
 
   /** Loads the tabs of `tag`: "cat" for the category rows, "blog" for the knowledge home. */
   async getNavTabs(force: Force, rec: boolean, tag = 'cat'): Promise<void> {
-    const answer = await this.gateway('navbar', { force, rec: rec ? 1 : 0, tag });
-    if (answer.code !== 1 || !Array.isArray(answer.body)) return;
+    const forced = force === 'yes';
+    let answer: JsonMap;
+    try {
+      answer = await this.gateway('navbar', { force, rec: rec ? 1 : 0, tag });
+    } catch (error) {
+      this.lastLoad = failedOutcome(forced);
+      throw error;
+    }
+    const tabs = answer.code === 1 && Array.isArray(answer.body);
+    this.lastLoad =
+      tabs || answer.code !== 1 ? outcomeOfAnswer(answer, forced) : failedOutcome(forced, answer);
+    if (!tabs) return;
     this.items = NavbarEntity.fromJson(answer).body ?? [];
     this.notifyListeners();
   }

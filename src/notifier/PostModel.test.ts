@@ -124,6 +124,26 @@ describe('getList', () => {
     await fake.calls[1].reject(new Error('down'));
     expect(model.loading).toBe(false);
   });
+
+  it('tells each feed key apart: what runs, and how its last load ended', async () => {
+    const fake = new FakeGateway().hold();
+    const { model } = modelWith(fake);
+    expect(model.feedState('found_2')).toBeUndefined();
+    void model.getList('found', 2, 'yes');
+    void model.getList('watcher', 0, 'no');
+    expect(model.feedState('found_2')).toEqual({ loading: true, reloading: true, lastLoad: undefined });
+    expect(model.feedState('watcher_0')).toMatchObject({ loading: true, reloading: false });
+
+    await fake.calls[1].release(failedAnswer(2000, 'Sign in first'));
+    expect(model.feedState('watcher_0')).toEqual({
+      loading: false,
+      reloading: false,
+      lastLoad: { status: 'signIn', msg: 'Sign in first', forced: false },
+    });
+    expect(model.feedState('found_2')?.loading).toBe(true);
+    await fake.calls[0].release(pagedAnswer(posts(0, 12)));
+    expect(model.feedState('found_2')?.lastLoad?.status).toBe('ok');
+  });
 });
 
 describe('getByIndex', () => {

@@ -4,6 +4,7 @@ import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
 import { counted } from './PostsNotifier';
+import type { LoadOutcome } from './list/LoadOutcome';
 import { indexOfSame } from './list/SameRecord';
 import { answerMessage } from '@/networking/AnswerCodes';
 
@@ -65,6 +66,14 @@ class FeedList extends ListNotifier<PostsBodyData, FeedArgs> {
   }
 }
 
+/** One feed key's load state. */
+export interface FeedState {
+  readonly loading: boolean;
+  /** The live load is a reload from page 1. */
+  readonly reloading: boolean;
+  readonly lastLoad: LoadOutcome | undefined;
+}
+
 export class PostModel extends ChangeNotifier {
   readonly limit = 12;
   /** Force flag of the last getList. */
@@ -105,6 +114,13 @@ export class PostModel extends ChangeNotifier {
   /** The posts of each feed key. */
   get items(): ReadonlyMap<string, readonly PostsBodyData[]> {
     return this.byKey((feed) => feed.items);
+  }
+
+  /** How the feed of `key` stands: its load, and how its last load ended; undefined before its first. */
+  feedState(key: string): FeedState | undefined {
+    const feed = this.feeds.get(key);
+    if (!feed) return undefined;
+    return { loading: feed.loading, reloading: feed.reloading, lastLoad: feed.lastLoad };
   }
 
   /** Tells the listeners; the key itself is not kept. Called right after a pull-to-refresh starts. */

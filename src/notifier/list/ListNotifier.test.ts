@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import type { Gateway } from '@/networking/NetService';
 import { ListNotifier, type BodyReader, type Force, type RequestGuard } from './ListNotifier';
+import type { LoadOutcome } from './LoadOutcome';
 import { envelope, failedAnswer, FakeGateway, pagedAnswer, settle } from '@/notifier/testing/FakeGateway';
 import { captureDebugLines } from '@/platform/testing/debugLines';
 import { pagesBy } from '@/notifier/testing/lists';
@@ -326,6 +327,63 @@ describe('a gateway that rejects', () => {
     await fake.held()[0].release(pagedAnswer(plants(15, 15), 100));
     expect(pagesAsked(fake)).toEqual([1, 2, 2]);
     expect(n).toMatchObject({ loading: false, page: 3 });
+  });
+});
+
+describe('the outcome of the last load', () => {
+  it.each<[string, JsonMap | Error, Force, LoadOutcome]>([
+    ['an accepted page', pagedAnswer(plants(0, 3)), 'yes', { status: 'ok', msg: '', forced: true }],
+    ['a refusal', failedAnswer(5, 'Busy'), 'no', { status: 'refused', msg: 'Busy', forced: false }],
+    [
+      'a sign-in refusal',
+      failedAnswer(2000, 'Sign in'),
+      'yes',
+      { status: 'signIn', msg: 'Sign in', forced: true },
+    ],
+    [
+      'no connection',
+      failedAnswer(0, 'Network error'),
+      'no',
+      { status: 'transport', msg: 'Network error', forced: false },
+    ],
+    ['code 1 without data', envelope({ msg: 'odd' }), 'yes', { status: 'failed', msg: 'odd', forced: true }],
+    ['a request that threw', new Error('not JSON'), 'no', { status: 'failed', msg: '', forced: false }],
+  ])('%s', async (_case, reply, force, outcome) => {
+    const fake = new FakeGateway().answer('plants', reply);
+    const n = new PlantNotifier(fake.gateway);
+    expect(n.lastLoad).toBeUndefined();
+    await n.getList('plants', force).catch(() => {});
+    expect(n.lastLoad).toEqual(outcome);
+  });
+
+  it('says a reload is running only while a forced load is live, and keeps the last outcome till its answer', async () => {
+    const fake = new FakeGateway().hold();
+    const n = new PlantNotifier(fake.gateway);
+    const first = n.getList('plants', 'yes');
+    await fake.calls[0].release(failedAnswer(5, 'Busy'));
+    await first;
+
+    const reload = n.getList('plants', 'yes');
+    expect([n.reloading, n.lastLoad?.status]).toEqual([true, 'refused']);
+    await fake.calls[1].release(pagedAnswer(plants(0, 15), 40));
+    await reload;
+    expect([n.reloading, n.lastLoad?.status]).toEqual([false, 'ok']);
+
+    const more = n.getList('plants');
+    expect([n.loading, n.reloading]).toEqual([true, false]);
+    await fake.calls[2].release(pagedAnswer(plants(15, 15), 40));
+    await more;
+  });
+
+  it('is left as it was by a load that a reload dropped', async () => {
+    const fake = new FakeGateway().hold();
+    const n = new PlantNotifier(fake.gateway);
+    const dropped = n.getList('plants');
+    const reload = n.getList('plants', 'yes');
+    await fake.calls[1].release(pagedAnswer(plants(0, 3)));
+    await fake.calls[0].release(failedAnswer(5, 'late'));
+    await Promise.all([dropped, reload]);
+    expect(n.lastLoad).toEqual({ status: 'ok', msg: '', forced: true });
   });
 });
 

@@ -2,6 +2,7 @@ import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
+import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './LoadOutcome';
 
 /*
  * A server list that grows page by page while a screen scrolls through it.
@@ -40,6 +41,8 @@ import { debugPrint } from '@/platform/DebugLog';
  *   (their promises resolve to undefined).
  * - A rejected gateway still ends the load (`loading` false, listeners told); the error then reaches
  *   whoever awaits the load. Follow-ups are awaited by nobody, so their errors go to debugPrint.
+ * - `lastLoad` is the outcome of the last load that was answered (or threw); a dropped or skipped load
+ *   leaves it as it was. Screens read it to tell a failure from an empty list.
  */
 
 export type Force = 'yes' | 'no';
@@ -101,6 +104,10 @@ export abstract class ListNotifier<T, A extends object = Record<string, never>> 
   total = 0;
   /** Further arguments of the last list load; follow-ups repeat them. */
   args: A;
+  /** How the last answered load ended; undefined before the first answer. */
+  lastLoad: LoadOutcome | undefined;
+  /** True while the live load is a reload from page 1. */
+  reloading = false;
 
   protected readonly gateway: Gateway;
   private readonly read: BodyReader<T>;
@@ -192,6 +199,7 @@ export abstract class ListNotifier<T, A extends object = Record<string, never>> 
   private dropEarlierLoads(): void {
     this.live = undefined;
     this.loading = false;
+    this.reloading = false;
     for (const queued of this.queue.splice(0)) queued.resolve(undefined);
   }
 
@@ -206,14 +214,17 @@ export abstract class ListNotifier<T, A extends object = Record<string, never>> 
     this.args = request.args;
     if (request.mark !== undefined) this.page = this.followUpPage(request.mark);
     const load = {};
+    const forced = request.force === 'yes';
     this.live = load;
     this.loading = true;
+    this.reloading = forced;
 
     let answer: JsonMap;
     try {
       answer = await this.gateway(request.action, this.requestParams(request.force, request.args));
     } catch (error) {
       if (this.live !== load) return undefined;
+      this.lastLoad = failedOutcome(forced);
       this.endLoad();
       throw error;
     }
@@ -222,8 +233,13 @@ export abstract class ListNotifier<T, A extends object = Record<string, never>> 
     let tell = true;
     try {
       const result = this.take(answer, request.force);
+      this.lastLoad =
+        result.kind === 'unread' ? failedOutcome(forced, answer) : outcomeOfAnswer(answer, forced);
       tell = this.answered(result);
       return result;
+    } catch (error) {
+      this.lastLoad = failedOutcome(forced, answer);
+      throw error;
     } finally {
       this.endLoad(tell);
     }
@@ -244,6 +260,7 @@ export abstract class ListNotifier<T, A extends object = Record<string, never>> 
   private endLoad(tell = true): void {
     this.live = undefined;
     this.loading = false;
+    this.reloading = false;
     this.startNext();
     if (tell) this.notifyListeners();
   }
