@@ -25,6 +25,14 @@ async function openHome(page: Page, url: string, options: { signedIn?: boolean }
 /** The feed of one slot ("found" or "watcher"). */
 const feed = (page: Page, type: string) => page.locator(`.lw-feed[data-feed="${type}"]`);
 const cards = (page: Page, type = 'found') => feed(page, type).locator('article.lw-feed-card');
+/** The card at `index` of the feed; only cards near the screen are in the document. */
+const cardAt = (page: Page, index: number) => cards(page).and(page.locator(`[data-index="${index}"]`));
+
+/** The feed holds exactly `count` cards: the last is there and none after it. */
+async function expectLoaded(page: Page, count: number): Promise<void> {
+  await expect(cardAt(page, count - 1)).toBeAttached();
+  await expect(cardAt(page, count)).toHaveCount(0);
+}
 
 /** The feeds' requests for their category strip (the knowledge tab asks for its own bar too). */
 const stripRequests = (server: TestServer) => server.requests('navbar').filter((r) => r.query.tag === 'cat');
@@ -130,13 +138,13 @@ test('a category shows its own first page, and its next page comes as the cards 
 
   // The next page takes a while: the cards stay, with a spinner below them.
   await server.answer('index', { delayMs: 1500, once: true });
-  await cards(page).nth(10).scrollIntoViewIfNeeded();
-  await expect(feed(page, 'found').locator('.lw-feed__more')).toBeVisible();
-  await expect(cards(page)).toHaveCount(12);
-  await expect(cards(page)).toHaveCount(13);
-  await expect(feed(page, 'found').locator('.lw-feed__more')).toBeHidden();
+  await cardAt(page, 10).scrollIntoViewIfNeeded();
+  await expect(feed(page, 'found').locator('.lw-list__more')).toBeVisible();
+  await expectLoaded(page, 12);
+  await expectLoaded(page, 13);
+  await expect(feed(page, 'found').locator('.lw-list__more')).toBeHidden();
 
-  await cards(page).nth(12).scrollIntoViewIfNeeded();
+  await cardAt(page, 12).scrollIntoViewIfNeeded();
   const pages = server
     .requests('index')
     .filter((r) => r.query.category === '2')
@@ -153,13 +161,13 @@ test('a failed further page keeps the cards and can be asked for again', async (
   await expect(cards(page)).toHaveCount(12);
   await server.answer('index', { status: 503, once: true });
 
-  await cards(page).nth(10).scrollIntoViewIfNeeded();
+  await cardAt(page, 10).scrollIntoViewIfNeeded();
   const failed = feed(page, 'found').getByRole('alert');
   await expect(failed).toContainText('Server error');
-  await expect(cards(page)).toHaveCount(12);
+  await expectLoaded(page, 12);
 
   await failed.getByRole('button').click();
-  await expect(cards(page)).toHaveCount(13);
+  await expectLoaded(page, 13);
   await expect(failed).toBeHidden();
   const pages = server.requests('index').filter((r) => r.query.category === '2');
   expect(pages.map((r) => [r.query.page, r.query.force])).toEqual([

@@ -12,8 +12,6 @@ import { isSignedIn } from '@/helper/SignInScreens';
 import type { PostsBodyData } from '@/models/posts_entity';
 import { keyOf } from '@/notifier/PostModel';
 import { useHomeFeeds } from './feed_context';
-import { cardSeen } from './feed_loads';
-import { useWhenSeen } from './feed_seen';
 import { BlogDetailsScreen } from '@/knowledge/blog/blog_details_screen.page';
 import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
 import { ThreadScreen } from '@/home/thread/thread_screen.page';
@@ -56,12 +54,10 @@ function CardPicture({ url }: { readonly url: string | undefined }) {
 /** One card of a feed: the post's picture, its text, and (unless it is an article) author and heart. */
 export function FeedCard({ index, type, categoryId }: FeedCardProps) {
   const t = useAppLocalizations();
-  const feeds = useHomeFeeds();
-  const { model } = feeds;
+  const { model } = useHomeFeeds();
   // A refused or skipped heart is drawn again from the post, which takes back the button's own flip.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const key = keyOf(type, categoryId);
-  const seen = useWhenSeen<HTMLElement>(() => cardSeen(feeds, type, categoryId, index));
 
   const post = model.items.get(key)?.[index];
   if (!post) return <div className="lw-feed-card lw-feed-card--empty" />;
@@ -79,7 +75,7 @@ export function FeedCard({ index, type, categoryId }: FeedCardProps) {
 
   const content = post.content ?? '';
   return (
-    <article ref={seen} className="lw-feed-card" data-post-id={post.id} data-index={index}>
+    <article className="lw-feed-card" data-post-id={post.id} data-index={index}>
       <button type="button" className="lw-feed-card__picture" onClick={() => openPost(post)}>
         <CardPicture url={post.picture} />
       </button>

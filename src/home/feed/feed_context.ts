@@ -1,13 +1,11 @@
 import { createContext, useContext } from 'react';
 import type { Navtabs } from '@/notifier/Navtabs';
 import type { PostModel } from '@/notifier/PostModel';
-import type { FeedRequests } from './feed_requests';
 
 /** What the home tab makes once for both of its feeds; it lives as long as the home tab. */
 export interface HomeFeeds {
   readonly model: PostModel;
   readonly navtabs: Navtabs;
-  readonly requests: FeedRequests;
 }
 
 export const HomeFeedsContext = createContext<HomeFeeds | undefined>(undefined);

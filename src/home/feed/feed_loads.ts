@@ -1,6 +1,5 @@
 import type { Force } from '@/notifier/list/ListNotifier';
 import { keyOf, type PostModel } from '@/notifier/PostModel';
-import type { FeedRequests } from './feed_requests';
 
 /** Makes the feeds redraw now; PostModel tells its listeners when a load ends, not when it starts. */
 export function redrawFeed(model: PostModel, channel: string, category: number): void {
@@ -14,13 +13,9 @@ export function loadFeed(model: PostModel, channel: string, category: number, fo
 }
 
 /** A card came into view: PostModel asks for the next page when the card reaches into it. */
-export function cardSeen(
-  { model, requests }: { readonly model: PostModel; readonly requests: FeedRequests },
-  channel: string,
-  category: number,
-  index: number,
-): void {
-  const wasLoading = requests.isLoading(channel, category);
-  model.getByIndex(keyOf(channel, category), index);
-  if (!wasLoading && requests.isLoading(channel, category)) redrawFeed(model, channel, category);
+export function cardSeen(model: PostModel, channel: string, category: number, index: number): void {
+  const key = keyOf(channel, category);
+  const wasLoading = model.feedState(key)?.loading ?? false;
+  model.getByIndex(key, index);
+  if (!wasLoading && model.feedState(key)?.loading) redrawFeed(model, channel, category);
 }

@@ -2,11 +2,9 @@ import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { Suspense, useState, type ReactNode } from 'react';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
-import { defaultGateway } from '@/networking/NetService';
 import { Navtabs } from '@/notifier/Navtabs';
 import { PostModel } from '@/notifier/PostModel';
 import { HomeFeedsContext, type HomeFeeds } from './feed_context';
-import { FeedRequests } from './feed_requests';
 import { TabOne } from './feed_tab';
 import { HomeMenuButton } from './home_menu';
 import { TableEventsScreen } from '@/home/calendar/table_events_screen.page';
@@ -36,8 +34,7 @@ function slotView(slot: HomeSlot): ReactNode {
 }
 
 function makeFeeds(): HomeFeeds {
-  const requests = new FeedRequests(defaultGateway);
-  return { model: new PostModel(requests.gateway), navtabs: new Navtabs(), requests };
+  return { model: new PostModel(), navtabs: new Navtabs() };
 }
 
 /** The community tab: the discovery feed, the follow feed and the calendar under three buttons. */

@@ -1,0 +1,205 @@
+/*
+ * The one list of the app: loading, sign-in, empty and error states, rows drawn only while near the
+ * screen, the next page asked for as rows come into view, the next page's spinner or retry under the
+ * rows, and pull to refresh. A list screen hands it its notifier's state and a row function.
+ *
+ * Footguns:
+ * - Rows are virtualised: only those near the screen are in the document. A test or a screen that
+ *   wants a far row scrolls to it.
+ * - The page's IonContent is the scroller (its scroll position survives a hidden tab); the header
+ *   scrolls with the rows. In `prepend` mode the list scrolls itself instead, starts at its end, and
+ *   keeps its place when older rows are added above; its footer stands above the rows.
+ * - `row(index)` must only draw: asking the notifier for a page is `onSeen`'s job.
+ */
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { listShows, type ListInput } from './ListShows';
+import { ListFooterView, ListStateView, type ListStateTexts } from './ListStateView';
+import { PrependList } from './PrependList';
+import { runRefresh, type RefreshSteps } from './refresh';
+import { useRowsInView } from './useRowsInView';
+import './ListView.css';
+
+export interface ListViewProps extends ListStateTexts {
+  readonly state: ListInput;
+  /** Draws the row (or grid cell) at `index`. */
+  readonly row: (index: number) => ReactNode;
+  /** A key of the row at `index` that stays with its record. */
+  readonly rowKey?: (index: number) => Key;
+  /** Told each index that comes into view: the notifier's item-by-index operation, which pages. */
+  readonly onSeen?: (index: number) => void;
+  /** Cells to a row: 2 for a two-column grid. */
+  readonly columns?: number;
+  /** Above the rows and the states, scrolling with them. */
+  readonly header?: ReactNode;
+  /** The list from page 1: the error view's retry, and the sign-in notice's when none is given. */
+  readonly onReload: () => void;
+  /** The next page again, after it failed. */
+  readonly onMore?: () => void;
+  /** The sign-in notice's retry, given the sign-in page's result. */
+  readonly onSignedIn?: (result: unknown) => void;
+  /** Pull to refresh; absent, the list cannot be pulled. */
+  readonly refresh?: RefreshSteps;
+  /** Older rows arrive at the top (the chat). */
+  readonly prepend?: boolean;
+  readonly className?: string;
+  /** The page's name, on its scroller (`data-screen`). */
+  readonly screen?: string;
+}
+
+// Rows this far beyond the screen are drawn ahead, so a steady scroll never meets a blank.
+const aheadPx = { top: 600, bottom: 1200 };
+
+export function ListView(props: ListViewProps) {
+  const { state, columns = 1, onReload } = props;
+  const shows = listShows(state);
+  const onMore = props.onMore ?? onReload;
+  const onSignedIn = props.onSignedIn ?? onReload;
+  const seenRef = useRowsInView(state.count, props.onSeen);
+
+  const body =
+    shows.body === 'rows' ? null : (
+      <ListStateView
+        body={shows.body}
+        errorText={props.errorText}
+        empty={props.empty}
+        onReload={onReload}
+        onSignedIn={onSignedIn}
+      />
+    );
+  const footer = <ListFooterView footer={shows.footer} errorText={props.errorText} onMore={onMore} />;
+
+  if (props.prepend) {
+    return (
+      <div className={`lw-list lw-list--prepend ${props.className ?? ''}`} data-screen={props.screen}>
+        {body ?? (
+          <PrependList
+            count={state.count}
+            row={props.row}
+            rowKey={props.rowKey ?? String}
+            top={footer}
+            seenRef={seenRef}
+          />
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <PageScroller className={props.className} screen={props.screen} refresh={props.refresh}>
+      {(scroller) => (
+        <div className="lw-list">
+          {props.header}
+          {body ??
+            (scroller ? (
+              <Virtuoso
+                customScrollParent={scroller}
+                totalCount={Math.ceil(state.count / columns)}
+                increaseViewportBy={aheadPx}
+                computeItemKey={(index) => (props.rowKey ?? String)(index * columns)}
+                itemContent={(index) => (
+                  <GridRow
+                    index={index}
+                    columns={columns}
+                    count={state.count}
+                    row={props.row}
+                    seenRef={seenRef}
+                  />
+                )}
+              />
+            ) : null)}
+          {footer}
+        </div>
+      )}
+    </PageScroller>
+  );
+}
+
+function GridRow({
+  index,
+  columns,
+  count,
+  row,
+  seenRef,
+}: {
+  readonly index: number;
+  readonly columns: number;
+  readonly count: number;
+  readonly row: (index: number) => ReactNode;
+  readonly seenRef: (element: HTMLElement | null) => void;
+}) {
+  if (columns === 1) return <ListCell index={index} row={row} seenRef={seenRef} />;
+  const first = index * columns;
+  const cells = Array.from({ length: Math.min(columns, count - first) }, (_, i) => first + i);
+  return (
+    <div className="lw-list__grid-row" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      {cells.map((cell) => (
+        <ListCell key={cell} index={cell} row={row} seenRef={seenRef} />
+      ))}
+    </div>
+  );
+}
+
+/** One row or grid cell, watched by the list's observer. */
+export function ListCell({
+  index,
+  row,
+  seenRef,
+}: {
+  readonly index: number;
+  readonly row: (index: number) => ReactNode;
+  readonly seenRef: (element: HTMLElement | null) => void;
+}) {
+  return (
+    <div ref={seenRef} className="lw-list__cell" data-list-index={index}>
+      {row(index)}
+    </div>
+  );
+}
+
+/** The page's IonContent with its refresher; hands its scroll element to the list once Ionic has made it. */
+function PageScroller({
+  className,
+  screen,
+  refresh,
+  children,
+}: {
+  readonly className?: string;
+  readonly screen?: string;
+  readonly refresh?: RefreshSteps;
+  readonly children: (scroller: HTMLElement | undefined) => ReactNode;
+}) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement>();
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((element) => {
+      if (live) setScroller(element);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const latestRefresh = useRef(refresh);
+  useEffect(() => {
+    latestRefresh.current = refresh;
+  });
+  const onRefresh = useCallback((event: CustomEvent<RefresherEventDetail>) => {
+    const steps = latestRefresh.current;
+    if (!steps) return event.detail.complete();
+    void runRefresh(steps, () => event.detail.complete());
+  }, []);
+
+  return (
+    <IonContent ref={content} className={className} data-screen={screen}>
+      {refresh ? (
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
+      {children(scroller)}
+    </IonContent>
+  );
+}
