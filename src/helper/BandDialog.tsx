@@ -1,11 +1,11 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { DialogPage } from '@/device/dialogs/DialogPage';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { band, type BandDialogProps } from './BandService';
-import { useScreen } from './Navigation';
+import { useIsOpen, useScreen } from './Navigation';
 import './BandDialog.css';
 
 /** Reports a post, a reply or a user with a typed reason, or blocks a user. */
@@ -15,13 +15,7 @@ export function BandDialog({ kind, title, type, id, message }: BandDialogProps) 
   const [reason, setReason] = useState('');
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
 
   const blocking = kind === 'Band';
   const actionText = blocking ? t.block : t.report;
@@ -42,7 +36,7 @@ export function BandDialog({ kind, title, type, id, message }: BandDialogProps) 
       showTopSnackbar(outcome.text, 'error');
     } finally {
       running.current = false;
-      if (mounted.current) setBusy(false);
+      if (isOpen()) setBusy(false);
     }
   }
 

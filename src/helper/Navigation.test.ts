@@ -204,6 +204,20 @@ describe('ScreenStack', () => {
     expect(stack.depth).toBe(0);
   });
 
+  it('a page counts as open until it leaves the stack, whichever way it leaves', async () => {
+    const { stack, handle, settled } = setup();
+    void stack.push(Composer, {});
+    void stack.push(Thread, { threadId: 3 });
+    await settled();
+    const [lower, upper] = [handle(0), handle(1)];
+    expect([lower.isOpen(), upper.isOpen()]).toEqual([true, true]);
+
+    await stack.handleHistoryBack();
+    expect([lower.isOpen(), upper.isOpen()]).toEqual([true, false]);
+    lower.pop();
+    expect(lower.isOpen()).toBe(false);
+  });
+
   it('a page whose push failed is forgotten and resolves without a result', async () => {
     const { stack } = setup({ failPush: true });
     await expect(stack.push(Composer, {})).resolves.toBeUndefined();

@@ -13,6 +13,7 @@ import {
   Suspense,
   createContext,
   createElement,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -53,6 +54,8 @@ export interface ScreenHandle {
   maybePop(): Promise<boolean>;
   /** Registers a guard for system back; returns its removal. */
   addPopGuard(guard: PopGuard): () => void;
+  /** False once the page has left the stack, however it was closed. */
+  isOpen(): boolean;
 }
 
 const rootScreenName = 'MyHomePage';
@@ -78,6 +81,7 @@ class Entry {
         this.guards.add(guard);
         return () => this.guards.delete(guard);
       },
+      isOpen: () => stack.holds(this),
     };
   }
 
@@ -128,6 +132,10 @@ export class ScreenStack {
 
   get depth(): number {
     return this.entries.length;
+  }
+
+  holds(entry: Entry): boolean {
+    return this.entries.includes(entry);
   }
 
   addObserver(observer: NavigationObserver): () => void {
@@ -281,6 +289,23 @@ export function addNavigationObserver(observer: NavigationObserver): () => void 
 /** The page the calling view sits on; undefined on the root tab page. */
 export function useScreen(): ScreenHandle | undefined {
   return useContext(ScreenContext);
+}
+
+/**
+ * Whether the calling view's page is still open, for work that ends after an await: a late answer
+ * must not draw on, or speak for, a page the user has left. On the root tab page it is whether the view
+ * is still mounted.
+ */
+export function useIsOpen(): () => boolean {
+  const screen = useContext(ScreenContext);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current && (screen?.isOpen() ?? true), [screen]);
 }
 
 /** Lets the calling page refuse system back (an unsaved form asks first). */

@@ -10,13 +10,13 @@
  */
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { showPictureByCache } from '@/device/pictures/CirculPicture';
 import { assetAddress, placeholderAsset } from '@/device/pictures/PictureSource';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
-import { useScreen } from '@/helper/Navigation';
+import { useIsOpen, useScreen } from '@/helper/Navigation';
 import { UploadService } from '@/helper/UploadService';
 import { useGlobal } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
@@ -40,17 +40,6 @@ export interface ThreadHeaderProps {
   readonly onCoverChanged: (url: string) => void;
 }
 
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 export function ThreadHeader({ headerData, topInset, scroll, onCoverChanged }: ThreadHeaderProps) {
   const t = useAppLocalizations();
   const screen = useScreen();
@@ -59,7 +48,7 @@ export function ThreadHeader({ headerData, topInset, scroll, onCoverChanged }: T
   const [showCoverButton, setShowCoverButton] = useState(false);
   const [upload] = useState(() => new UploadService());
   const [changing, setChanging] = useState(false);
-  const mounted = useMounted();
+  const isOpen = useIsOpen();
 
   const shrink = shrinkOffset(scrollTop, topInset);
   const height = Math.max(expandedHeight - shrink, minHeaderHeight(topInset));
@@ -71,9 +60,9 @@ export function ThreadHeader({ headerData, topInset, scroll, onCoverChanged }: T
     setChanging(true);
     try {
       const picture = await pickCoverPicture();
-      if (!picture || !mounted.current) return;
+      if (!picture || !isOpen()) return;
       const url = await uploadCover(upload, t, picture);
-      if (!mounted.current) return;
+      if (!isOpen()) return;
       if (!url) {
         showTopSnackbar(t.hs_4, 'error');
         return;
@@ -82,7 +71,7 @@ export function ThreadHeader({ headerData, topInset, scroll, onCoverChanged }: T
       Global.userProfile.background = url;
       void Global.saveProfile();
     } finally {
-      if (mounted.current) setChanging(false);
+      if (isOpen()) setChanging(false);
     }
   };
 

@@ -11,6 +11,7 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { useIsOpen } from '@/helper/Navigation';
 import { useGlobal } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
 import { useWeChatInstalled } from '@/helper/useWeChatInstalled';
@@ -61,17 +62,6 @@ function safeAreaTop(): number {
   const value = getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top');
   const pixels = Number.parseFloat(value);
   return Number.isFinite(pixels) ? pixels : 0;
-}
-
-function useIsOpen(): () => boolean {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return () => open.current;
 }
 
 function PageHome({ threadId }: { readonly threadId: number }) {

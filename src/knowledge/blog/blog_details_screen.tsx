@@ -19,6 +19,7 @@ import {
 } from '@ionic/react';
 import { heart, heartOutline, refreshOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { useIsOpen } from '@/helper/Navigation';
 import { AnimationButton } from '@/device/controls/AnimationButton';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
@@ -132,13 +133,7 @@ function PageHome({ blogId, blog, watch }: { readonly blogId: number } & BlogNot
 
 function LikeButton({ blog, texts }: { readonly blog: BlogNotifier; readonly texts: AppLocalizations }) {
   const [isLike, setIsLike] = useState(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
   const inactiveIcon = <IonIcon className="lw-blog-details__unliked" icon={heartOutline} />;
 
   if (!isSignedIn()) {
@@ -157,7 +152,7 @@ function LikeButton({ blog, texts }: { readonly blog: BlogNotifier; readonly tex
   const handleLike = (isActive: boolean) => {
     setIsLike(isActive);
     void likeArticle(blog, isActive).then((outcome) => {
-      if (outcome.kind !== 'refused' || !open.current) return;
+      if (outcome.kind !== 'refused' || !isOpen()) return;
       setIsLike(!isActive);
       showTopSnackbar(outcome.msg ?? texts.operation_failed, 'error');
     });

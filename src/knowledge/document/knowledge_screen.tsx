@@ -13,7 +13,7 @@ import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { CollectService } from '@/helper/CollectService';
 import { Global } from '@/helper/Global';
-import { pushScreen } from '@/helper/Navigation';
+import { pushScreen, useIsOpen } from '@/helper/Navigation';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
@@ -65,13 +65,7 @@ function showPrivacyDialog(): void {
 /** Sends the device report, or in China first asks for consent, once per creation of the page. */
 function useStartUp(): void {
   const started = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -80,10 +74,10 @@ function useStartUp(): void {
       country: Global.country,
       profileId: Global.userProfile.id,
       nextFrame: () => new Promise((resolve) => setTimeout(resolve, 0)),
-      stillShown: () => shown.current,
+      stillShown: isOpen,
       askConsent: showPrivacyDialog,
     }).catch((error: unknown) => debugPrint(`start-up report: ${String(error)}`));
-  }, []);
+  }, [isOpen]);
 }
 
 function KnowledgeHome() {
