@@ -7,7 +7,7 @@
  *   does nothing.
  */
 import { useIonAlert } from '@ionic/react';
-import { useRef } from 'react';
+import { useLongPress } from '@/device/controls/useLongPress';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { BandService } from '@/helper/BandService';
@@ -20,37 +20,6 @@ import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
 import { deleteReplyById } from './thread_post_actions';
 import { usePostActions } from './thread_post_actions_context';
 import { isOwner } from './thread_layout';
-
-const longPressMs = 500;
-
-/** Calls `onLongPress` after a held touch or on the context menu (a mouse's right button). */
-function useLongPress(onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const fired = useRef(false);
-  const cancel = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  return {
-    onPointerDown: () => {
-      fired.current = false;
-      cancel();
-      timer.current = setTimeout(() => {
-        fired.current = true;
-        onLongPress();
-      }, longPressMs);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (event: { preventDefault(): void }) => {
-      event.preventDefault();
-      cancel();
-      if (!fired.current) onLongPress();
-      fired.current = false;
-    },
-  };
-}
 
 export interface ThreadReplyRowProps {
   readonly postId: number;

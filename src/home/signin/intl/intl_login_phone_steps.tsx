@@ -1,5 +1,5 @@
 import { IonButton, IonInput } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
 import { useListenable } from '@/helper/useListenable';
@@ -8,7 +8,8 @@ import { IntlLoginAgreement } from './intl_login_agreement';
 import { namesLanguage } from './intl_login_country';
 import { CountryPicker } from './intl_login_country_picker';
 import { HelpLineView } from './intl_login_help_line';
-import { codeHelpLine, codeLength, type SignInState } from './intl_login_state';
+import { codeHelpLine, type SignInState } from './intl_login_state';
+import { CodeBoxesInput } from '@/device/controls/CodeBoxesInput';
 
 // The phone field's label, the same in every language.
 const phoneLabel = 'Phone';
@@ -84,37 +85,16 @@ export function IntlLoginStepTwo({ state }: { readonly state: SignInState }) {
   const t = useAppLocalizations();
   useListenable(state);
   useListenable(state.userModel);
-  const boxes = useRef<(HTMLInputElement | null)[]>([]);
-  useEffect(() => boxes.current[0]?.focus(), []);
-
-  const change = (index: number, text: string) => {
-    const move = state.setCode(index, text);
-    if (!move) return;
-    if ('focus' in move) boxes.current[move.focus]?.focus();
-    else boxes.current[move.blur]?.blur();
-  };
   const line = codeHelpLine(t, state.userModel.result, state.loginResult);
   return (
     <div className="lw-signin__form">
-      <div className="lw-signin__codes" role="group" aria-label={t.log_6}>
-        {Array.from({ length: codeLength }, (_, index) => (
-          <input
-            key={index}
-            ref={(element) => {
-              boxes.current[index] = element;
-            }}
-            className="lw-signin__code"
-            aria-label={`${index + 1}`}
-            type="text"
-            inputMode="numeric"
-            pattern="[0-9]*"
-            autoComplete={index === 0 ? 'one-time-code' : 'off'}
-            maxLength={1}
-            value={state.codes[index]}
-            onChange={(event) => change(index, event.target.value)}
-          />
-        ))}
-      </div>
+      <CodeBoxesInput
+        codes={state.codes}
+        label={t.log_6}
+        className="lw-signin__codes"
+        boxClassName="lw-signin__code"
+        onChange={(index, text) => state.setCode(index, text)}
+      />
       <HelpLineView line={line} />
       <IonButton
         expand="block"

@@ -14,6 +14,7 @@ import { SignUserEntity } from '@/helper/SignUserEntity';
 import { failureCode, successCode } from '@/networking/AnswerCodes';
 import { type CodeResult, type SignInResult, type UserModel } from '@/notifier/UserModel';
 import type { DialCountry } from '@/platform/DialCodes';
+import { CodeBoxes, type CodeFocus } from '@/device/controls/CodeBoxes';
 
 export type SignInChannel = 'email' | 'phone_one' | 'phone_two' | 'google' | 'apple';
 
@@ -94,9 +95,6 @@ export interface SignInHost {
   initialCountry(): DialCountry | undefined;
 }
 
-/** Where the focus goes after a code box changed. */
-export type CodeFocus = { readonly focus: number } | { readonly blur: number } | undefined;
-
 export class SignInState extends ChangeNotifier {
   agreed = false;
   selectedCountry: DialCountry | undefined;
@@ -108,7 +106,7 @@ export class SignInState extends ChangeNotifier {
   activeChannel: SignInChannel = 'email';
   buttonText: ButtonText = '';
   ready = true;
-  codes: readonly string[] = Array.from({ length: codeLength }, () => '');
+  private readonly boxes = new CodeBoxes(codeLength);
   /** The last sign-in's result; undefined before the first. */
   loginResult: SignInResult | undefined;
 
@@ -212,21 +210,22 @@ export class SignInState extends ChangeNotifier {
     if (!this.host) return;
     this.activeChannel = 'phone_two';
     // A new code makes the digits typed for the last one useless.
-    this.codes = this.codes.map(() => '');
+    this.boxes.clear();
     this.ready = true;
     this.notifyListeners();
   }
 
   /** Keeps the box's digit; the fifth digit signs in at once. */
   setCode(index: number, text: string): CodeFocus {
-    if (index < 0 || index >= codeLength) return undefined;
-    const digit = text.replace(/[^0-9]/g, '').slice(0, 1);
-    this.codes = this.codes.map((code, i) => (i === index ? digit : code));
+    const move = this.boxes.set(index, text);
     this.notifyListeners();
-    if (digit === '') return undefined;
-    if (index < codeLength - 1) return { focus: index + 1 };
-    void this.loginByPhone();
-    return { blur: index };
+    if (move && 'blur' in move) void this.loginByPhone();
+    return move;
+  }
+
+  /** One digit (or nothing) per code box. */
+  get codes(): readonly string[] {
+    return this.boxes.codes;
   }
 
   get canSubmitCode(): boolean {
@@ -247,7 +246,7 @@ export class SignInState extends ChangeNotifier {
 
   private loginByPhone(): Promise<void> {
     const dialCode = this.selectedCountry?.dialCode ?? '';
-    return this.handleLogin(SignUserEntity.byPhone(this.phone, this.codes.join(''), dialCode));
+    return this.handleLogin(SignUserEntity.byPhone(this.phone, this.boxes.value, dialCode));
   }
 
   /** The one sign-in of every channel. */

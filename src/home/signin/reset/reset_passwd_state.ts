@@ -10,6 +10,7 @@
  */
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import type { UserModel } from '@/notifier/UserModel';
+import { CodeBoxes, type CodeFocus } from '@/device/controls/CodeBoxes';
 
 export type ResetStep = 'one' | 'two' | 'three';
 
@@ -21,8 +22,6 @@ export interface ResetHost {
   refused(message: string): void;
   done(): void;
 }
-
-export type CodeFocus = { readonly focus: number } | { readonly blur: number } | undefined;
 
 /** The code boxes. */
 export const codeLength = 5;
@@ -43,7 +42,7 @@ export class ResetPasswdState extends ChangeNotifier {
   newPassword = '';
   newPasswordAgain = '';
   step: ResetStep = 'one';
-  codes: readonly string[] = Array.from({ length: codeLength }, () => '');
+  private readonly boxes = new CodeBoxes(codeLength);
   /** A request is on its way. */
   busy = false;
   /** The reset request is on its way. */
@@ -87,17 +86,19 @@ export class ResetPasswdState extends ChangeNotifier {
   }
 
   get code(): string {
-    return this.codes.join('');
+    return this.boxes.value;
+  }
+
+  /** One digit (or nothing) per code box. */
+  get codes(): readonly string[] {
+    return this.boxes.codes;
   }
 
   /** Keeps one digit in the box; a digit moves on to the next box, the last one only lets go. */
   setCode(index: number, text: string): CodeFocus {
-    if (index < 0 || index >= codeLength) return undefined;
-    const digit = text.replace(/[^0-9]/g, '').slice(-1);
-    this.codes = this.codes.map((code, i) => (i === index ? digit : code));
+    const move = this.boxes.set(index, text);
     this.notifyListeners();
-    if (digit === '') return undefined;
-    return index < codeLength - 1 ? { focus: index + 1 } : { blur: index };
+    return move;
   }
 
   async getValidCode(): Promise<void> {

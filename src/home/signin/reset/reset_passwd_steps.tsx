@@ -1,9 +1,9 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useListenable } from '@/helper/useListenable';
-import { codeLength, type ResetPasswdState } from './reset_passwd_state';
+import type { ResetPasswdState } from './reset_passwd_state';
+import { CodeBoxesInput } from '@/device/controls/CodeBoxesInput';
 
 function ErrorLine({ text, end = false }: { readonly text: string; readonly end?: boolean }) {
   if (text === '') return null;
@@ -50,36 +50,15 @@ export function ResetStepOne({ state }: { readonly state: ResetPasswdState }) {
 export function ResetStepTwo({ state }: { readonly state: ResetPasswdState }) {
   const t = useAppLocalizations();
   useListenable(state);
-  const boxes = useRef<(HTMLInputElement | null)[]>([]);
-  useEffect(() => boxes.current[0]?.focus(), []);
-
-  const change = (index: number, text: string) => {
-    const move = state.setCode(index, text);
-    if (!move) return;
-    if ('focus' in move) boxes.current[move.focus]?.focus();
-    else boxes.current[move.blur]?.blur();
-  };
   return (
     <div className="lw-reset__form">
-      <div className="lw-reset__codes" role="group" aria-label={t.log_18}>
-        {Array.from({ length: codeLength }, (_, index) => (
-          <input
-            key={index}
-            ref={(element) => {
-              boxes.current[index] = element;
-            }}
-            className="lw-reset__code"
-            aria-label={`${index + 1}`}
-            type="text"
-            inputMode="numeric"
-            pattern="[0-9]*"
-            autoComplete={index === 0 ? 'one-time-code' : 'off'}
-            maxLength={1}
-            value={state.codes[index]}
-            onChange={(event) => change(index, event.target.value)}
-          />
-        ))}
-      </div>
+      <CodeBoxesInput
+        codes={state.codes}
+        label={t.log_18}
+        className="lw-reset__codes"
+        boxClassName="lw-reset__code"
+        onChange={(index, text) => state.setCode(index, text)}
+      />
       {state.errorMessage ? (
         <ErrorLine text={t[state.errorMessage]} />
       ) : (
