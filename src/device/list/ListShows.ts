@@ -50,3 +50,14 @@ export function listShows(input: ListInput): ListShown {
   if (loading) return shown('rows', 'loading');
   return shown('rows', lastLoad !== undefined && lastLoad.status !== 'ok' ? 'error' : 'none');
 }
+
+/** The part of a list's input that a list notifier holds; the screen adds who is signed in. */
+export function notifierState(notifier: {
+  readonly items: readonly unknown[];
+  readonly loading: boolean;
+  readonly reloading: boolean;
+  readonly lastLoad: LoadOutcome | undefined;
+}): Omit<ListInput, 'signedIn'> {
+  const { items, loading, reloading, lastLoad } = notifier;
+  return { count: items.length, loading, reloading, lastLoad };
+}
