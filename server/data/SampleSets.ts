@@ -1,5 +1,6 @@
 import { defaultSampleData } from './defaultContent';
 import { withGardenDiary } from './gardenDiary';
+import { withLongLists } from './longLists';
 import type { SampleData } from './SampleData';
 import { sampleSessions, sampleUsers } from './sampleUsers';
 
@@ -27,6 +28,7 @@ export const sampleSets = {
   default: defaultSampleData,
   empty: emptySampleData,
   gardenDiary: () => withGardenDiary(defaultSampleData()),
+  longLists: () => withLongLists(emptySampleData()),
 } as const satisfies Record<string, () => SampleData>;
 
 export type SampleSetName = keyof typeof sampleSets;
