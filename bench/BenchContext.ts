@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { build } from 'vite';
+import type { SampleSetName } from '../server/data/SampleSets';
 import { createLocalServer, type LocalServer } from '../server/LocalServer';
 import { chromiumPath } from '../scripts/chromiumPath';
 
@@ -62,9 +63,9 @@ export class BenchContext {
     return this.browserMade;
   });
 
-  /** A local server serving `app` with the default sample data. */
-  async serve(app: BuiltApp): Promise<string> {
-    const server = await createLocalServer({ port: 0, distDir: app.dir });
+  /** A local server serving `app` with the default sample data, or the named set. */
+  async serve(app: BuiltApp, sampleSet?: SampleSetName): Promise<string> {
+    const server = await createLocalServer({ port: 0, distDir: app.dir, sampleSet });
     this.servers.push(server);
     return server.url;
   }
