@@ -42,6 +42,9 @@ const cellNames = (page: Page, title: string) => group(page, title).locator('.lw
 const tab = (page: Page, name: string) =>
   page.locator('.lw-document-nav').getByRole('button', { name, exact: true });
 const blogCells = (page: Page) => page.locator('.lw-blog-cell');
+/** The article cell at `index` of the grid; only cells near the screen are in the document. */
+const blogCellAt = (page: Page, index: number) =>
+  documentTab(page).locator(`[data-list-index="${index}"]`).locator('.lw-blog-cell');
 const snackbar = (page: Page) => page.locator('.lw-snackbar__bar');
 
 /** Drags the document tab down from its top, as a finger pulls to refresh. */
@@ -156,9 +159,9 @@ test('the blog tab pages as its cells come into view, without repeating one', as
     'Tomatoes, peppers and the first lettuce.',
   );
 
-  await blogCells(page).last().scrollIntoViewIfNeeded();
-  await expect(blogCells(page)).toHaveCount(14);
-  await blogCells(page).last().scrollIntoViewIfNeeded();
+  await blogCellAt(page, 7).scrollIntoViewIfNeeded();
+  await blogCellAt(page, 13).scrollIntoViewIfNeeded();
+  await expect(blogCellAt(page, 14)).toHaveCount(0);
   await expect.poll(() => server.requests('blogList').length).toBeGreaterThanOrEqual(2);
 
   const pages = server.requests('blogList').map((request) => request.query);
@@ -167,7 +170,13 @@ test('the blog tab pages as its cells come into view, without repeating one', as
     { force: 'no', page: '2', limit: '8' },
   ]);
   expect(new Set(pages.map((query) => query.page)).size).toBe(pages.length);
-  const titles = await page.locator('.lw-blog-cell__title').allTextContents();
+  // Far cells leave the document: read each title on the way down from the top.
+  await documentTab(page).evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+  const titles: string[] = [];
+  for (let index = 0; index < 14; index++) {
+    await blogCellAt(page, index).scrollIntoViewIfNeeded();
+    titles.push(await blogCellAt(page, index).locator('.lw-blog-cell__title').innerText());
+  }
   expect(new Set(titles).size).toBe(14);
 
   await page.locator('.lw-blog-cell__title', { hasText: 'Putting the garden to bed' }).click();
@@ -228,7 +237,7 @@ test('a refused refresh shows the server’s message, not success', async ({ pag
   await expect(snackbar(page)).toHaveAttribute('data-kind', 'error');
   // The groups of the last good answer stay, with the refusal above them.
   await expect(cellNames(page, 'Vegetables')).toHaveText(['Tomato', 'Cucumber', 'Lettuce']);
-  await expect(page.locator('.lw-document-error')).toContainText('Server busy');
+  await expect(documentTab(page).getByRole('alert')).toContainText('Server busy');
 });
 
 test('without tabs the bar asks for a pull, which brings them', async ({ page, server }) => {
@@ -247,7 +256,7 @@ test('a refused article list says why and asks again on retry', async ({ page, s
   await page.goto(server.url);
   await tab(page, 'Blog').click();
 
-  const error = page.locator('.lw-document-error');
+  const error = documentTab(page).getByRole('alert');
   await expect(error).toContainText('Articles unavailable');
   await error.getByRole('button', { name: 'Pull-Refresh' }).click();
   await expect(blogCells(page)).toHaveCount(8);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { BlogNotifier } from './BlogNotifier';
+import type { LoadStatus } from './list/LoadOutcome';
 import { envelope, failedAnswer, FakeGateway, pagedBody, settle } from './testing/FakeGateway';
 import { captureDebugLines } from '@/platform/testing/debugLines';
 import { pagesBy, withNoticeCount } from './testing/lists';
@@ -61,17 +62,23 @@ describe('one article', () => {
     await n.getBlogDetails(4);
     expect(fake.calls.map((c) => [c.keys, c.params])).toEqual([[['force', 'id'], { force: 'no', id: 4 }]]);
     expect(n.current).toMatchObject({ id: 4, title: 'Mulch', countLike: 3 });
+    expect(n.detailsLoad).toEqual({ status: 'ok', msg: '', forced: false });
     expect(told.count).toBe(1);
   });
 
   it.each([
-    ['a refusal', failedAnswer(0), []],
-    ['sign-in needed', failedAnswer(2000), []],
-    ['a body that is not an object', envelope({ body: [1] }), ['e=blog: the body of blog is not an object']],
-    ['a failed gateway', new Error('not JSON'), ['e=blog: not JSON']],
-  ] as [string, JsonMap | Error, string[]][])(
-    'keeps the article after %s, ends loading and notifies',
-    async (_c, answer, lines) => {
+    ['a refusal', failedAnswer(5, 'Resting'), [], 'refused'],
+    ['sign-in needed', failedAnswer(2000), [], 'signIn'],
+    [
+      'a body that is not an object',
+      envelope({ body: [1], msg: 'odd' }),
+      ['e=blog: the body of blog is not an object'],
+      'failed',
+    ],
+    ['a failed gateway', new Error('not JSON'), ['e=blog: not JSON'], 'failed'],
+  ] as [string, JsonMap | Error, string[], LoadStatus][])(
+    'keeps the article after %s, ends loading, keeps how it ended and notifies',
+    async (_c, answer, lines, status) => {
       const fake = new FakeGateway().answer('blog', envelope({ body: { id: 4 } }), answer);
       const { n, told } = setUp(fake);
       await n.getBlogDetails(4);
@@ -79,6 +86,8 @@ describe('one article', () => {
       await expect(n.getBlogDetails(5)).resolves.toBeUndefined();
       expect(n.current).toBe(shown);
       expect(n.loading).toBe(false);
+      const msg = answer instanceof Error ? '' : answer.msg;
+      expect(n.detailsLoad).toEqual({ status, msg, forced: false });
       expect(told.count).toBe(2);
       expect(debugLines).toEqual(lines);
     },

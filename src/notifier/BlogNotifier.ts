@@ -3,6 +3,7 @@ import { $BlogsBodyDataFromJson, BlogsBodyData, BlogsEntity } from '@/models/blo
 import type { Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
+import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
 
 /*
  * Blog articles, 8 a page, and the one article the details screen shows with its likes.
@@ -22,6 +23,8 @@ const readBlogs: BodyReader<BlogsBodyData> = (answer) => {
 export class BlogNotifier extends ListNotifier<BlogsBodyData> {
   /** The article shown by the details screen. */
   current = new BlogsBodyData();
+  /** How the latest getBlogDetails() ended; undefined before its first answer. */
+  detailsLoad: LoadOutcome | undefined;
 
   constructor(gateway?: Gateway) {
     super({ action: 'blogList', limit: 8, args: {}, read: readBlogs, gateway });
@@ -35,13 +38,16 @@ export class BlogNotifier extends ListNotifier<BlogsBodyData> {
   /** Loads the article `id` into `current`; only a success replaces it, every outcome notifies. */
   async getBlogDetails(id: number): Promise<void> {
     this.loading = true;
+    let answer: JsonMap | undefined;
     try {
-      const answer = await this.gateway('blog', { force: 'no', id });
+      answer = await this.gateway('blog', { force: 'no', id });
       if (answer.code === 1) {
         if (!isJsonMap(answer.body)) throw new TypeError('the body of blog is not an object');
         this.current = $BlogsBodyDataFromJson(answer.body);
       }
+      this.detailsLoad = outcomeOfAnswer(answer, false);
     } catch (error) {
+      this.detailsLoad = failedOutcome(false, answer);
       debugPrint(`e=blog: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       this.loading = false;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { PestBodyFormulas } from '@/models/pest_entity';
+import type { LoadOutcome } from './list/LoadOutcome';
 import { PestsNotifier } from './PestsNotifier';
 import { envelope, failedAnswer, FakeGateway } from './testing/FakeGateway';
 import { captureDebugLines } from '@/platform/testing/debugLines';
@@ -27,23 +28,25 @@ describe('a pest', () => {
     expect(n.current).toMatchObject({ id: 30, pestName: 'Aphid', categories: [{ categoryName: 'Tomato' }] });
     expect(n.getFormulaByIndex(0)).toMatchObject({ id: 1, formulaName: 'Soap spray', countUp: 2 });
     expect(n.loading).toBe(false);
+    expect(n.lastLoad).toEqual({ status: 'ok', msg: '', forced: false });
     expect(told.count).toBe(1);
   });
 
   it.each([
-    ['a refusal', failedAnswer(0)],
-    ['sign-in needed', failedAnswer(2000)],
-    ['a success without body', envelope()],
-    ['a failed gateway', new Error('not JSON')],
-  ] as [string, JsonMap | Error][])(
-    'keeps the pest after %s, ends loading and notifies',
-    async (_c, answer) => {
+    ['a refusal', failedAnswer(5, 'Resting'), { status: 'refused', msg: 'Resting' }],
+    ['sign-in needed', failedAnswer(2000), { status: 'signIn', msg: 'refused' }],
+    ['a success without body', envelope(), { status: 'failed', msg: '' }],
+    ['a failed gateway', new Error('not JSON'), { status: 'failed', msg: '' }],
+  ] as [string, JsonMap | Error, Partial<LoadOutcome>][])(
+    'keeps the pest after %s, ends loading, keeps how it ended and notifies',
+    async (_c, answer, outcome) => {
       const fake = new FakeGateway().answer('pestDetail', envelope({ body: aphid }), answer);
       const { n, told } = setUp(fake);
       await n.getPestDetails(30);
       const shown = n.current;
       await expect(n.getPestDetails(31)).resolves.toBeUndefined();
       expect(n.current).toBe(shown);
+      expect(n.lastLoad).toEqual({ ...outcome, forced: false });
       expect(n.loading).toBe(false);
       expect(told.count).toBe(2);
       expect(debugLines).toEqual(answer instanceof Error ? ['e=pestDetail: not JSON'] : []);
@@ -66,4 +69,24 @@ describe('a pest', () => {
     expect(entry).toBeInstanceOf(PestBodyFormulas);
     expect(entry.id).toBeUndefined();
   });
+});
+
+describe('reporting an entry', () => {
+  it.each([
+    ['an accepted report', envelope({ msg: 'Thanks' }), 'Thanks'],
+    ['a refused report', failedAnswer(0, 'Already reported'), 'Already reported'],
+    ['an answer without a text', envelope({ code: 0 }), ''],
+    ['a failed request', new Error('offline'), ''],
+  ] as [string, JsonMap | Error, string][])(
+    'sends the entry as a formula report; %s',
+    async (_c, answer, shown) => {
+      const fake = new FakeGateway().answer('reportViolations', answer);
+      const n = new PestsNotifier(fake.gateway);
+      await expect(n.reportFormula(101)).resolves.toBe(shown);
+      expect(fake.calls.map((c) => [c.action, c.params])).toEqual([
+        ['reportViolations', { id: 101, type: 'formula' }],
+      ]);
+      expect(debugLines).toEqual(answer instanceof Error ? ['e=reportViolations: offline'] : []);
+    },
+  );
 });

@@ -2,20 +2,24 @@ import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { PestBody, PestBodyFormulas, PestEntity } from '@/models/pest_entity';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
+import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import { applyVote } from './FormulasNotifier';
-import { answerMessage } from '@/networking/AnswerCodes';
+import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
 
 /*
  * One pest or disease with the knowledge entries listed under it, and the votes on those entries.
  *
  * Footguns:
  * - An empty vote count is lowered from 0, so withdrawing a vote the pest never counted gives -1.
- * - getPestDetails never throws: a failed gateway is logged and ends in a notification.
+ * - getPestDetails and reportFormula never throw: a failed gateway is logged and ends in a
+ *   notification, respectively an empty text.
  */
 
 export class PestsNotifier extends ChangeNotifier {
   /** The pest shown; its `formulas` are the entries that votes address by index. */
   current = new PestBody();
+  /** How the latest getPestDetails() ended; undefined before its first answer. */
+  lastLoad: LoadOutcome | undefined;
 
   private waiting = 0;
 
@@ -33,9 +37,12 @@ export class PestsNotifier extends ChangeNotifier {
     this.waiting += 1;
     try {
       const answer = await this.gateway('pestDetail', { force: 'no', id });
-      const body = answer.code === 1 ? PestEntity.fromJson(answer).body : undefined;
+      const body = isAccepted(answer) ? PestEntity.fromJson(answer).body : undefined;
       if (body) this.current = body;
+      this.lastLoad =
+        body || !isAccepted(answer) ? outcomeOfAnswer(answer, false) : failedOutcome(false, answer);
     } catch (error) {
+      this.lastLoad = failedOutcome(false);
       debugPrint(`e=pestDetail: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       this.waiting -= 1;
@@ -59,5 +66,15 @@ export class PestsNotifier extends ChangeNotifier {
     if (answer.code === 1) applyVote(entry, updown, act, 0);
     this.notifyListeners();
     return answerMessage(answer, '');
+  }
+
+  /** Reports the knowledge entry `id`; the answer's "msg", or "" when it has none or never came. */
+  async reportFormula(id: number): Promise<string> {
+    try {
+      return answerMessage(await this.gateway('reportViolations', { id, type: 'formula' }), '');
+    } catch (error) {
+      debugPrint(`e=reportViolations: ${error instanceof Error ? error.message : String(error)}`);
+      return '';
+    }
   }
 }

@@ -85,6 +85,12 @@ describe('what a list shows', () => {
       'loading',
       'none',
     ],
+    [
+      'the server asks for sign-in on a list that needs a user',
+      { needsUser: true, signedIn: false, lastLoad: ended('signIn') },
+      'signIn',
+      'none',
+    ],
     ['signed in with nothing received', { needsUser: true }, 'empty', 'none'],
     ['signed in with a refused list', { needsUser: true, lastLoad: ended('refused') }, 'error', 'none'],
   ])('%s', (_case, fields, body, footer) => {

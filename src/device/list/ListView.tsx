@@ -12,7 +12,15 @@
  * - `row(index)` must only draw: asking the notifier for a page is `onSeen`'s job.
  */
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type DOMAttributes,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { listShows, type ListInput } from './ListShows';
 import { ListFooterView, ListStateView, type ListStateTexts } from './ListStateView';
@@ -33,6 +41,8 @@ export interface ListViewProps extends ListStateTexts {
   readonly columns?: number;
   /** Above the rows and the states, scrolling with them. */
   readonly header?: ReactNode;
+  /** Below the rows and the next page's footer, scrolling with them (page mode). */
+  readonly after?: ReactNode;
   /** The list from page 1: the error view's retry, and the sign-in notice's when none is given. */
   readonly onReload: () => void;
   /** The next page again, after it failed. */
@@ -46,7 +56,14 @@ export interface ListViewProps extends ListStateTexts {
   readonly className?: string;
   /** The page's name, on its scroller (`data-screen`). */
   readonly screen?: string;
+  /** More for the page's IonContent: a screen's data attributes, a swipe's pointer handlers. */
+  readonly contentProps?: ContentProps;
 }
+
+export type ContentProps = { readonly [attribute: `data-${string}`]: string | undefined } & Pick<
+  DOMAttributes<HTMLIonContentElement>,
+  'onPointerDown' | 'onPointerUp'
+>;
 
 // Rows this far beyond the screen are drawn ahead, so a steady scroll never meets a blank.
 const aheadPx = { top: 600, bottom: 1200 };
@@ -87,7 +104,12 @@ export function ListView(props: ListViewProps) {
   }
 
   return (
-    <PageScroller className={props.className} screen={props.screen} refresh={props.refresh}>
+    <PageScroller
+      className={props.className}
+      screen={props.screen}
+      refresh={props.refresh}
+      contentProps={props.contentProps}
+    >
       {(scroller) => (
         <div className="lw-list">
           {props.header}
@@ -110,6 +132,7 @@ export function ListView(props: ListViewProps) {
               />
             ) : null)}
           {footer}
+          {props.after}
         </div>
       )}
     </PageScroller>
@@ -163,11 +186,13 @@ function PageScroller({
   className,
   screen,
   refresh,
+  contentProps,
   children,
 }: {
   readonly className?: string;
   readonly screen?: string;
   readonly refresh?: RefreshSteps;
+  readonly contentProps?: ContentProps;
   readonly children: (scroller: HTMLElement | undefined) => ReactNode;
 }) {
   const content = useRef<HTMLIonContentElement>(null);
@@ -193,7 +218,7 @@ function PageScroller({
   }, []);
 
   return (
-    <IonContent ref={content} className={className} data-screen={screen}>
+    <IonContent ref={content} className={className} data-screen={screen} {...contentProps}>
       {refresh ? (
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />

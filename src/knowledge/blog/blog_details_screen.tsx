@@ -17,11 +17,12 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { heart, heartOutline, refreshOutline, shareSocialOutline } from 'ionicons/icons';
+import { heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useIsOpen } from '@/helper/Navigation';
 import { AnimationButton } from '@/device/controls/AnimationButton';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
+import { ErrorView } from '@/device/list/ErrorView';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
@@ -32,32 +33,24 @@ import { useListenable } from '@/helper/useListenable';
 import { useWeChatInstalled } from '@/helper/useWeChatInstalled';
 import type { BlogsBodyData } from '@/models/blogs_entity';
 import { BlogNotifier } from '@/notifier/BlogNotifier';
+import { isFailure } from '@/notifier/list/LoadOutcome';
 import { likeArticle } from './blog_details_like';
 import { BlogShareThumbnail, shareBlog } from './blog_details_share';
-import { AnswerWatch } from '@/knowledge/document/document_answers';
 import './blog_details_screen.css';
 
 export interface BlogDetailsScreenProps {
   readonly blogId: number;
 }
 
-interface BlogNotifiers {
-  readonly blog: BlogNotifier;
-  readonly watch: AnswerWatch;
-}
-
 /** One blog article. */
 export function BlogDetailsScreen({ blogId }: BlogDetailsScreenProps) {
-  const [notifiers] = useState<BlogNotifiers>(() => {
-    const watch = new AnswerWatch();
-    return { watch, blog: new BlogNotifier(watch.gateway) };
-  });
-  return <PageHome blogId={blogId} {...notifiers} />;
+  const [blog] = useState(() => new BlogNotifier());
+  return <PageHome blogId={blogId} blog={blog} />;
 }
 
 /** Registers the app with WeChat and asks once whether it is installed; false until it answers. */
 
-function PageHome({ blogId, blog, watch }: { readonly blogId: number } & BlogNotifiers) {
+function PageHome({ blogId, blog }: { readonly blogId: number; readonly blog: BlogNotifier }) {
   const t = useAppLocalizations();
   useListenable(blog);
   useGlobal();
@@ -72,19 +65,16 @@ function PageHome({ blogId, blog, watch }: { readonly blogId: number } & BlogNot
   }, [blog, blogId]);
 
   const article = blog.current;
-  const outcome = watch.latest('blog');
+  const outcome = blog.detailsLoad;
   const shareTo = (shown: BlogsBodyData) => shareBlog(shown, thumbnail, weChatInstalled);
 
   let body;
   if (blog.loading || outcome === undefined) {
     body = <LoadingScreen />;
-  } else if (!outcome.ok) {
+  } else if (isFailure(outcome)) {
     body = (
-      <div className="lw-blog-details__error" role="alert">
-        <span>{outcome.msg || t.operation_failed}</span>
-        <IonButton fill="clear" aria-label={t.pull_refresh} onClick={() => void blog.getBlogDetails(blogId)}>
-          <IonIcon slot="icon-only" icon={refreshOutline} />
-        </IonButton>
+      <div className="lw-blog-details__error">
+        <ErrorView msg={outcome.msg} onRetry={() => void blog.getBlogDetails(blogId)} />
       </div>
     );
   } else {

@@ -11,13 +11,14 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonContent,
   IonHeader,
   IonTitle,
   IonToolbar,
   useIonToast,
 } from '@ionic/react';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { notifierState, type ListInput } from '@/device/list/ListShows';
+import { ListView } from '@/device/list/ListView';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -30,7 +31,7 @@ import { CategoryNotifier } from '@/notifier/CategoryNotifier';
 import { FormulasNotifier } from '@/notifier/FormulasNotifier';
 import { debugPrint } from '@/platform/DebugLog';
 import { shareParamsOf, type CategoryShareParams } from './category_details_share';
-import { EntriesSection, PestsSection } from './category_details_sections';
+import { EntriesHeading, EntryRow, PestsSection } from './category_details_sections';
 import { favoriteAct, swipeTarget, voteAct, type VoteDirection } from './category_details_vote';
 import { PestDetailsScreen } from '@/knowledge/pest/pest_details_screen.page';
 import './category_details_screen.css';
@@ -42,6 +43,14 @@ export interface CategoryDetailsScreenProps {
 function printError(error: unknown): void {
   debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
 }
+
+// The entries section is absent until entries arrive: no spinner, notice or error of its own.
+const noEntries: ListInput = {
+  count: 0,
+  loading: false,
+  lastLoad: { status: 'ok', msg: '', forced: true },
+  signedIn: true,
+};
 
 interface CategoryNotifiers {
   readonly category: CategoryNotifier;
@@ -118,21 +127,22 @@ function PageHome({ categoryId, category, formulas }: { readonly categoryId: num
   const openShare = (_params: CategoryShareParams) => undefined;
 
   const favorite = current.isFavorite === 1;
-  let body;
+  // Tabs 0 and 1 show the text, the pests, the entries and the share button; tab 2 the pests alone.
+  const withEntries = !category.loading && tabIndex !== 2;
+  const entriesShown = withEntries && formulas.items.length > 0;
+  let header;
   if (category.loading) {
-    body = <LoadingScreen />;
+    header = <LoadingScreen />;
   } else if (tabIndex === 2) {
-    body = <PestsSection pests={current.pests} texts={t} onOpenPest={openPest} />;
+    header = <PestsSection pests={current.pests} texts={t} onOpenPest={openPest} />;
   } else {
-    body = (
+    header = (
       <>
         <div data-testid="category-content">
           <HtmlFormatter html={current.content ?? ''} />
         </div>
         <PestsSection pests={current.pests} texts={t} onOpenPest={openPest} />
-        <EntriesSection formulas={formulas} texts={t} onVote={vote} />
-        {elevateButton(t.ks_5, openShare, shareParamsOf(current))}
-        <div className="lw-category-details__end" />
+        {entriesShown ? <EntriesHeading texts={t} /> : null}
       </>
     );
   }
@@ -169,20 +179,33 @@ function PageHome({ categoryId, category, formulas }: { readonly categoryId: num
           ))}
         </div>
       </IonHeader>
-      <IonContent
+      <ListView
         className="lw-category-details"
-        data-screen="CategoryDetailsScreen"
-        data-category-id={String(categoryId)}
-      >
-        <div
-          className="lw-category-details__views"
-          data-testid="category-views"
-          onPointerDown={onPointerDown}
-          onPointerUp={onPointerUp}
-        >
-          {body}
-        </div>
-      </IonContent>
+        screen="CategoryDetailsScreen"
+        contentProps={{
+          'data-category-id': String(categoryId),
+          'data-testid': 'category-views',
+          onPointerDown,
+          onPointerUp,
+        }}
+        state={entriesShown ? { ...notifierState(formulas), signedIn: true } : noEntries}
+        empty={null}
+        header={header}
+        row={(index) => <EntryRow index={index} formulas={formulas} onVote={vote} />}
+        rowKey={(index) => formulas.items[index]?.id ?? `#${index}`}
+        onSeen={(index) => void formulas.getByIndex(index)}
+        onReload={() => void formulas.getList('formulaKnowledge', 'yes', categoryId).catch(printError)}
+        onMore={() => void formulas.getList('formulaKnowledge', 'no', categoryId).catch(printError)}
+        errorText={formulas.lastLoad?.msg ?? ''}
+        after={
+          withEntries ? (
+            <>
+              {elevateButton(t.ks_5, openShare, shareParamsOf(current))}
+              <div className="lw-category-details__end" />
+            </>
+          ) : null
+        }
+      />
     </>
   );
 }

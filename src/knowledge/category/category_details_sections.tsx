@@ -2,8 +2,8 @@
  * The parts of a category's page: the related pests grid and the knowledge entries with their votes.
  *
  * Footguns:
- * - Rows show `items` as they stand; only a row coming into view asks `getByIndex`, which may load
- *   the next page.
+ * - Rows show `items` as they stand: asking `getByIndex`, which may load the next page, is the list's
+ *   job as rows come into view.
  * - The vote icons follow the entry's `isLike` at every redraw, so a refused vote leaves them as they were.
  */
 import { IonIcon } from '@ionic/react';
@@ -14,7 +14,6 @@ import { getSubString } from '@/helper/PublicFunction';
 import type { CategoryBodyPests } from '@/models/category_entity';
 import type { FormulasNotifier } from '@/notifier/FormulasNotifier';
 import type { VoteDirection } from './category_details_vote';
-import { useSeenIndexes } from '@/device/list/useSeenIndexes';
 
 export function PestsSection({
   pests,
@@ -55,56 +54,31 @@ export function PestsSection({
   );
 }
 
-export function EntriesSection({
-  formulas,
-  texts,
-  onVote,
-}: {
-  readonly formulas: FormulasNotifier;
-  readonly texts: AppLocalizations;
-  readonly onVote: (index: number, updown: VoteDirection) => void;
-}) {
-  const seen = useSeenIndexes((index) => formulas.getByIndex(index));
-  if (formulas.items.length === 0) return null;
-  const count = formulas.items.length;
+/** The title over the knowledge entries; the list draws the entries below it. */
+export function EntriesHeading({ texts }: { readonly texts: AppLocalizations }) {
   return (
-    <section className="lw-category-details__entries" data-testid="category-entries">
+    <div className="lw-category-details__entries" data-testid="category-entries">
       <h3>{texts.knowledge}</h3>
       <hr />
-      {Array.from({ length: count }, (_, index) => (
-        <EntryRow
-          key={formulas.items[index]?.id ?? index}
-          index={index}
-          formulas={formulas}
-          onVote={onVote}
-          rowRef={seen}
-        />
-      ))}
-    </section>
+    </div>
   );
 }
 
-function EntryRow({
+/** One entry, with its vote icons. */
+export function EntryRow({
   index,
   formulas,
   onVote,
-  rowRef,
 }: {
   readonly index: number;
   readonly formulas: FormulasNotifier;
   readonly onVote: (index: number, updown: VoteDirection) => void;
-  readonly rowRef: (element: HTMLElement | null) => void;
 }) {
   const entry = formulas.items[index];
   if (!entry) return null;
   const rowClass = index % 2 === 1 ? 'lw-category-details__row--odd' : 'lw-category-details__row--even';
   return (
-    <div
-      ref={rowRef}
-      className={`lw-category-details__row ${rowClass}`}
-      data-index={index}
-      data-formula-id={entry.id ?? 0}
-    >
+    <div className={`lw-category-details__row ${rowClass}`} data-formula-id={entry.id ?? 0}>
       <CirculPicture url={entry.headImg} size={60} radius={10} />
       <div className="lw-category-details__row-text">
         <div className="lw-category-details__row-head">

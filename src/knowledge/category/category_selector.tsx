@@ -7,10 +7,12 @@
  * - The mark moves to a tapped tab when its categories arrive, not at the tap.
  * - The recent choices are written after the page has closed; nothing waits for them.
  */
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { LoadingScreen } from '@/device/notices/LoadingScreen';
-import { noContent } from '@/device/notices/NoticeScreen';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ErrorView } from '@/device/list/ErrorView';
+import { listShows, type ListInput } from '@/device/list/ListShows';
+import { ListView } from '@/device/list/ListView';
+import { isFailure } from '@/notifier/list/LoadOutcome';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useScreen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
@@ -21,8 +23,6 @@ import { debugPrint } from '@/platform/DebugLog';
 import { keyValueStore } from '@/platform/KeyValueStore';
 import { NearestCategories } from './category_selector_faves';
 import { CategoryGrid } from './category_selector_grid';
-import { AnswerWatch } from '@/knowledge/document/document_answers';
-import { DocumentError } from '@/knowledge/document/document_error';
 import './category_selector.css';
 
 /** A category as it is handed to the caller; a value the category lacks stays absent. */
@@ -46,23 +46,19 @@ function printError(error: unknown): void {
 
 /** Lets the user pick one category; closes itself after the pick. Its notifiers live as long as it. */
 export function CategorySelector({ id, onSelect }: CategorySelectorProps) {
-  const [watch] = useState(() => new AnswerWatch());
-  const [category] = useState(() => new CategoryNotifier(watch.gateway));
-  const [navtabs] = useState(() => new Navtabs(watch.gateway));
+  const [category] = useState(() => new CategoryNotifier());
+  const [navtabs] = useState(() => new Navtabs());
   const [faves] = useState(() => new NearestCategories(keyValueStore()));
-  return (
-    <PageHome id={id} onSelect={onSelect} watch={watch} category={category} navtabs={navtabs} faves={faves} />
-  );
+  return <PageHome id={id} onSelect={onSelect} category={category} navtabs={navtabs} faves={faves} />;
 }
 
 interface PageHomeProps extends CategorySelectorProps {
-  readonly watch: AnswerWatch;
   readonly category: CategoryNotifier;
   readonly navtabs: Navtabs;
   readonly faves: NearestCategories;
 }
 
-function PageHome({ id, onSelect, watch, category, navtabs, faves }: PageHomeProps) {
+function PageHome({ id, onSelect, category, navtabs, faves }: PageHomeProps) {
   const t = useAppLocalizations();
   const screen = useScreen();
   useListenable(category);
@@ -70,6 +66,8 @@ function PageHome({ id, onSelect, watch, category, navtabs, faves }: PageHomePro
   useListenable(faves);
   const currentId = useRef(firstTabId);
   const [markedId, setMarkedId] = useState(firstTabId);
+  // Navtabs tells nobody of a failure: the page redraws itself once the tabs have been answered.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const started = useRef(false);
 
   const loadGroups = async () => {
@@ -78,7 +76,7 @@ function PageHome({ id, onSelect, watch, category, navtabs, faves }: PageHomePro
     // An earlier tab's late answer must not take the mark.
     if (tabId === currentId.current) setMarkedId(tabId);
   };
-  const loadTabs = () => navtabs.getNavTabs('no', false, 'cat').catch(printError);
+  const loadTabs = () => navtabs.getNavTabs('no', false, 'cat').catch(printError).finally(redraw);
 
   useEffect(() => {
     if (started.current) return;
@@ -100,16 +98,41 @@ function PageHome({ id, onSelect, watch, category, navtabs, faves }: PageHomePro
     screen?.pop();
   };
 
-  const groupsOutcome = watch.latest('allCategory');
-  const tabsOutcome = watch.latest('navbar');
-  const loading = category.loading || groupsOutcome === undefined;
   const groups = category.items;
+  // Every load replaces the groups: the loading view stands in for the whole page meanwhile.
+  const state: ListInput = {
+    count: groups.length,
+    loading: category.loading,
+    reloading: category.loading,
+    lastLoad: category.lastLoad,
+    signedIn: true,
+  };
+  const loading = listShows(state).body === 'loading';
 
-  let state = null;
-  // A refusal keeps the groups shown before it, under the reason and a retry.
-  if (groupsOutcome && !groupsOutcome.ok) {
-    state = <DocumentError msg={groupsOutcome.msg} onRetry={() => void loadGroups()} />;
-  } else if (groups.length === 0 && faves.items.length === 0) state = noContent();
+  const header = (
+    <>
+      <nav className="lw-selector-nav" aria-label={t.category}>
+        {navtabs.items.map((tab, index) => {
+          const tabId = tab.id ?? 0;
+          return (
+            <button
+              key={`${tabId}-${index}`}
+              type="button"
+              className="lw-selector-nav__tab"
+              aria-pressed={tabId === markedId}
+              onClick={() => handleClickItem(tabId)}
+            >
+              {tab.categoryName ?? ''}
+            </button>
+          );
+        })}
+      </nav>
+      {isFailure(navtabs.lastLoad) && navtabs.items.length === 0 ? (
+        <ErrorView msg={navtabs.lastLoad?.msg ?? ''} onRetry={() => void loadTabs()} />
+      ) : null}
+      {faves.items.length > 0 ? <CategoryGrid entries={faves.items} onChoose={choose} recent /> : null}
+    </>
+  );
 
   return (
     <>
@@ -121,49 +144,30 @@ function PageHome({ id, onSelect, watch, category, navtabs, faves }: PageHomePro
           <IonTitle className="ion-text-center">{t.rs_10}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="lw-selector" data-screen="CategorySelector">
-        {loading ? (
-          <LoadingScreen />
-        ) : (
-          <div className="lw-selector__body">
-            <nav className="lw-selector-nav" aria-label={t.category}>
-              {navtabs.items.map((tab, index) => {
-                const tabId = tab.id ?? 0;
-                return (
-                  <button
-                    key={`${tabId}-${index}`}
-                    type="button"
-                    className="lw-selector-nav__tab"
-                    aria-pressed={tabId === markedId}
-                    onClick={() => handleClickItem(tabId)}
-                  >
-                    {tab.categoryName ?? ''}
-                  </button>
-                );
-              })}
-            </nav>
-            {tabsOutcome && !tabsOutcome.ok && navtabs.items.length === 0 ? (
-              <DocumentError msg={tabsOutcome.msg} onRetry={() => void loadTabs()} />
-            ) : null}
-            {faves.items.length > 0 ? <CategoryGrid entries={faves.items} onChoose={choose} recent /> : null}
-            {state}
-            {groups.map((group, index) => {
-              const title = group.categoryName ?? '';
-              return (
-                <section
-                  key={`${group.id ?? ''}-${index}`}
-                  className="lw-selector-group"
-                  aria-label={title || undefined}
-                >
-                  <hr className="lw-selector-group__divider" />
-                  <h2 className="lw-selector-group__title">{title}</h2>
-                  <CategoryGrid entries={group.sublist ?? []} onChoose={choose} />
-                </section>
-              );
-            })}
-          </div>
-        )}
-      </IonContent>
+      <ListView
+        className="lw-selector"
+        screen="CategorySelector"
+        state={state}
+        header={loading ? null : header}
+        // The recent choices are something to pick from: with them, no empty notice.
+        empty={faves.items.length > 0 ? null : undefined}
+        row={(index) => {
+          const group = groups[index];
+          if (!group) return null;
+          const title = group.categoryName ?? '';
+          return (
+            <section className="lw-selector-group" aria-label={title || undefined}>
+              <hr className="lw-selector-group__divider" />
+              <h2 className="lw-selector-group__title">{title}</h2>
+              <CategoryGrid entries={group.sublist ?? []} onChoose={choose} />
+            </section>
+          );
+        }}
+        rowKey={(index) => `${groups[index]?.id ?? ''}-${index}`}
+        // A refusal keeps the groups shown before it, with the reason and a retry.
+        onReload={() => void loadGroups()}
+        errorText={category.lastLoad?.msg ?? ''}
+      />
     </>
   );
 }

@@ -1,32 +1,19 @@
-import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
-import { LoadingScreen } from '@/device/notices/LoadingScreen';
-import { noContent } from '@/device/notices/NoticeScreen';
 import { assetAddress, placeholderAsset } from '@/device/pictures/PictureSource';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { safeUrl } from '@/helper/SafeUrl';
 import type { BlogsBodyData } from '@/models/blogs_entity';
-import type { BlogNotifier } from '@/notifier/BlogNotifier';
 import { debugPrint } from '@/platform/DebugLog';
-import type { Outcome } from './document_answers';
-import { DocumentError } from './document_error';
 import { plainText } from './document_excerpt';
-import { useSeenIndexes } from '@/device/list/useSeenIndexes';
 
 /*
- * The blog articles as a two-column grid that asks for further pages as its cells come into view.
+ * One cell of the blog grid: the picture, which opens zoomed, the title and the excerpt, which open
+ * the article.
  *
  * Footguns:
  * - A cell draws the record it is given; asking the notifier by index (which may start the next
- *   page) happens only when the cell is seen, never while drawing.
+ *   page) is the list's job as cells come into view, never the drawing's.
  */
-
-export interface BlogContentProps {
-  readonly blog: BlogNotifier;
-  /** The last "blogList" answer. */
-  readonly outcome?: Outcome;
-  readonly onOpen: (blogId: number) => void;
-}
 
 function BlogPicture({ url }: { readonly url: string }) {
   const address = safeUrl(url)?.href;
@@ -56,13 +43,11 @@ async function zoom(picture: string): Promise<void> {
 }
 
 interface BlogCellProps {
-  readonly index: number;
   readonly record: BlogsBodyData;
-  readonly seen: (element: HTMLElement | null) => void;
   readonly onOpen: (blogId: number) => void;
 }
 
-function BlogCell({ index, record, seen, onOpen }: BlogCellProps) {
+export function BlogCell({ record, onOpen }: BlogCellProps) {
   const t = useAppLocalizations();
   const title = record.title ?? '';
   const picture = record.picture ?? '';
@@ -70,7 +55,7 @@ function BlogCell({ index, record, seen, onOpen }: BlogCellProps) {
     if (record.id !== undefined && record.id !== null) onOpen(record.id);
   };
   return (
-    <article className="lw-blog-cell" data-index={index} ref={seen}>
+    <article className="lw-blog-cell">
       <button
         type="button"
         className="lw-blog-cell__picture"
@@ -92,38 +77,5 @@ function BlogCell({ index, record, seen, onOpen }: BlogCellProps) {
         {plainText(record.content)}
       </button>
     </article>
-  );
-}
-
-/** The articles: loading, refused or empty while there are none, else the grid. */
-export function BlogContent({ blog, outcome, onOpen }: BlogContentProps) {
-  const seen = useSeenIndexes((index) => void blog.getByIndex(index));
-  const items = blog.items;
-  const failure = outcome && !outcome.ok ? outcome : undefined;
-  // A refused first page may be the stored answer: only a forced load asks the server again.
-  const retry = (force: 'yes' | 'no') => () =>
-    void blog.getList(force).catch((error) => debugPrint(`e=blogList: ${String(error)}`));
-
-  if (items.length === 0) {
-    if (blog.loading) return <LoadingScreen />;
-    if (failure) return <DocumentError msg={failure.msg} onRetry={retry('yes')} />;
-    return noContent();
-  }
-  return (
-    <>
-      <div className="lw-blog-grid">
-        {items.map((record, index) => (
-          <BlogCell key={index} index={index} record={record} seen={seen} onOpen={onOpen} />
-        ))}
-      </div>
-      {blog.loading ? (
-        <div className="lw-blog-more" role="status">
-          <IonSpinner name="circular" />
-        </div>
-      ) : failure ? (
-        <DocumentError msg={failure.msg} onRetry={retry('no')} />
-      ) : null}
-      <div className="lw-blog-end" />
-    </>
   );
 }

@@ -1,25 +1,25 @@
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { ErrorView } from '@/device/list/ErrorView';
 import type { NavbarBody } from '@/models/navbar_entity';
-import type { Outcome } from './document_answers';
-import { DocumentError } from './document_error';
+import { isFailure, type LoadOutcome } from '@/notifier/list/LoadOutcome';
 
 export interface NavTabsProps {
   readonly tabs: readonly NavbarBody[];
   readonly currentId: number;
   readonly onSelect: (id: number) => void;
-  /** The last "navbar" answer, when it was refused. */
-  readonly failure?: Outcome;
+  /** How the last load of the tabs ended. */
+  readonly lastLoad: LoadOutcome | undefined;
   readonly onRetry: () => void;
 }
 
 /** The row of navigation tabs, or the pull hint while there are none. */
-export function NavTabs({ tabs, currentId, onSelect, failure, onRetry }: NavTabsProps) {
+export function NavTabs({ tabs, currentId, onSelect, lastLoad, onRetry }: NavTabsProps) {
   const t = useAppLocalizations();
   if (tabs.length === 0) {
     return (
       <div className="lw-document-nav-empty">
         <span>{t.pull_refresh}</span>
-        {failure && !failure.ok ? <DocumentError msg={failure.msg} onRetry={onRetry} /> : null}
+        {lastLoad && isFailure(lastLoad) ? <ErrorView msg={lastLoad.msg} onRetry={onRetry} /> : null}
       </div>
     );
   }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { runRefresh } from '@/device/list/refresh';
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { BlogNotifier } from '@/notifier/BlogNotifier';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
 import { Navtabs } from '@/notifier/Navtabs';
-import { envelope, failedAnswer, FakeGateway, pagedAnswer } from '@/notifier/testing/FakeGateway';
-import { AnswerWatch } from './document_answers';
-import { refreshDocument, type RefreshResult } from './document_refresh';
+import { envelope, failedAnswer, FakeGateway, pagedAnswer, settle } from '@/notifier/testing/FakeGateway';
+import { refreshDocument, type Reload, type RefreshResult } from './document_refresh';
 
 const tabs = envelope({ body: [{ id: 2, category_name: 'Vegetables' }] });
 const groups = envelope({ body: [{ id: 2, category_name: 'Vegetables', sublist: [] }] });
@@ -13,21 +13,36 @@ const groups = envelope({ body: [{ id: 2, category_name: 'Vegetables', sublist: 
 function setUp(answers: Record<string, JsonMap | Error>) {
   const fake = new FakeGateway();
   for (const [action, answer] of Object.entries(answers)) fake.answer(action, answer);
-  const watch = new AnswerWatch(fake.gateway);
-  const waits: number[] = [];
-  const wait = async (ms: number) => {
-    waits.push(ms);
-    expect(fake.calls).toHaveLength(0);
-  };
+  const blogs = new BlogNotifier(fake.gateway);
+  const categories = new CategoryNotifier(fake.gateway);
+  const navtabs = new Navtabs(fake.gateway);
   return {
     fake,
-    waits,
-    blogs: new BlogNotifier(watch.gateway),
-    categories: new CategoryNotifier(watch.gateway),
-    navtabs: new Navtabs(watch.gateway),
-    watch,
-    wait,
+    blogs: { reload: () => blogs.getList('yes'), lastLoad: () => blogs.lastLoad } satisfies Reload,
+    categories: {
+      reload: () => categories.getList('allCategory', 5, 'yes'),
+      lastLoad: () => categories.lastLoad,
+    } satisfies Reload,
+    tabs: { reload: () => navtabs.getNavTabs('yes', false, 'blog'), lastLoad: () => navtabs.lastLoad },
   };
+}
+
+/** Runs a pull as the document tab hands it to the list: after the wait, both reloads. */
+async function pull(run: ReturnType<typeof setUp>, list: Reload): Promise<RefreshResult | undefined> {
+  const waits: number[] = [];
+  let result: RefreshResult | undefined;
+  await runRefresh(
+    {
+      wait: async (ms) => {
+        waits.push(ms);
+        expect(run.fake.calls).toHaveLength(0);
+      },
+      reload: async () => (result = await refreshDocument(list, run.tabs)),
+    },
+    () => undefined,
+  );
+  expect(waits).toEqual([1000]);
+  return result;
 }
 
 describe('refreshDocument', () => {
@@ -54,16 +69,14 @@ describe('refreshDocument', () => {
       { kind: 'failed' },
     ],
     ['an answer that is not JSON', { blogList: new Error('not JSON'), navbar: tabs }, { kind: 'failed' }],
+    [
+      'tabs accepted without a list of tabs',
+      { blogList: pagedAnswer([]), navbar: envelope({ body: {} }) },
+      { kind: 'failed' },
+    ],
   ])('on the blog tab: %s', async (_case, answers, result) => {
     const run = setUp(answers);
-    const outcome = await refreshDocument({
-      watch: run.watch,
-      shownList: () => ({ action: 'blogList', reload: () => run.blogs.getList('yes') }),
-      reloadTabs: () => run.navtabs.getNavTabs('yes', false, 'blog'),
-      wait: run.wait,
-    });
-    expect(outcome).toEqual(result);
-    expect(run.waits).toEqual([1000]);
+    expect(await pull(run, run.blogs)).toEqual(result);
     expect(run.fake.calls.map((call) => [call.action, call.params])).toEqual([
       ['blogList', { force: 'yes', page: 1, limit: 8 }],
       ['navbar', { force: 'yes', rec: 0, tag: 'blog' }],
@@ -75,16 +88,7 @@ describe('refreshDocument', () => {
     ['refused', failedAnswer(0, 'Try later'), { kind: 'failed', msg: 'Try later' }],
   ])('on a category tab, the groups %s', async (_case, answer, result) => {
     const run = setUp({ allCategory: answer, navbar: tabs });
-    const outcome = await refreshDocument({
-      watch: run.watch,
-      shownList: () => ({
-        action: 'allCategory',
-        reload: () => run.categories.getList('allCategory', 5, 'yes'),
-      }),
-      reloadTabs: () => run.navtabs.getNavTabs('yes', false, 'blog'),
-      wait: run.wait,
-    });
-    expect(outcome).toEqual(result);
+    expect(await pull(run, run.categories)).toEqual(result);
     expect(run.fake.callsOf('allCategory').map((call) => call.params)).toEqual([{ force: 'yes', id: 5 }]);
   });
 
@@ -92,18 +96,26 @@ describe('refreshDocument', () => {
     const run = setUp({ blogList: pagedAnswer([]), navbar: tabs });
     run.fake.hold('navbar');
     let done = false;
-    const refresh = refreshDocument({
-      watch: run.watch,
-      shownList: () => ({ action: 'blogList', reload: () => run.blogs.getList('yes') }),
-      reloadTabs: () => run.navtabs.getNavTabs('yes', false, 'blog'),
-      wait: run.wait,
-    }).then((outcome) => {
+    const refresh = refreshDocument(run.blogs, run.tabs).then((outcome) => {
       done = true;
       return outcome;
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(done).toBe(false);
     await run.fake.held('navbar')[0].release();
     expect(await refresh).toEqual({ kind: 'fresh' });
+  });
+
+  it('counts a reload that another reload overtook, unanswered, as a failure', async () => {
+    const run = setUp({ blogList: pagedAnswer([{ id: 1 }]), navbar: tabs });
+    await run.blogs.reload();
+    run.fake.hold('blogList');
+    const refresh = refreshDocument(run.blogs, run.tabs);
+    // A second reload drops the first one's answer before either comes back.
+    void run.blogs.reload();
+    await settle();
+    expect(run.fake.held('blogList')).toHaveLength(2);
+    await run.fake.held('blogList')[0].release();
+    expect(await refresh).toEqual({ kind: 'failed' });
   });
 });

@@ -1,5 +1,15 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+/*
+ * The document tab: the navigation tabs over either the category groups of the chosen tab, with the
+ * favourites on top, or the two-column grid of blog articles.
+ *
+ * Footguns:
+ * - One list for both contents: the rows are groups or articles as the chosen tab says.
+ * - Navtabs tells nobody when the tabs could not load, so the page redraws itself after each load of
+ *   them; it also redraws after a category page closes, as a favourite may have changed there.
+ */
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { notifierState, type ListInput } from '@/device/list/ListShows';
+import { ListView } from '@/device/list/ListView';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
@@ -7,12 +17,13 @@ import { pushScreen } from '@/helper/Navigation';
 import { useGlobal } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
 import { BlogNotifier } from '@/notifier/BlogNotifier';
+import type { Force } from '@/notifier/list/ListNotifier';
 import { debugPrint } from '@/platform/DebugLog';
-import { BlogContent } from './document_blogs';
-import { CategoryContent } from './document_categories';
-import { blogTabId, getDefaultId } from './document_groups';
+import { BlogCell } from './document_blogs';
+import { CategoryGroup } from './document_categories';
+import { blogTabId, favouritesGroup, getDefaultId } from './document_groups';
 import { NavTabs } from './document_nav_row';
-import { refreshDocument, sleep, type ShownList } from './document_refresh';
+import { refreshDocument, type RefreshResult, type Reload } from './document_refresh';
 import { useKnowledgeNotifiers, type KnowledgeNotifiers } from './knowledge_context';
 import { CategoryDetailsScreen } from '@/knowledge/category/category_details_screen.page';
 import { BlogDetailsScreen } from '@/knowledge/blog/blog_details_screen.page';
@@ -25,7 +36,7 @@ function printError(error: unknown): void {
 /** The document tab: its notifiers live as long as the knowledge home. */
 export function TabKnowledgeOne() {
   const notifiers = useKnowledgeNotifiers();
-  const [blog] = useState(() => new BlogNotifier(notifiers.watch.gateway));
+  const [blog] = useState(() => new BlogNotifier());
   return <PageHome {...notifiers} blog={blog} />;
 }
 
@@ -33,22 +44,20 @@ interface PageHomeProps extends KnowledgeNotifiers {
   readonly blog: BlogNotifier;
 }
 
-/** The navigation tabs over the category groups of the chosen tab, or over the blog grid. */
-function PageHome({ watch, category, navtabs, blog }: PageHomeProps) {
+function PageHome({ category, navtabs, blog }: PageHomeProps) {
   const t = useAppLocalizations();
   useListenable(navtabs);
   useListenable(category);
   useListenable(blog);
-  useListenable(watch);
   useGlobal();
   const [currentId, setCurrentId] = useState(() => getDefaultId(Global.userProfile));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const shownId = useRef(currentId);
   const started = useRef(false);
 
-  const loadContent = (id: number, force: 'yes' | 'no') =>
+  const loadContent = (id: number, force: Force) =>
     id === blogTabId ? blog.getList(force) : category.getList('allCategory', id, force);
-  const loadTabs = (force: 'yes' | 'no') => navtabs.getNavTabs(force, false, 'blog');
+  const loadTabs = (force: Force) => navtabs.getNavTabs(force, false, 'blog').finally(redraw);
 
   useEffect(() => {
     if (started.current) return;
@@ -78,51 +87,73 @@ function PageHome({ watch, category, navtabs, blog }: PageHomeProps) {
     pushScreen(BlogDetailsScreen, { blogId }).catch(printError);
   };
 
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    const shownList = (): ShownList => {
-      const id = shownId.current;
-      return { action: id === blogTabId ? 'blogList' : 'allCategory', reload: () => loadContent(id, 'yes') };
+  // The list the pull reloads is the one shown when its wait is over.
+  const shownList = (): Reload => {
+    const id = shownId.current;
+    return {
+      reload: () => loadContent(id, 'yes'),
+      lastLoad: () => (id === blogTabId ? blog.lastLoad : category.lastLoad),
     };
-    try {
-      const result = await refreshDocument({
-        watch,
-        shownList,
-        reloadTabs: () => loadTabs('yes'),
-        wait: sleep,
-      });
-      if (result.kind === 'fresh') showTopSnackbar(t.ks_8, 'success');
-      else showTopSnackbar(result.msg ?? t.operation_failed, 'error');
-    } finally {
-      event.detail.complete();
-    }
+  };
+  const tabs: Reload = { reload: () => loadTabs('yes'), lastLoad: () => navtabs.lastLoad };
+  const showResult = (result: RefreshResult) => {
+    if (result.kind === 'fresh') showTopSnackbar(t.ks_8, 'success');
+    else showTopSnackbar(result.msg ?? t.operation_failed, 'error');
   };
 
   const isBlog = currentId === blogTabId;
-  const listOutcome = watch.latest(isBlog ? 'blogList' : 'allCategory');
+  const favourites = isBlog ? undefined : favouritesGroup(Global.userProfile, t.ks_9);
+  const state: ListInput = isBlog
+    ? { ...notifierState(blog), signedIn: true }
+    : {
+        count: category.items.length,
+        loading: category.loading,
+        lastLoad: category.lastLoad,
+        signedIn: true,
+      };
+  const errorText = (isBlog ? blog.lastLoad : category.lastLoad)?.msg ?? '';
+  // A refusal may be the stored answer: only a forced load asks the server again.
+  const reload = () => void loadContent(currentId, 'yes').catch(printError);
+
   return (
-    <IonContent className="lw-document" data-first-tab-ready="">
-      <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh(event)}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <div className="lw-document__body">
-        <NavTabs
-          tabs={navtabs.items}
-          currentId={currentId}
-          onSelect={handleClickItem}
-          failure={watch.latest('navbar')}
-          onRetry={() => void loadTabs('yes').catch(printError)}
-        />
-        {isBlog ? (
-          <BlogContent blog={blog} outcome={listOutcome} onOpen={openBlog} />
-        ) : (
-          <CategoryContent
-            category={category}
-            outcome={listOutcome}
-            onRetry={() => void loadContent(currentId, 'yes').catch(printError)}
-            onOpen={openCategory}
+    <ListView
+      className={isBlog ? 'lw-document lw-document--blog' : 'lw-document'}
+      contentProps={{ 'data-first-tab-ready': '' }}
+      state={state}
+      columns={isBlog ? 2 : 1}
+      header={
+        <>
+          <NavTabs
+            tabs={navtabs.items}
+            currentId={currentId}
+            onSelect={handleClickItem}
+            lastLoad={navtabs.lastLoad}
+            onRetry={() => void loadTabs('yes').catch(printError)}
           />
-        )}
-      </div>
-    </IonContent>
+          {favourites ? <CategoryGroup group={favourites} onOpen={openCategory} /> : null}
+        </>
+      }
+      // The favourites are something to open: with them, no empty notice.
+      empty={favourites ? null : undefined}
+      row={(index) => {
+        if (isBlog) {
+          const record = blog.items[index];
+          return record ? <BlogCell record={record} onOpen={openBlog} /> : null;
+        }
+        const group = category.items[index];
+        return group ? <CategoryGroup group={group} onOpen={openCategory} /> : null;
+      }}
+      rowKey={(index) =>
+        isBlog
+          ? `blog-${index}-${blog.items[index]?.id ?? ''}`
+          : `group-${index}-${category.items[index]?.id ?? ''}`
+      }
+      onSeen={isBlog ? (index) => void blog.getByIndex(index) : undefined}
+      onReload={reload}
+      onMore={isBlog ? () => void blog.getList('no').catch(printError) : reload}
+      errorText={errorText}
+      refresh={{ reload: () => refreshDocument(shownList(), tabs).then(showResult, printError) }}
+      after={isBlog && blog.items.length > 0 ? <div className="lw-blog-end" /> : null}
+    />
   );
 }

@@ -20,7 +20,6 @@ import { CategoryNotifier } from '@/notifier/CategoryNotifier';
 import { Navtabs } from '@/notifier/Navtabs';
 import { debugPrint } from '@/platform/DebugLog';
 import { keyValueStore } from '@/platform/KeyValueStore';
-import { AnswerWatch } from './document_answers';
 import { TabKnowledgeOne } from './document_tab';
 import { KnowledgeContext } from './knowledge_context';
 import { answerConsent, startKnowledgeHome, type ConsentDeps } from './knowledge_consent';
@@ -41,10 +40,9 @@ function consent(): ConsentDeps {
 
 /** The knowledge tab; its notifiers live as long as the tab. */
 export function KnowledgeScreen() {
-  const [watch] = useState(() => new AnswerWatch());
-  const [category] = useState(() => new CategoryNotifier(watch.gateway));
-  const [navtabs] = useState(() => new Navtabs(watch.gateway));
-  const notifiers = useMemo(() => ({ watch, category, navtabs }), [watch, category, navtabs]);
+  const [category] = useState(() => new CategoryNotifier());
+  const [navtabs] = useState(() => new Navtabs());
+  const notifiers = useMemo(() => ({ category, navtabs }), [category, navtabs]);
   return (
     <KnowledgeContext.Provider value={notifiers}>
       <KnowledgeHome />

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PestBody } from '@/models/pest_entity';
 import { PestsNotifier } from '@/notifier/PestsNotifier';
-import { castVote, formulaPrefillOf, reportFormula, voteOf, votesShown } from './pest_details_actions';
+import { castVote, formulaPrefillOf, voteOf, votesShown } from './pest_details_actions';
 
 describe('voteOf', () => {
   it.each([
@@ -42,31 +42,6 @@ describe('formulaPrefillOf', () => {
 
   it('gives zero and empty texts for a pest that never loaded', () => {
     expect(formulaPrefillOf(new PestBody())).toMatchObject({ pestId: 0, pestName: '', pestPicture: '' });
-  });
-});
-
-describe('reportFormula', () => {
-  it('sends the entry as a formula report', async () => {
-    const gateway = vi.fn().mockResolvedValue({ code: 1, msg: 'Thanks' });
-
-    await reportFormula(gateway, 101, 'Failed');
-
-    expect(gateway).toHaveBeenCalledWith('reportViolations', { id: 101, type: 'formula' });
-  });
-
-  it.each([
-    ['an accepted report', async () => ({ code: 1, msg: 'Thanks' }), 'Thanks'],
-    ['a refused report', async () => ({ code: 0, msg: 'Already reported' }), 'Already reported'],
-    ['an answer without a text', async () => ({ code: 0 }), 'Failed'],
-    [
-      'a failed request',
-      async () => {
-        throw new Error('offline');
-      },
-      'Failed',
-    ],
-  ])('shows the text of %s', async (_, answer, shown) => {
-    await expect(reportFormula(answer, 101, 'Failed')).resolves.toBe(shown);
   });
 });
 

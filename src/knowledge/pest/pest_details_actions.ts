@@ -1,15 +1,11 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import type { PestBody } from '@/models/pest_entity';
-import type { Gateway } from '@/networking/NetService';
 import type { PestsNotifier } from '@/notifier/PestsNotifier';
 
 /*
- * What the pest details page sends besides the notifier's own requests, and what it reads of a vote
- * button's tap.
+ * What the pest details page reads of a vote button's tap, and what it hands the entry form.
  *
  * Footguns:
  * - The button hands over its state after the flip, so an active button means the vote is being set.
- * - The report's "msg" is shown whatever the code; only a failed or unreadable answer falls back.
  */
 
 export type VoteAct = 'exc' | 'cancel';
@@ -70,15 +66,4 @@ export function formulaPrefillOf(pest: PestBody): PestFormulaPrefill {
     pestName: pest.pestName ?? '',
     pestPicture: pest.picture ?? '',
   };
-}
-
-/** Reports the knowledge entry `id`; gives the text to show. */
-export async function reportFormula(gateway: Gateway, id: number, fallback: string): Promise<string> {
-  let answer: JsonMap;
-  try {
-    answer = await gateway('reportViolations', { id, type: 'formula' });
-  } catch {
-    return fallback;
-  }
-  return typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : fallback;
 }

@@ -7,28 +7,17 @@
  * - A vote whose request fails outright gets no notification from the notifier, so the page redraws
  *   itself to put the button back to the entry's `isLike`.
  */
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  useIonAlert,
-} from '@ionic/react';
-import { refreshOutline } from 'ionicons/icons';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar, useIonAlert } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
-import { LoadingScreen } from '@/device/notices/LoadingScreen';
+import { listShows, type ListInput } from '@/device/list/ListShows';
+import { ListView } from '@/device/list/ListView';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
 import { PestsNotifier } from '@/notifier/PestsNotifier';
-import { AnswerWatch } from '@/knowledge/document/document_answers';
-import { castVote, reportFormula } from './pest_details_actions';
+import { castVote } from './pest_details_actions';
 import { PestCategoriesGrid } from './pest_details_categories';
 import { PestFormulaRow } from './pest_details_formula';
 import { CategoryDetailsScreen } from '@/knowledge/category/category_details_screen.page';
@@ -38,21 +27,13 @@ export interface PestDetailsScreenProps {
   readonly pestId: number;
 }
 
-interface PestNotifiers {
-  readonly pests: PestsNotifier;
-  readonly watch: AnswerWatch;
-}
-
 /** One pest or disease with its knowledge entries. */
 export function PestDetailsScreen({ pestId }: PestDetailsScreenProps) {
-  const [notifiers] = useState<PestNotifiers>(() => {
-    const watch = new AnswerWatch();
-    return { watch, pests: new PestsNotifier(watch.gateway) };
-  });
-  return <PageHome pestId={pestId} {...notifiers} />;
+  const [pests] = useState(() => new PestsNotifier());
+  return <PageHome pestId={pestId} pests={pests} />;
 }
 
-function PageHome({ pestId, pests, watch }: { readonly pestId: number } & PestNotifiers) {
+function PageHome({ pestId, pests }: { readonly pestId: number; readonly pests: PestsNotifier }) {
   const t = useAppLocalizations();
   useListenable(pests);
   const [, redraw] = useState(0);
@@ -66,7 +47,7 @@ function PageHome({ pestId, pests, watch }: { readonly pestId: number } & PestNo
   }, [pests, pestId]);
 
   const pest = pests.current;
-  const outcome = watch.latest('pestDetail');
+  const formulas = pest.formulas ?? [];
 
   const handleLike2 = (isActive: boolean, argument: Readonly<Record<string, unknown>>) => {
     void castVote(pests, isActive, argument, () => redraw((count) => count + 1));
@@ -81,7 +62,7 @@ function PageHome({ pestId, pests, watch }: { readonly pestId: number } & PestNo
         {
           text: t.report,
           handler: async () => {
-            showTopSnackbar(await reportFormula(watch.gateway, id, t.operation_failed), 'info');
+            showTopSnackbar((await pests.reportFormula(id)) || t.operation_failed, 'info');
           },
         },
       ],
@@ -90,46 +71,15 @@ function PageHome({ pestId, pests, watch }: { readonly pestId: number } & PestNo
 
   const openCategory = (categoryId: number) => void pushScreen(CategoryDetailsScreen, { categoryId });
 
-  let body;
-  if (pests.loading || outcome === undefined) {
-    body = <LoadingScreen />;
-  } else if (!outcome.ok) {
-    body = (
-      <div className="lw-pest-details__error" role="alert">
-        <span>{outcome.msg || t.operation_failed}</span>
-        <IonButton fill="clear" aria-label={t.pull_refresh} onClick={() => void pests.getPestDetails(pestId)}>
-          <IonIcon slot="icon-only" icon={refreshOutline} />
-        </IonButton>
-      </div>
-    );
-  } else {
-    const formulas = pest.formulas ?? [];
-    body = (
-      <div className="lw-pest-details__body">
-        <HtmlFormatter html={pest.content ?? ''} />
-        {formulas.length > 0 ? (
-          <>
-            <h2 className="lw-pest-details__heading">{t.ks_10}</h2>
-            <hr className="lw-pest-details__divider" />
-          </>
-        ) : null}
-        {formulas.map((_, index) => (
-          <PestFormulaRow
-            key={index}
-            index={index}
-            formula={pests.getFormulaByIndex(index)}
-            texts={t}
-            onVote={handleLike2}
-            onReport={handleReportViolations}
-          />
-        ))}
-        <h2 className="lw-pest-details__heading">{t.ks_11}</h2>
-        <hr className="lw-pest-details__divider" />
-        <PestCategoriesGrid categories={pest.categories} onOpen={openCategory} />
-        <div className="lw-pest-details__end" />
-      </div>
-    );
-  }
+  // The entries are the list; the pest's text and categories stand around them once it has loaded.
+  const state: ListInput = {
+    count: formulas.length,
+    loading: pests.loading,
+    lastLoad: pests.lastLoad,
+    signedIn: true,
+  };
+  const body = listShows(state).body;
+  const loaded = body === 'rows' || body === 'empty';
 
   return (
     <>
@@ -141,9 +91,47 @@ function PageHome({ pestId, pests, watch }: { readonly pestId: number } & PestNo
           <IonTitle className="ion-text-center">{pest.pestName || 'No content'}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="lw-pest-details" data-screen="PestDetailsScreen" data-pest-id={String(pestId)}>
-        {body}
-      </IonContent>
+      <ListView
+        className="lw-pest-details"
+        screen="PestDetailsScreen"
+        contentProps={{ 'data-pest-id': String(pestId) }}
+        state={state}
+        empty={null}
+        header={
+          loaded ? (
+            <>
+              <HtmlFormatter html={pest.content ?? ''} />
+              {formulas.length > 0 ? (
+                <>
+                  <h2 className="lw-pest-details__heading">{t.ks_10}</h2>
+                  <hr className="lw-pest-details__divider" />
+                </>
+              ) : null}
+            </>
+          ) : null
+        }
+        row={(index) => (
+          <PestFormulaRow
+            index={index}
+            formula={pests.getFormulaByIndex(index)}
+            texts={t}
+            onVote={handleLike2}
+            onReport={handleReportViolations}
+          />
+        )}
+        onReload={() => void pests.getPestDetails(pestId)}
+        errorText={pests.lastLoad?.msg ?? ''}
+        after={
+          loaded ? (
+            <>
+              <h2 className="lw-pest-details__heading">{t.ks_11}</h2>
+              <hr className="lw-pest-details__divider" />
+              <PestCategoriesGrid categories={pest.categories} onOpen={openCategory} />
+              <div className="lw-pest-details__end" />
+            </>
+          ) : null
+        }
+      />
     </>
   );
 }

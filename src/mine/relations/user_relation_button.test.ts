@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { otherUserId, relationBody, relationButtonOf, relationLine } from './user_relation_button';
+import { otherUserId, relationButtonOf, relationLine } from './user_relation_button';
 
 describe('relationButtonOf', () => {
   it.each([
@@ -33,24 +33,5 @@ describe('row texts', () => {
   it('absent fields join as empty texts, never "undefined"', () => {
     expect(relationLine({}, 'userWatcher', words)).toBe('You have followed        ');
     expect(relationLine({}, 'userFans', words)).toBe('   is following me');
-  });
-});
-
-describe('relationBody', () => {
-  it.each([
-    [{ loading: true, status: 0, count: 0, failed: false }, { kind: 'loading' }],
-    [{ loading: true, status: 0, count: 3, failed: false }, { kind: 'rows' }],
-    [
-      { loading: false, status: 2000, count: 3, failed: false },
-      { kind: 'notice', code: 2000 },
-    ],
-    [
-      { loading: false, status: 1000, count: 0, failed: false },
-      { kind: 'notice', code: 1000 },
-    ],
-    [{ loading: false, status: 0, count: 0, failed: true }, { kind: 'error' }],
-    [{ loading: false, status: 0, count: 2, failed: true }, { kind: 'rows' }],
-  ])('%o shows %o', (input, body) => {
-    expect(relationBody(input)).toEqual(body);
   });
 });

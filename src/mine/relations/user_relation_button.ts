@@ -63,26 +63,3 @@ export function relationLine(
   const time = record.ctime ?? '';
   return list === 'userFans' ? `${time}  ${name} ${words.ms_36}` : `${words.ms_39} ${name}       ${time}`;
 }
-
-export type RelationBody =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'notice'; readonly code: number }
-  | { readonly kind: 'error' }
-  | { readonly kind: 'rows' };
-
-export interface RelationBodyInput {
-  readonly loading: boolean;
-  /** The notifier's status: 0 the list, 1000 nothing to show, 2000 sign in. */
-  readonly status: number;
-  readonly count: number;
-  /** The latest list answer was a failure other than a sign-in request. */
-  readonly failed: boolean;
-}
-
-/** What the page shows under its title bar; rows already on hand stay while a further page loads. */
-export function relationBody({ loading, status, count, failed }: RelationBodyInput): RelationBody {
-  if (loading && count === 0) return { kind: 'loading' };
-  if (status !== 0) return { kind: 'notice', code: status };
-  if (count === 0 && failed) return { kind: 'error' };
-  return { kind: 'rows' };
-}
