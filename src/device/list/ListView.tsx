@@ -13,6 +13,7 @@
  */
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import {
+  memo,
   useCallback,
   useEffect,
   useRef,
@@ -139,7 +140,8 @@ export function ListView(props: ListViewProps) {
   );
 }
 
-function GridRow({
+// Rows redraw only when what they show changes, not at every step of a scroll.
+const GridRow = memo(function GridRow({
   index,
   columns,
   count,
@@ -162,10 +164,10 @@ function GridRow({
       ))}
     </div>
   );
-}
+});
 
 /** One row or grid cell, watched by the list's observer. */
-export function ListCell({
+export const ListCell = memo(function ListCell({
   index,
   row,
   seenRef,
@@ -179,7 +181,7 @@ export function ListCell({
       {row(index)}
     </div>
   );
-}
+});
 
 /** The page's IonContent with its refresher; hands its scroll element to the list once Ionic has made it. */
 function PageScroller({
