@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, headerOf, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
 
 type Reader = 'ada' | 'ben';
@@ -83,8 +83,27 @@ async function openThread(page: Page, server: TestServer, threadId: number, opti
   return screen;
 }
 
-const tileOf = (screen: ReturnType<Page['locator']>, postId: number) =>
+const tileOf = (screen: Locator, postId: number) =>
   screen.locator(`.lw-thread-tile[data-post-id="${postId}"]`);
+
+/** The tile at `index` of the posts; only tiles near the screen are in the document. */
+const tileAt = (screen: Locator, index: number) =>
+  screen.locator(`[data-list-index="${index}"] > .lw-thread-tile`);
+
+/** Scrolls the thread down until the tile at `index` is drawn, then brings it into view. */
+async function scrollToTile(screen: Locator, index: number): Promise<void> {
+  const tile = tileAt(screen, index);
+  for (let step = 0; step < 40 && (await tile.count()) === 0; step += 1) {
+    await screen.evaluate((content) => (content as HTMLIonContentElement).scrollByPoint(0, 400, 0));
+  }
+  await tile.scrollIntoViewIfNeeded();
+}
+
+/** The thread shows exactly `count` posts: the last is there and none after it. */
+async function expectLoaded(screen: Locator, count: number): Promise<void> {
+  await expect(tileAt(screen, count - 1)).toBeAttached();
+  await expect(tileAt(screen, count)).toHaveCount(0);
+}
 
 test.beforeEach(async ({ server }) => {
   await server.reset();
@@ -98,18 +117,25 @@ test('a thread longer than one page shows all its posts, the next page asked for
   const screen = await openThread(page, server, 6);
 
   await expect(page.locator('.lw-thread-header__title')).toHaveText('Chen Wei - Kitchen garden diary');
-  const tiles = screen.locator('.lw-thread-tile');
-  await expect(tiles).toHaveCount(15);
+  await expect(tileAt(screen, 0)).toBeVisible();
   expect(server.requests('threadPosts').map((request) => request.query.page)).toEqual(['1']);
 
   // A post with ten pictures shows nine, three to a row.
+  await scrollToTile(screen, 8);
   await expect(tileOf(screen, 609).locator('.lw-thumbnail')).toHaveCount(9);
+  expect(server.requests('threadPosts').map((request) => request.query.page)).toEqual(['1']);
 
-  await tiles.last().scrollIntoViewIfNeeded();
-  await expect(tiles).toHaveCount(18);
-  await expect(tiles.last()).toContainText('Week 18: last picking of the season');
-  await expect(tiles.last()).toHaveAttribute('data-last', 'true');
-  await tiles.last().scrollIntoViewIfNeeded();
+  // The next page takes a while: until it is in, the first page's 15 tiles are all there is.
+  await server.answer('threadPosts', { delayMs: 1500, once: true });
+  await scrollToTile(screen, 14);
+  await expectLoaded(screen, 15);
+  await expectLoaded(screen, 18);
+
+  const last = tileAt(screen, 17);
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toContainText('Week 18: last picking of the season');
+  await expect(last).toHaveAttribute('data-last', 'true');
+  await expect(tileAt(screen, 16)).not.toHaveAttribute('data-last');
   const pages = server.requests('threadPosts').map((request) => request.query);
   expect(pages).toEqual([
     expect.objectContaining({ id: '6', page: '1', limit: '15', force: 'yes' }),
@@ -122,15 +148,14 @@ test('a later page that fails says why and loads on a retry', async ({ page, ser
   const screen = await openThread(page, server, 6);
   await server.answer('threadPosts', { code: 0, msg: 'The posts are resting', once: true });
 
-  const tiles = screen.locator('.lw-thread-tile');
-  await tiles.last().scrollIntoViewIfNeeded();
-  const retry = screen.getByRole('button', { name: 'The posts are resting' });
-  await expect(retry).toBeVisible();
-  await expect(tiles).toHaveCount(15);
+  await scrollToTile(screen, 14);
+  const failed = screen.getByRole('alert');
+  await expect(failed).toContainText('The posts are resting');
+  await expectLoaded(screen, 15);
 
-  await retry.click();
-  await expect(tiles).toHaveCount(18);
-  await expect(retry).toHaveCount(0);
+  await failed.getByRole('button').click();
+  await expectLoaded(screen, 18);
+  await expect(failed).toHaveCount(0);
 });
 
 test('a picture opens the gallery at that picture', async ({ page, server }) => {

@@ -86,6 +86,16 @@ describe('how the last list load ended', () => {
 });
 
 describe('the interest and language lists', () => {
+  it.each<[string, JsonMap]>([
+    ['a body that is not a list', envelope({ msg: 'ok', body: { id: 1 } })],
+    ['a list with an element that is not an object', envelope({ msg: 'ok', body: [bean, 'x'] })],
+  ])('count %s as a failed load, not an empty list', async (_case, answer) => {
+    const fake = new FakeGateway().answer('hobbiesCategories', answer);
+    const { n } = setUp(fake);
+    await n.getTopCategoriesList('hobbiesCategories');
+    expect([n.topList, n.topListLoad]).toEqual([[], { status: 'failed', msg: '', forced: false }]);
+  });
+
   it('replaces the list when asked again', async () => {
     const fake = new FakeGateway().answer(
       'hobbiesCategories',

@@ -76,13 +76,16 @@ export class CategoryNotifier extends ChangeNotifier {
     const request = ++this.latestTopList;
     await this.load(action, { force: 'no' }, (answer) => {
       if (request !== this.latestTopList) return;
-      this.topListLoad = answer === undefined ? failedOutcome(false) : outcomeOfAnswer(answer, false);
+      // Failed until the list is read: an accepted answer whose body is no list is no success.
+      this.topListLoad = failedOutcome(false);
       if (answer === undefined) return;
       if (answer.code !== 1) {
+        this.topListLoad = outcomeOfAnswer(answer, false);
         this.code = codeOf(answer);
         return;
       }
       this.topList = readCategoryArray(action, answer.body);
+      this.topListLoad = outcomeOfAnswer(answer, false);
     });
   }
 

@@ -27,6 +27,8 @@ async function loaded(fake: FakeGateway, rows: JsonMap[], total = rows.length) {
 }
 
 const ids = (n: PostsNotifier) => n.items.map((p) => p.id);
+const moved = { moved: true, msg: '' };
+const notMoved = (msg: string) => ({ moved: false, msg });
 
 beforeEach(() => {
   Global.userProfile = $UserProfileBodyFromJson(me);
@@ -217,23 +219,89 @@ describe('deletePost', () => {
   });
 });
 
-describe('migrateByIndex', () => {
-  it.each<[string, JsonMap | Error, boolean, number[]]>([
-    ['moved to another thread', envelope({ body: post(2, { thread_id: 8 }) }), true, [1, 3]],
-    ['kept in its thread', envelope({ body: post(2, { thread_id: 7, category_id: 5 }) }), true, [1, 2, 3]],
-    ['refused', failedAnswer(0), false, [1, 2, 3]],
-    ['answered without a body', envelope(), false, [1, 2, 3]],
-    ['answered with a body that is not a record', envelope({ body: [post(2)] }), false, [1, 2, 3]],
-    ['failed on the way', new Error('not JSON'), false, [1, 2, 3]],
-  ])('%s', async (_, answer, result, after) => {
+describe('migrate', () => {
+  it.each<[string, JsonMap | Error, { moved: boolean; msg: string }, number[]]>([
+    ['moved to another thread', envelope({ body: post(2, { thread_id: 8 }) }), moved, [1, 3]],
+    ['kept in its thread', envelope({ body: post(2, { thread_id: 7, category_id: 5 }) }), moved, [1, 2, 3]],
+    ['refused', failedAnswer(0, 'Choose a category'), notMoved('Choose a category'), [1, 2, 3]],
+    ['refused without a reason', { code: 0 }, notMoved(''), [1, 2, 3]],
+    ['answered without a body', envelope({ msg: 'ok' }), notMoved(''), [1, 2, 3]],
+    ['answered with a body that is not a record', envelope({ body: [post(2)] }), notMoved(''), [1, 2, 3]],
+    ['failed on the way', new Error('not JSON'), notMoved(''), [1, 2, 3]],
+  ])('%s', async (_, answer, outcome, after) => {
     const fake = new FakeGateway().answer('migratePost', answer);
     const { n, told } = await loaded(fake, posts(1, 3));
-    await expect(n.migrateByIndex(1, 5)).resolves.toBe(result);
+    await expect(n.migrate(1, 5)).resolves.toEqual(outcome);
     expect([ids(n), told()]).toEqual([after, 1]);
     expect(fake.callsOf('migratePost')[0]).toMatchObject({
       params: { id: 2, category_id: 5 },
       keys: ['id', 'category_id'],
     });
+  });
+
+  it.each([
+    [envelope({ body: post(2, { thread_id: 8 }) }), true],
+    [failedAnswer(0, 'Choose a category'), false],
+  ])('migrateByIndex yields only whether the post moved', async (answer, result) => {
+    const fake = new FakeGateway().answer('migratePost', answer);
+    const { n } = await loaded(fake, posts(1, 3));
+    await expect(n.migrateByIndex(1, 5)).resolves.toBe(result);
+  });
+});
+
+describe('deleteReply', () => {
+  const replies = [
+    { id: 11, user_id: 42, content: 'a' },
+    { id: 12, user_id: 7, content: 'b' },
+  ];
+
+  it.each<[string, JsonMap, JsonMap, number, number[], number | undefined]>([
+    [
+      'takes the reply off its post and counts it down',
+      post(1, { replies, count_reply: 2 }),
+      envelope(),
+      11,
+      [12],
+      1,
+    ],
+    [
+      'keeps it after a refusal',
+      post(1, { replies, count_reply: 2 }),
+      failedAnswer(0, 'not yours'),
+      11,
+      [11, 12],
+      2,
+    ],
+    [
+      'counts nothing for a reply the post does not show',
+      post(1, { replies, count_reply: 2 }),
+      envelope(),
+      99,
+      [11, 12],
+      2,
+    ],
+    ['never counts below zero', post(1, { replies }), envelope(), 11, [12], 0],
+  ])('%s', async (_, row, answer, replyId, left, countReply) => {
+    const fake = new FakeGateway().answer('deletePostReply', answer);
+    const { n, told } = await loaded(fake, [row]);
+    await expect(n.deleteReply(0, replyId)).resolves.toEqual(answer);
+    expect([n.items[0].replies?.map((r) => r.id), n.items[0].countReply, told()]).toEqual([
+      left,
+      countReply,
+      1,
+    ]);
+    expect(fake.callsOf('deletePostReply')[0]).toMatchObject({
+      params: { force: 'yes', id: replyId },
+      keys: ['force', 'id'],
+    });
+  });
+
+  it('sends the delete for a post that is not listed and changes no post', async () => {
+    const fake = new FakeGateway().answer('deletePostReply', envelope());
+    const { n, told } = await loaded(fake, [post(1, { replies, count_reply: 2 })]);
+    await n.deleteReply(-1, 11);
+    expect(fake.callsOf('deletePostReply')).toHaveLength(1);
+    expect([n.items[0].replies?.map((r) => r.id), n.items[0].countReply, told()]).toEqual([[11, 12], 2, 1]);
   });
 });
 
@@ -257,13 +325,14 @@ describe('an answer that lands after the list changed', () => {
   const reloaded = [
     post(1),
     post(9),
-    post(2, { count_like: 5, count_favorite: 5, count_reply: 5, replies: [] }),
+    post(2, { count_like: 5, count_favorite: 5, count_reply: 5, replies: [{ id: 21, content: 'old' }] }),
     post(3),
   ];
 
   const counts = (field: 'countLike' | 'countFavorite' | 'countReply') => (n: PostsNotifier) =>
     n.items.map((p) => p[field]);
   const raised = [undefined, undefined, 6, undefined];
+  const lowered = [undefined, undefined, 4, undefined];
 
   it.each<[string, string, (n: PostsNotifier) => Promise<unknown>, (n: PostsNotifier) => unknown, unknown]>([
     ['a like', 'likePost', (n) => n.updateLike(1, 1), counts('countLike'), raised],
@@ -275,6 +344,7 @@ describe('an answer that lands after the list changed', () => {
       counts('countReply'),
       raised,
     ],
+    ['a deleted reply', 'deletePostReply', (n) => n.deleteReply(1, 21), counts('countReply'), lowered],
     ['a delete', 'deletePost', (n) => n.deletePost(1), ids, [1, 9, 3]],
     ['a move', 'migratePost', (n) => n.migrateByIndex(1, 5), ids, [1, 9, 3]],
   ])('applies %s to the post it was asked for', async (_, action, act, seen, expected) => {

@@ -10,12 +10,12 @@ import {
 import type { Gateway } from '@/networking/NetService';
 import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
 import { indexOfSame, withoutSame } from './list/SameRecord';
-import { failureCode, successCode } from '@/networking/AnswerCodes';
-import { answerMessage } from '@/networking/AnswerCodes';
+import { answerMessage, failureCode, isAccepted, successCode } from '@/networking/AnswerCodes';
 
 /*
  * One list of posts (a thread's posts, or the signed-in user's liked or favourite posts) and every
- * change a reader makes to a post: like, favourite, reply, delete, move. Also sends a new post.
+ * change a reader makes to a post: like, favourite, reply (and taking one back), delete, move. Also
+ * sends a new post.
  *
  * Footguns:
  * - An act of 1 sets a like or favourite; every other act takes it back, and the counts may go below
@@ -26,6 +26,12 @@ import { answerMessage } from '@/networking/AnswerCodes';
 
 /** [successCode, "操作成功"] or [failureCode, the answer's "msg"]. */
 export type ActResult = [code: number, message: string];
+
+/** How a move ended; `msg` is the server's reason when it refused (empty otherwise). */
+export interface MoveOutcome {
+  readonly moved: boolean;
+  readonly msg: string;
+}
 
 interface PostsArgs {
   readonly id: number;
@@ -116,20 +122,45 @@ export class PostsNotifier extends ListNotifier<PostsBodyData, PostsArgs> {
 
   /** True once the server has moved the post; a post that landed in another thread leaves the list. */
   async migrateByIndex(index: number, categoryId: number): Promise<boolean> {
+    return (await this.migrate(index, categoryId)).moved;
+  }
+
+  /** `migrateByIndex`, also yielding the server's reason when it refused the move. */
+  async migrate(index: number, categoryId: number): Promise<MoveOutcome> {
     const post = this.getByIndex(index);
-    let moved = false;
+    let outcome: MoveOutcome = { moved: false, msg: '' };
     try {
       const answer = await this.gateway('migratePost', { id: post?.id, category_id: categoryId });
-      if (answer.code === 1 && isJsonMap(answer.body)) {
+      if (isAccepted(answer) && isJsonMap(answer.body)) {
         const movedPost = $PostsBodyDataFromJson(answer.body);
         if (movedPost.threadId !== post?.threadId) this.items = withoutSame(this.items, post);
-        moved = true;
+        outcome = { moved: true, msg: '' };
+      } else if (!isAccepted(answer)) {
+        outcome = { moved: false, msg: answerMessage(answer, '') };
       }
     } catch {
-      moved = false;
+      // An unreadable answer counts as a move that did not happen.
     }
     this.notifyListeners();
-    return moved;
+    return outcome;
+  }
+
+  /**
+   * Deletes the reply `replyId` of the post at `index`. Once the server has deleted it, the reply leaves
+   * that post wherever it stands by then, and the post's reply count goes down with it. Yields the answer.
+   */
+  async deleteReply(index: number, replyId: number): Promise<JsonMap> {
+    // Taken directly, as for a new reply: no follow-up load.
+    const post = this.items[index];
+    const answer = await this.gateway('deletePostReply', { force: 'yes', id: replyId });
+    const target = isAccepted(answer) ? this.sameAs(post) : undefined;
+    if (target?.replies) {
+      const before = target.replies.length;
+      target.replies = target.replies.filter((reply) => reply.id !== replyId);
+      target.countReply = Math.max(0, (target.countReply ?? 0) - (before - target.replies.length));
+    }
+    this.notifyListeners();
+    return answer;
   }
 
   protected override ownParams(args: PostsArgs): Record<string, unknown> {

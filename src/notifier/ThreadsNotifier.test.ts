@@ -144,14 +144,14 @@ describe('the open thread', () => {
     ['archived', { stat: 0 }, envelope(), 0],
     ['archived with the state as text', { stat: '0' }, envelope(), 0],
     ['changed without a state', { thread_title: 'peas' }, envelope(), 1],
-    ['refused', { stat: 0 }, failedAnswer(0), 1],
+    ['refused', { stat: 0 }, failedAnswer(0, 'Archiving is closed'), 1],
   ])('updateThread %s', async (_, params, answer, stat) => {
     const fake = new FakeGateway()
       .answer('oneThread', envelope({ body: thread(3) }))
       .answer('updateThread', answer);
     const { n, told } = notifierWith(fake);
     await n.getThreadById(3);
-    await n.updateThread(3, params);
+    await expect(n.updateThread(3, params)).resolves.toEqual(answer);
     expect(params).toMatchObject({ id: 3, force: 'yes' });
     expect(fake.callsOf('updateThread')[0].params).toEqual(params);
     expect([n.current.stat, told()]).toEqual([stat, 2]);

@@ -3,7 +3,7 @@ import { Global } from '@/helper/Global';
 import { $ThreadsBodyDataFromJson, $ThreadsEntityFromJson, ThreadsBodyData } from '@/models/threads_entity';
 import type { Gateway } from '@/networking/NetService';
 import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
-import { answerCodes } from '@/networking/AnswerCodes';
+import { answerCodes, isAccepted } from '@/networking/AnswerCodes';
 
 /*
  * The notes of one user for a profile's notes tab ("thread"), and the one thread the thread screen
@@ -57,14 +57,18 @@ export class ThreadsNotifier extends ListNotifier<ThreadsBodyData, ThreadsArgs> 
     }
   }
 
-  /** Sends the caller's map, which gains "id" and "force"; a sent "stat" becomes `current`'s on success. */
-  async updateThread(id: number, params: Record<string, unknown>): Promise<void> {
+  /**
+   * Sends the caller's map, which gains "id" and "force"; a sent "stat" becomes `current`'s on success.
+   * Yields the answer, so that a screen can say why a change was refused.
+   */
+  async updateThread(id: number, params: Record<string, unknown>): Promise<JsonMap> {
     params.id = id;
     params.force = 'yes';
     const answer = await this.gateway('updateThread', params);
     const stat = jsonConvert.convert(params.stat, 'int');
-    if (answer.code === 1 && stat !== undefined) this.current.stat = stat;
+    if (isAccepted(answer) && stat !== undefined) this.current.stat = stat;
     this.notifyListeners();
+    return answer;
   }
 
   /** Yields the answer for the screen to report; `current` stays unless the sign-in is needed. */

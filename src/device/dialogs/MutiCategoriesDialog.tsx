@@ -3,17 +3,19 @@
  *
  * Footguns:
  * - The choice is the caller's `chosen` list itself, changed in place (see CategoryChoice).
- * - The notifier keeps no text of a failed load; the selector's gateway notes it so that the dialog
- *   can show the server's message with a retry.
+ * - The entries are the one list view, as a grid in the dialog's box; how the last load ended is the
+ *   notifier's `topListLoad`.
  */
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { checkmarkCircle, refreshOutline } from 'ionicons/icons';
+import { IonButton, IonIcon } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
 import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { ErrorView } from '@/device/list/ErrorView';
+import { ListView } from '@/device/list/ListView';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { usePopGuard, useScreen } from '@/helper/Navigation';
+import { isSignedIn } from '@/helper/SignInScreens';
 import { useListenable } from '@/helper/useListenable';
 import type { CategoryBody } from '@/models/category_entity';
-import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
 import { CategoryChoice } from './CategoryChoice';
 import { DialogPage } from './DialogPage';
@@ -33,38 +35,18 @@ export interface MutiCategoriesProps {
 /** The category notifier of a subtree. */
 export const CategoryNotifierContext = createContext<CategoryNotifier | undefined>(undefined);
 
-/** The message of the last list load that failed; undefined after one that did not. */
-export class ListFailure {
-  message: string | undefined;
-
-  watch(gateway: Gateway): Gateway {
-    return async (action, params, files) => {
-      try {
-        const answer = await gateway(action, params, files);
-        this.message = answer.code === 1 ? undefined : typeof answer.msg === 'string' ? answer.msg : '';
-        return answer;
-      } catch (error) {
-        this.message = '';
-        throw error;
-      }
-    };
-  }
-}
-
-const ListFailureContext = createContext<ListFailure | undefined>(undefined);
-
 /** Shows the dialog under a CategoryNotifier of its own. */
 export function MutiCategoriesSelector(props: MutiCategoriesProps) {
-  const [failure] = useState(() => new ListFailure());
-  const [notifier] = useState(() => new CategoryNotifier(failure.watch(defaultGateway)));
+  const [notifier] = useState(() => new CategoryNotifier());
   return (
     <CategoryNotifierContext.Provider value={notifier}>
-      <ListFailureContext.Provider value={failure}>
-        <MutiCategoriesDialog {...props} />
-      </ListFailureContext.Provider>
+      <MutiCategoriesDialog {...props} />
     </CategoryNotifierContext.Provider>
   );
 }
+
+// Cells to a row of the grid.
+const columns = 4;
 
 /** Choose several entries of the interest or language list; OK reports the choice and closes. */
 export function MutiCategoriesDialog({ type, onChange, chosen }: MutiCategoriesProps) {
@@ -73,26 +55,21 @@ export function MutiCategoriesDialog({ type, onChange, chosen }: MutiCategoriesP
   const provided = useContext(CategoryNotifierContext);
   if (!provided) throw new Error('MutiCategoriesDialog: no CategoryNotifier above this view');
   const notifier = useListenable(provided);
-  const failure = useContext(ListFailureContext);
   const [choice] = useState(() => new CategoryChoice(chosen ?? []));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [attempt, retry] = useReducer((count: number) => count + 1, 0);
-  // The attempt whose load has ended; the list is loading until it is the latest one.
-  const [loaded, setLoaded] = useState(-1);
   const languages = type !== 'hobbies';
+  const action = languages ? 'langList' : 'hobbiesCategories';
   const list = notifier.topList;
 
   usePopGuard(() => false);
 
-  useEffect(() => {
-    let current = true;
-    void notifier.getTopCategoriesList(languages ? 'langList' : 'hobbiesCategories').finally(() => {
-      if (current) setLoaded(attempt);
-    });
-    return () => {
-      current = false;
-    };
-  }, [notifier, languages, attempt]);
+  // The notifier's loads never throw.
+  useEffect(() => void notifier.getTopCategoriesList(action), [notifier, action]);
+  const load = () => {
+    void notifier.getTopCategoriesList(action);
+    // The notifier tells only once the answer is in: show the retry's wait at once.
+    redraw();
+  };
 
   useLayoutEffect(() => {
     if (choice.preselect(list)) redraw();
@@ -112,58 +89,43 @@ export function MutiCategoriesDialog({ type, onChange, chosen }: MutiCategoriesP
     screen?.pop();
   }
 
+  const title = languages ? t.ms_43 : t.log_25;
   return (
-    <DialogPage label={languages ? t.ms_43 : t.log_25} height="66%">
-      <div className="lw-muti">
-        <h2 className="lw-muti__title">{languages ? t.ms_43 : t.log_25}</h2>
-        {list.length > 0 ? (
-          <div className="lw-muti__grid">
-            {list.map((entry, index) => (
-              <CategoryCell
-                key={entry.id ?? `at-${index}`}
-                entry={entry}
-                chosen={choice.has(entry.id)}
-                languages={languages}
-                onTap={() => tap(entry)}
-              />
-            ))}
-          </div>
-        ) : (
-          <ListState loading={loaded !== attempt} message={failure?.message} onRetry={retry} />
-        )}
-        <IonButton className="lw-muti__ok" expand="block" onClick={ok}>
-          {t.ok}
-        </IonButton>
-      </div>
+    <DialogPage label={title} height="66%">
+      <ListView
+        className="lw-muti"
+        state={{
+          count: list.length,
+          loading: notifier.loading,
+          lastLoad: notifier.topListLoad,
+          signedIn: isSignedIn(),
+        }}
+        columns={columns}
+        header={<h2 className="lw-muti__title">{title}</h2>}
+        row={(index) => {
+          const entry = list[index];
+          if (!entry) return null;
+          return (
+            <CategoryCell
+              entry={entry}
+              chosen={choice.has(entry.id)}
+              languages={languages}
+              onTap={() => tap(entry)}
+            />
+          );
+        }}
+        rowKey={(index) => list[index]?.id ?? `at-${index}`}
+        onReload={load}
+        errorText={notifier.topListLoad?.msg ?? ''}
+        // An empty list leaves nothing to choose: it can be asked for again.
+        empty={<ErrorView msg={t.n_7} onRetry={load} />}
+        after={
+          <IonButton className="lw-muti__ok" expand="block" onClick={ok}>
+            {t.ok}
+          </IonButton>
+        }
+      />
     </DialogPage>
-  );
-}
-
-function ListState({
-  loading,
-  message,
-  onRetry,
-}: {
-  loading: boolean;
-  message: string | undefined;
-  onRetry: () => void;
-}) {
-  const t = useAppLocalizations();
-  if (loading) {
-    return (
-      <div className="lw-muti__state">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  }
-  return (
-    <div className="lw-muti__state" role="alert">
-      <p>{message === undefined ? t.n_7 : message || t.operation_failed}</p>
-      {/* The texts have no word for "retry": the refresh sign says it. */}
-      <IonButton fill="outline" size="small" aria-label={t.pull_refresh} onClick={onRetry}>
-        <IonIcon slot="icon-only" icon={refreshOutline} />
-      </IonButton>
-    </div>
   );
 }
 

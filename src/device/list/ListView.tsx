@@ -7,8 +7,9 @@
  * - Rows are virtualised: only those near the screen are in the document. A test or a screen that
  *   wants a far row scrolls to it.
  * - The page's IonContent is the scroller (its scroll position survives a hidden tab); the header
- *   scrolls with the rows. In `prepend` mode the list scrolls itself instead, starts at its end, and
- *   keeps its place when older rows are added above; its footer stands above the rows.
+ *   and `after` scroll with the rows, `fixed` stays over them (page mode only). In `prepend` mode the
+ *   list scrolls itself instead, starts at its end, and keeps its place when older rows are added
+ *   above; its footer stands above the rows.
  * - `row(index)` must only draw: asking the notifier for a page is `onSeen`'s job.
  */
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
@@ -42,8 +43,12 @@ export interface ListViewProps extends ListStateTexts {
   readonly columns?: number;
   /** Above the rows and the states, scrolling with them. */
   readonly header?: ReactNode;
-  /** Below the rows and the next page's footer, scrolling with them (page mode). */
+  /** Below the rows and the next page's state, scrolling with them. */
   readonly after?: ReactNode;
+  /** Over the page, not scrolled: elements with slot="fixed" (a header that collapses as the page scrolls). */
+  readonly fixed?: ReactNode;
+  /** Told the page's scroll offset as it scrolls. */
+  readonly onScroll?: (scrollTop: number) => void;
   /** The list from page 1: the error view's retry, and the sign-in notice's when none is given. */
   readonly onReload: () => void;
   /** The next page again, after it failed. */
@@ -109,6 +114,8 @@ export function ListView(props: ListViewProps) {
       className={props.className}
       screen={props.screen}
       refresh={props.refresh}
+      fixed={props.fixed}
+      onScroll={props.onScroll}
       contentProps={props.contentProps}
     >
       {(scroller) => (
@@ -189,12 +196,16 @@ function PageScroller({
   screen,
   refresh,
   contentProps,
+  fixed,
+  onScroll,
   children,
 }: {
   readonly className?: string;
   readonly screen?: string;
   readonly refresh?: RefreshSteps;
   readonly contentProps?: ContentProps;
+  readonly fixed?: ReactNode;
+  readonly onScroll?: (scrollTop: number) => void;
   readonly children: (scroller: HTMLElement | undefined) => ReactNode;
 }) {
   const content = useRef<HTMLIonContentElement>(null);
@@ -220,12 +231,20 @@ function PageScroller({
   }, []);
 
   return (
-    <IonContent ref={content} className={className} data-screen={screen} {...contentProps}>
+    <IonContent
+      ref={content}
+      className={className}
+      data-screen={screen}
+      {...contentProps}
+      scrollEvents={onScroll !== undefined}
+      onIonScroll={onScroll ? (event) => onScroll(event.detail.scrollTop) : undefined}
+    >
       {refresh ? (
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
       ) : null}
+      {fixed}
       {children(scroller)}
     </IonContent>
   );

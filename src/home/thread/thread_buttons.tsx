@@ -5,8 +5,8 @@
  * Footguns:
  * - Archive and delete ask first and then send; while one is on its way the button is disabled, so
  *   that one confirmation sends once.
- * - A refused archive shows the server's message (the notifier keeps only the old stat); a refused
- *   delete leaves the thread open and says why.
+ * - A refused archive shows the server's message from the notifier's answer; a refused delete leaves
+ *   the thread open and says why.
  */
 import { IonButton, useIonAlert } from '@ionic/react';
 import { useState } from 'react';
@@ -19,7 +19,7 @@ import { useThreadNotifiers } from './thread_context';
 import { firstButton, isOwner } from './thread_layout';
 import { TakePictureScreen } from '@/device/composer/take_picture_screen.page';
 import { shareThread } from './thread_share';
-import { answerMessage } from '@/networking/AnswerCodes';
+import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 
 export interface ThreadButtonsProps {
   readonly thread: ThreadsBodyData;
@@ -39,7 +39,7 @@ export function ThreadButtons({
 }: ThreadButtonsProps) {
   const t = useAppLocalizations();
   const screen = useScreen();
-  const { threads, answers } = useThreadNotifiers();
+  const { threads } = useThreadNotifiers();
   const [presentAlert] = useIonAlert();
   const [busy, setBusy] = useState(false);
 
@@ -68,10 +68,10 @@ export function ThreadButtons({
   const archive = async (id: number | undefined) => {
     if (id === undefined || !(await confirm(`${t.hs_6}?`, t.hs_12))) return;
     await run(async () => {
-      await threads.updateThread(id, { stat: 0 });
+      const answer = await threads.updateThread(id, { stat: 0 });
       if (!isOpen()) return;
       if (threads.current.stat === 0) showTopSnackbar(t.operation_ok, 'success');
-      else showTopSnackbar(answerMessage(answers.of('updateThread'), t.operation_failed), 'error');
+      else showTopSnackbar(answerMessage(answer, t.operation_failed), 'error');
     });
   };
 
@@ -80,7 +80,7 @@ export function ThreadButtons({
     await run(async () => {
       const answer = await threads.deleteThread(id);
       if (!isOpen()) return;
-      if (answer.code !== 1) {
+      if (!isAccepted(answer)) {
         showTopSnackbar(answerMessage(answer, t.operation_failed), 'error');
         return;
       }

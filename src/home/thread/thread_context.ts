@@ -1,13 +1,11 @@
 import { createContext, useContext } from 'react';
 import type { PostsNotifier } from '@/notifier/PostsNotifier';
 import type { ThreadsNotifier } from '@/notifier/ThreadsNotifier';
-import type { LastAnswers } from './thread_answers';
 
 /** The notifiers of one open thread screen, made by the screen and handed to its parts. */
 export interface ThreadNotifiers {
   readonly posts: PostsNotifier;
   readonly threads: ThreadsNotifier;
-  readonly answers: LastAnswers;
 }
 
 export const ThreadContext = createContext<ThreadNotifiers | undefined>(undefined);

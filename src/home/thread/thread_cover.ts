@@ -1,6 +1,7 @@
 import { isJsonMap } from '@/generated/json/base/json_convert_content';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
+import { isAccepted } from '@/networking/AnswerCodes';
 import type { UploadService } from '@/helper/UploadService';
 import { debugPrint } from '@/platform/DebugLog';
 import { imagePicker, type PickLimits } from '@/platform/ImagePicker';
@@ -37,7 +38,7 @@ export async function uploadCover(
   address: string,
 ): Promise<string | undefined> {
   const answer = await service.upload(texts, [address], { type: 'bg' });
-  if (answer.code !== 1 || !isJsonMap(answer.body)) return undefined;
+  if (!isAccepted(answer) || !isJsonMap(answer.body)) return undefined;
   const url = answer.body.url;
   return typeof url === 'string' && url ? url : undefined;
 }

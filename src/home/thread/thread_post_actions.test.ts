@@ -47,17 +47,21 @@ describe('actions find their post by id', () => {
     const fake = new FakeGateway();
     const posts = await loaded(fake, [post(1), post(2), post(3)]);
     // A reload puts the posts in another order while the menu is open.
-    fake.answer('threadPosts', pagedAnswer([post(3), post(2), post(1)], 3));
+    const replies = [{ id: 21, content: 'old' }];
+    fake.answer('threadPosts', pagedAnswer([post(3), post(2, { replies, count_reply: 1 }), post(1)], 3));
     await posts.getList('threadPosts', 'yes', 7);
     fake.answer('deletePost', envelope({ body: null }));
     fake.answer('migratePost', envelope({ body: post(1, { thread_id: 9 }) }));
     fake.answer('postReply', envelope({ body: null }));
+    fake.answer('deletePostReply', envelope({ body: null }));
 
     expect(await replyToPost(posts, 2, 'hi', fallback)).toEqual({ ok: true });
-    expect(posts.items.find((p) => p.id === 2)?.replies?.[0]?.content).toBe('hi');
+    expect(await deleteReplyById(posts, 2, 21, fallback)).toEqual({ ok: true });
+    const replied = posts.items.find((p) => p.id === 2);
+    expect([replied?.replies?.map((r) => r.content), replied?.countReply]).toEqual([['hi'], 1]);
     expect(await deletePostById(posts, 3, fallback)).toEqual({ ok: true });
     expect(fake.callsOf('deletePost')[0]?.params.id).toBe(3);
-    expect(await movePostById(posts, 1, 31, () => undefined, fallback)).toEqual({ ok: true });
+    expect(await movePostById(posts, 1, 31, fallback)).toEqual({ ok: true });
     expect(fake.callsOf('migratePost')[0]?.params).toMatchObject({ id: 1, category_id: 31 });
     expect(posts.items.map((p) => p.id)).toEqual([2]);
   });
@@ -67,7 +71,7 @@ describe('actions find their post by id', () => {
     const posts = await loaded(fake, [post(1)]);
     expect(await deletePostById(posts, 5, fallback)).toEqual({ ok: true });
     expect(await replyToPost(posts, 5, 'hi', fallback)).toEqual({ ok: false, message: fallback });
-    expect(await movePostById(posts, 5, 31, () => undefined, fallback)).toEqual({
+    expect(await movePostById(posts, 5, 31, fallback)).toEqual({
       ok: false,
       message: fallback,
     });
@@ -105,20 +109,17 @@ describe('refusals carry the server’s message', () => {
     expect(posts.items[0]?.replies ?? []).toEqual([]);
   });
 
-  it('a refused move says why; an unreadable success is a failure', async () => {
+  it.each([
+    ['a refusal with a message', { code: 0, msg: 'Choose a category' }, 'Choose a category'],
+    ['a refusal without one', { code: 0 }, fallback],
+    ['an unreadable success', envelope({ msg: 'ok', body: 'moved' }), fallback],
+    ['a failed request', new Error('offline'), fallback],
+  ])('a move that ends in %s is a failure that says why', async (_name, answer, message) => {
     const fake = new FakeGateway();
     const posts = await loaded(fake, [post(1)]);
-    fake.answer('migratePost', { code: 0, msg: 'Choose a category' }, envelope({ body: 'moved' }));
-    const refused = { code: 0, msg: 'Choose a category' };
-    expect(await movePostById(posts, 1, 0, () => refused, fallback)).toEqual({
-      ok: false,
-      message: 'Choose a category',
-    });
-    const unreadable = { code: 1, msg: 'ok', body: 'moved' };
-    expect(await movePostById(posts, 1, 31, () => unreadable, fallback)).toEqual({
-      ok: false,
-      message: fallback,
-    });
+    fake.answer('migratePost', answer);
+    expect(await movePostById(posts, 1, 31, fallback)).toEqual({ ok: false, message });
+    expect(posts.items.map((p) => p.id)).toEqual([1]);
   });
 });
 
@@ -135,12 +136,12 @@ describe('deleting a reply', () => {
       { code: 0, msg: 'Only the author can delete this comment' },
       envelope({ body: null }),
     );
-    expect(await deleteReplyById(posts, fake.gateway, 1, 11, fallback)).toEqual({
+    expect(await deleteReplyById(posts, 1, 11, fallback)).toEqual({
       ok: false,
       message: 'Only the author can delete this comment',
     });
     expect(posts.items[0]?.replies?.map((r) => r.id)).toEqual([11, 12]);
-    expect(await deleteReplyById(posts, fake.gateway, 1, 11, fallback)).toEqual({ ok: true });
+    expect(await deleteReplyById(posts, 1, 11, fallback)).toEqual({ ok: true });
     expect(posts.items[0]?.replies?.map((r) => r.id)).toEqual([12]);
     expect(posts.items[0]?.countReply).toBe(1);
   });

@@ -1,11 +1,12 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import type { PostsBodyData } from '@/models/posts_entity';
-import type { Gateway } from '@/networking/NetService';
+import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import type { PostsNotifier } from '@/notifier/PostsNotifier';
 import { isOwner } from './thread_layout';
 
 /*
- * What the post menu offers and what its choices and the reply sheet do to the thread's posts.
+ * What the post menu offers, and which post its choices and the reply sheet ask the notifier to
+ * change, with what the user is told when the server refuses.
  *
  * Footguns:
  * - A menu or sheet stays open while the posts may be reloaded underneath it, so every action finds
@@ -41,9 +42,8 @@ export function indexOfPost(items: readonly PostsBodyData[], postId: number | un
 export type ActionOutcome = { readonly ok: true } | { readonly ok: false; readonly message: string };
 
 function refusalOf(answer: JsonMap | undefined, fallback: string): ActionOutcome {
-  if (answer?.code === 1) return { ok: true };
-  const msg = typeof answer?.msg === 'string' ? answer.msg.trim() : '';
-  return { ok: false, message: msg || fallback };
+  if (isAccepted(answer)) return { ok: true };
+  return { ok: false, message: answerMessage(answer, fallback) };
 }
 
 async function guarded(work: () => Promise<JsonMap>, fallback: string): Promise<ActionOutcome> {
@@ -70,14 +70,12 @@ export async function movePostById(
   posts: PostsNotifier,
   postId: number,
   categoryId: number,
-  lastAnswer: () => JsonMap | undefined,
   fallback: string,
 ): Promise<ActionOutcome> {
   const index = indexOfPost(posts.items, postId);
   if (index === -1) return { ok: false, message: fallback };
-  if (await posts.migrateByIndex(index, categoryId)) return { ok: true };
-  const refusal = refusalOf(lastAnswer(), fallback);
-  return refusal.ok ? { ok: false, message: fallback } : refusal;
+  const { moved, msg } = await posts.migrate(index, categoryId);
+  return moved ? { ok: true } : { ok: false, message: answerMessage({ msg }, fallback) };
 }
 
 /**
@@ -99,21 +97,11 @@ export function replyToPost(
 }
 
 /** Deletes one reply; on success it leaves the post with `postId` at once. */
-export async function deleteReplyById(
+export function deleteReplyById(
   posts: PostsNotifier,
-  gateway: Gateway,
   postId: number,
   replyId: number,
   fallback: string,
 ): Promise<ActionOutcome> {
-  const outcome = await guarded(() => gateway('deletePostReply', { id: replyId }), fallback);
-  if (!outcome.ok) return outcome;
-  const post = posts.items[indexOfPost(posts.items, postId)];
-  if (post?.replies) {
-    const before = post.replies.length;
-    post.replies = post.replies.filter((reply) => reply.id !== replyId);
-    post.countReply = Math.max(0, (post.countReply ?? 0) - (before - post.replies.length));
-  }
-  posts.notifyListeners();
-  return outcome;
+  return guarded(() => posts.deleteReply(indexOfPost(posts.items, postId), replyId), fallback);
 }

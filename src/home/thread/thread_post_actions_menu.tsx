@@ -69,7 +69,7 @@ function MenuList({ postId, entries, texts, onChoose }: MenuListProps) {
  */
 export function usePostActionsMenu(index: number, post: PostsBodyData): (touch: Event) => void {
   const t = useAppLocalizations();
-  const { posts, threads, answers } = useThreadNotifiers();
+  const { posts, threads } = useThreadNotifiers();
   const { weChatInstalled, sharePicture, isOpen } = usePostActions();
   const chosen = useRef<PostMenuKey | undefined>(undefined);
   const postId = post.id ?? 0;
@@ -84,13 +84,7 @@ export function usePostActionsMenu(index: number, post: PostsBodyData): (touch: 
       showRefusal({ ok: false });
       return;
     }
-    const outcome = await movePostById(
-      posts,
-      postId,
-      categoryId,
-      () => answers.of('migratePost'),
-      t.operation_failed,
-    );
+    const outcome = await movePostById(posts, postId, categoryId, t.operation_failed);
     if (!isOpen()) return;
     if (outcome.ok) showTopSnackbar(t.operation_ok, 'success');
     else showTopSnackbar(outcome.message, 'error');

@@ -17,7 +17,7 @@ import {
   star,
   starOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AnimationButton } from '@/device/controls/AnimationButton';
 import { photoViewGallery } from '@/device/pictures/PhotoVIewGallery';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
@@ -37,27 +37,6 @@ export interface ThreadPostTileProps {
   /** The number of posts shown. */
   readonly count: number;
   readonly post: PostsBodyData;
-}
-
-/** Calls `onSeen` once, when the element first comes into view. */
-function useWhenSeen(onSeen: () => void) {
-  const element = useRef<HTMLDivElement>(null);
-  const latest = useRef(onSeen);
-  useEffect(() => {
-    latest.current = onSeen;
-  });
-  useEffect(() => {
-    const target = element.current;
-    if (!target || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (!entries.some((entry) => entry.isIntersecting)) return;
-      observer.disconnect();
-      latest.current();
-    });
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, []);
-  return element;
 }
 
 function shortestSide(): number {
@@ -111,8 +90,6 @@ function PostToggle({ kind, index, post, texts, onTap }: ToggleProps) {
 export function ThreadPostTile({ index, count, post }: ThreadPostTileProps) {
   const t = useAppLocalizations();
   const { posts } = useThreadNotifiers();
-  // Reaching into a page not yet asked for asks for it, as the tiles come into view.
-  const tile = useWhenSeen(() => posts.getByIndex(index));
   const postId = post.id ?? 0;
   const pictures = galleryPicturesOf(post.pictures);
   const likes = (post.likes?.length ?? 0) > 0 ? likeNames(post) : undefined;
@@ -130,7 +107,6 @@ export function ThreadPostTile({ index, count, post }: ThreadPostTileProps) {
 
   return (
     <div
-      ref={tile}
       className="lw-thread-tile"
       data-post-id={postId}
       data-first={index === 0 || undefined}

@@ -28,13 +28,13 @@ export interface ThreadReplyRowProps {
 
 export function ThreadReplyRow({ postId, reply }: ThreadReplyRowProps) {
   const t = useAppLocalizations();
-  const { posts, answers } = useThreadNotifiers();
+  const { posts } = useThreadNotifiers();
   const { isOpen } = usePostActions();
   const [presentAlert] = useIonAlert();
   const replyId = reply.id ?? 0;
 
   const remove = async () => {
-    const outcome = await deleteReplyById(posts, answers.gateway, postId, replyId, t.operation_failed);
+    const outcome = await deleteReplyById(posts, postId, replyId, t.operation_failed);
     if (!outcome.ok && isOpen()) showTopSnackbar(outcome.message, 'error');
   };
 

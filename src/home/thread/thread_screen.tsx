@@ -2,23 +2,26 @@
  * One thread: the collapsing cover, the address, the posts as a timeline and the buttons under them.
  *
  * Footguns:
- * - The loading view stands in for the page only while the first page of posts loads; further pages
+ * - The loading view stands in for the whole page while the posts load from page 1; further pages
  *   load as their tiles come into view and show a spinner below the tiles.
  * - The posts are loaded again when another user signs in here (from the sign-in reminder of a like),
  *   so that what that user liked shows as set.
+ * - The cover header lies over the list (slot "fixed") and shrinks with the page's scroll offset; the
+ *   list starts with a spacer of the header's open height.
  */
-import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { LoadingScreen } from '@/device/notices/LoadingScreen';
+import { listShows, notifierState } from '@/device/list/ListShows';
+import { ListView } from '@/device/list/ListView';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useIsOpen } from '@/helper/Navigation';
+import { isSignedIn } from '@/helper/SignInScreens';
 import { useGlobal } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
 import { useWeChatInstalled } from '@/helper/useWeChatInstalled';
+import type { Force } from '@/notifier/list/ListNotifier';
 import { PostsNotifier } from '@/notifier/PostsNotifier';
 import { ThreadsNotifier } from '@/notifier/ThreadsNotifier';
 import { debugPrint } from '@/platform/DebugLog';
-import { LastAnswers } from './thread_answers';
 import { ThreadButtons } from './thread_buttons';
 import { ThreadContext, useThreadNotifiers, type ThreadNotifiers } from './thread_context';
 import { ThreadHeader } from './thread_header';
@@ -38,14 +41,10 @@ const postsAction = 'threadPosts';
 
 /** One thread with its posts. */
 export function ThreadScreen({ threadId }: ThreadScreenProps) {
-  const [notifiers] = useState<ThreadNotifiers>(() => {
-    const answers = new LastAnswers();
-    return {
-      answers,
-      posts: new PostsNotifier(answers.gateway),
-      threads: new ThreadsNotifier(answers.gateway),
-    };
-  });
+  const [notifiers] = useState<ThreadNotifiers>(() => ({
+    posts: new PostsNotifier(),
+    threads: new ThreadsNotifier(),
+  }));
   return (
     <ThreadContext.Provider value={notifiers}>
       <PageHome threadId={threadId ?? 0} />
@@ -66,7 +65,7 @@ function safeAreaTop(): number {
 
 function PageHome({ threadId }: { readonly threadId: number }) {
   const t = useAppLocalizations();
-  const { posts, threads, answers } = useThreadNotifiers();
+  const { posts, threads } = useThreadNotifiers();
   useListenable(posts);
   useListenable(threads);
   const global = useGlobal();
@@ -78,8 +77,8 @@ function PageHome({ threadId }: { readonly threadId: number }) {
   const sharePicture = useRef('');
   const [replyDraft] = useState(() => new ReplyDraft());
 
-  const loadPosts = (force: 'yes' | 'no') =>
-    posts.getList(postsAction, force, threadId).catch(reportError(postsAction));
+  const loadPosts = (force: Force) =>
+    void posts.getList(postsAction, force, threadId).catch(reportError(postsAction));
 
   useEffect(() => {
     threads.getThreadById(threadId).catch(reportError('oneThread'));
@@ -100,71 +99,70 @@ function PageHome({ threadId }: { readonly threadId: number }) {
     if (!sharePicture.current) sharePicture.current = firstShownPicture(items);
   });
 
-  if (posts.loading && items.length === 0) {
-    return (
-      <IonContent>
-        <LoadingScreen />
-      </IonContent>
-    );
-  }
-
+  const state = { ...notifierState(posts), signedIn: isSignedIn(global.userProfile) };
+  // While the posts load from page 1 the loading view is all the page shows.
+  const page = listShows(state).body !== 'loading';
   const thread = threads.current;
-  const refusal = posts.loading ? undefined : answers.refusal(postsAction);
-  const more = items.length < posts.total;
+  const shownPicture = () => sharePicture.current || firstShownPicture(items);
   const postActions: PostActionsEnv = {
     weChatInstalled,
-    sharePicture: () => sharePicture.current || firstShownPicture(items),
+    sharePicture: shownPicture,
     isOpen,
     draft: replyDraft,
   };
   return (
-    <>
-      <IonContent
+    <PostActionsContext.Provider value={postActions}>
+      <ListView
         className="lw-thread"
-        scrollEvents
-        onIonScroll={(event) => scroll.set(event.detail.scrollTop)}
-        data-screen="ThreadScreen"
-        data-thread-id={String(threadId)}
-      >
-        <ThreadHeader
-          headerData={headerDataOf(thread, t.thread, cover)}
-          topInset={topInset}
-          scroll={scroll}
-          onCoverChanged={setCover}
-        />
-        <div style={{ height: expandedHeight }} aria-hidden="true" />
-        <p className="lw-thread__address">{thread.addressString ?? ''}</p>
-        <div className="lw-thread__gap" />
-        <PostActionsContext.Provider value={postActions}>
-          <div className="lw-thread__posts">
-            {items.map((post, index) => (
-              <ThreadPostTile key={post.id ?? `at-${index}`} index={index} count={items.length} post={post} />
-            ))}
-          </div>
-        </PostActionsContext.Provider>
-        {posts.loading && items.length > 0 ? (
-          <div className="lw-thread__more">
-            <IonSpinner name="circular" />
-          </div>
-        ) : null}
-        {refusal !== undefined && (more || items.length === 0) ? (
-          <button
-            type="button"
-            className="lw-thread__error"
-            onClick={() => void loadPosts(items.length === 0 ? 'yes' : 'no')}
-          >
-            {refusal || t.operation_failed}
-          </button>
-        ) : null}
-        <ThreadButtons
-          thread={thread}
-          postCount={items.length}
-          weChatInstalled={weChatInstalled}
-          sharePicture={() => sharePicture.current || firstShownPicture(items)}
-          isOpen={isOpen}
-        />
-        <div className="lw-thread__end" />
-      </IonContent>
-    </>
+        screen="ThreadScreen"
+        contentProps={{ 'data-thread-id': String(threadId) }}
+        state={state}
+        onScroll={(scrollTop) => scroll.set(scrollTop)}
+        fixed={
+          page ? (
+            <ThreadHeader
+              headerData={headerDataOf(thread, t.thread, cover)}
+              topInset={topInset}
+              scroll={scroll}
+              onCoverChanged={setCover}
+            />
+          ) : null
+        }
+        header={
+          page ? (
+            <>
+              <div style={{ height: expandedHeight }} aria-hidden="true" />
+              <p className="lw-thread__address">{thread.addressString ?? ''}</p>
+              <div className="lw-thread__gap" />
+            </>
+          ) : null
+        }
+        row={(index) => {
+          const post = items[index];
+          return post ? <ThreadPostTile index={index} count={items.length} post={post} /> : null;
+        }}
+        rowKey={(index) => items[index]?.id ?? `at-${index}`}
+        onSeen={(index) => posts.getByIndex(index)}
+        onReload={() => loadPosts('yes')}
+        onMore={() => loadPosts('no')}
+        errorText={posts.lastLoad?.msg ?? ''}
+        // A thread without posts shows only its buttons.
+        empty={null}
+        after={
+          page ? (
+            <>
+              <ThreadButtons
+                thread={thread}
+                postCount={items.length}
+                weChatInstalled={weChatInstalled}
+                sharePicture={shownPicture}
+                isOpen={isOpen}
+              />
+              <div className="lw-thread__end" />
+            </>
+          ) : null
+        }
+      />
+    </PostActionsContext.Provider>
   );
 }
