@@ -53,6 +53,16 @@ async function longPress(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
+/** Drags the centre down from its top, as a finger pulls to refresh. */
+async function pullToRefresh(page: Page) {
+  const box = (await centre(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 30);
+  await page.mouse.up();
+}
+
 /** Opens the chat with Ben from the centre and waits for its first page. */
 async function openChatWithBen(page: Page, server: TestServer) {
   await conversation(page, 1).locator('.lw-centre__text').click();
@@ -124,6 +134,45 @@ test.describe('message centre', () => {
     await centre(page).getByRole('button', { name: 'Pull-Refresh' }).click();
 
     await expect(conversation(page, 1)).toBeVisible();
+  });
+
+  test('without conversations shows the counters alone, without an empty notice', async ({
+    page,
+    server,
+  }) => {
+    await server.reset('empty');
+    await openCentre(page, server);
+
+    await expect(centre(page).locator('[data-counter]')).toHaveCount(3);
+    await expect.poll(() => server.requests('messageGroup').length).toBe(1);
+    await expect(centre(page).getByRole('status')).toHaveCount(0);
+    await expect(centre(page).getByText("It's empty here, hurry up and move!")).toHaveCount(0);
+    await expect(centre(page).getByRole('alert')).toHaveCount(0);
+  });
+
+  test('pull to refresh reloads the conversations and says "newest" only once they have come back', async ({
+    page,
+    server,
+  }) => {
+    await openCentre(page, server);
+    await expect(conversation(page, 1)).toBeVisible();
+    await server.answer('messageGroup', { delayMs: 2000, once: true });
+
+    await pullToRefresh(page);
+    await expect(centre(page).getByRole('status').getByText('Loading...')).toBeVisible();
+    await expect(conversation(page, 1)).toHaveCount(0);
+    await expect(page.getByText('Content is newest')).toBeHidden();
+    await expect(page.getByText('Content is newest')).toBeVisible();
+    await expect(conversation(page, 1)).toBeVisible();
+    expect(server.requests('messageGroup').map((request) => request.query.force)).toEqual(['yes', 'yes']);
+    // A pull does not fetch the counters.
+    expect(server.requests('messageCount')).toHaveLength(0);
+
+    await server.answer('messageGroup', { code: 0, msg: 'The list is resting', once: true });
+    await pullToRefresh(page);
+    await expect(page.locator('.lw-snackbar__bar[data-kind="error"]')).toHaveText('The list is resting');
+    await expect(centre(page).getByRole('alert')).toContainText('The list is resting');
+    await expect(page.getByText('Content is newest')).toBeHidden();
   });
 
   test('deletes a conversation after confirmation, only once the server agrees', async ({ page, server }) => {
