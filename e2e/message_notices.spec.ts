@@ -31,6 +31,15 @@ const list = (page: Page, screen: string) => page.locator(`[data-screen="${scree
 const rows = (page: Page, screen: string) => list(page, screen).locator('[data-notice-id]');
 const row = (page: Page, screen: string, id: string) =>
   list(page, screen).locator(`[data-notice-id="${id}"]`);
+/** The row at `index`; only rows near the screen are in the document. */
+const rowAt = (page: Page, screen: string, index: number) =>
+  list(page, screen).locator(`[data-notice-index="${index}"]`);
+
+/** The list holds exactly `count` rows: the last is there and none after it. */
+async function expectLoaded(page: Page, screen: string, count: number): Promise<void> {
+  await expect(rowAt(page, screen, count - 1)).toBeAttached();
+  await expect(rowAt(page, screen, count)).toHaveCount(0);
+}
 
 /** The profile the app has stored. */
 async function storedProfile(page: Page): Promise<Record<string, unknown>> {
@@ -102,8 +111,9 @@ test.describe('notice lists', () => {
       await expect(row(page, screen, '4002').locator('.lw-notices__text--unread')).toHaveCount(0);
 
       // The next page comes as the last rows come into view; it holds no unread likes.
-      await rows(page, screen).last().scrollIntoViewIfNeeded();
-      await expect(rows(page, screen)).toHaveCount(20);
+      await rowAt(page, screen, 14).scrollIntoViewIfNeeded();
+      await rowAt(page, screen, 19).scrollIntoViewIfNeeded();
+      await expectLoaded(page, screen, 20);
       expect(server.requests('messageLike').map((request) => request.query.page)).toEqual(['1', '2']);
       expect((await storedProfile(page)).messageFavorite).toBe(afterFirst);
     });

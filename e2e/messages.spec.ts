@@ -43,13 +43,60 @@ const conversation = (page: Page, id: number) => centre(page).locator(`[data-con
 const counter = (page: Page, name: string) => centre(page).locator(`[data-counter="${name}"]`);
 const chat = (page: Page) => page.locator('[data-screen="MessageChatScreen"]');
 const chatRows = (page: Page) => chat(page).locator('[data-message-id]');
+const chatRow = (page: Page, id: string) => chat(page).locator(`[data-message-id="${id}"]`);
+/** The newest message: the list runs from the oldest at the top to the newest at the bottom. */
+const newestRow = (page: Page) => chatRows(page).last();
+const chatScroller = (page: Page) => chat(page).locator('.lw-list__scroller');
+
+/** Waits for the list to draw after a scroll. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/**
+ * The ids of every message the chat holds, oldest first. Only rows near the screen are in the
+ * document, so it reads them from the newest end upward, and stops as soon as the oldest row is drawn:
+ * the oldest row never comes into view, which would ask for the next older page.
+ */
+async function loadedMessageIds(page: Page): Promise<string[]> {
+  const scroller = chatScroller(page);
+  const rows = new Map<number, string | null>();
+  await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  for (;;) {
+    await nextFrames(page);
+    const drawn = await chat(page)
+      .locator('[data-list-index]')
+      .evaluateAll((cells) =>
+        cells.map((cell) => [
+          Number(cell.getAttribute('data-list-index')),
+          cell.querySelector('[data-message-id]')?.getAttribute('data-message-id') ?? null,
+        ]),
+      );
+    for (const [index, id] of drawn) rows.set(index as number, id as string | null);
+    if (rows.has(0)) break;
+    await scroller.evaluate((element) => element.scrollBy({ top: -200 }));
+  }
+  const indexes = [...rows.keys()].sort((a, b) => a - b);
+  // Every row from the oldest to the newest was read: no gap.
+  expect(indexes).toEqual(indexes.map((_, i) => i));
+  return indexes.map((index) => rows.get(index)).filter((id): id is string => id !== null);
+}
 
 /** Holds a press on the element as a finger would, long enough to count as a long press. */
 async function longPress(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Hovering waits until the target stands still, then puts the pointer on its middle.
+  await target.hover();
   await page.mouse.down();
   await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+/** Drags the centre down from its top, as a finger pulls to refresh. */
+async function pullToRefresh(page: Page) {
+  const box = (await centre(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 30);
   await page.mouse.up();
 }
 
@@ -126,6 +173,45 @@ test.describe('message centre', () => {
     await expect(conversation(page, 1)).toBeVisible();
   });
 
+  test('without conversations shows the counters alone, without an empty notice', async ({
+    page,
+    server,
+  }) => {
+    await server.reset('empty');
+    await openCentre(page, server);
+
+    await expect(centre(page).locator('[data-counter]')).toHaveCount(3);
+    await expect.poll(() => server.requests('messageGroup').length).toBe(1);
+    await expect(centre(page).getByRole('status')).toHaveCount(0);
+    await expect(centre(page).getByText("It's empty here, hurry up and move!")).toHaveCount(0);
+    await expect(centre(page).getByRole('alert')).toHaveCount(0);
+  });
+
+  test('pull to refresh reloads the conversations and says "newest" only once they have come back', async ({
+    page,
+    server,
+  }) => {
+    await openCentre(page, server);
+    await expect(conversation(page, 1)).toBeVisible();
+    await server.answer('messageGroup', { delayMs: 2000, once: true });
+
+    await pullToRefresh(page);
+    await expect(centre(page).getByRole('status').getByText('Loading...')).toBeVisible();
+    await expect(conversation(page, 1)).toHaveCount(0);
+    await expect(page.getByText('Content is newest')).toBeHidden();
+    await expect(page.getByText('Content is newest')).toBeVisible();
+    await expect(conversation(page, 1)).toBeVisible();
+    expect(server.requests('messageGroup').map((request) => request.query.force)).toEqual(['yes', 'yes']);
+    // A pull does not fetch the counters.
+    expect(server.requests('messageCount')).toHaveLength(0);
+
+    await server.answer('messageGroup', { code: 0, msg: 'The list is resting', once: true });
+    await pullToRefresh(page);
+    await expect(page.locator('.lw-snackbar__bar[data-kind="error"]')).toHaveText('The list is resting');
+    await expect(centre(page).getByRole('alert')).toContainText('The list is resting');
+    await expect(page.getByText('Content is newest')).toBeHidden();
+  });
+
   test('deletes a conversation after confirmation, only once the server agrees', async ({ page, server }) => {
     await openCentre(page, server);
     const ben = conversation(page, 1);
@@ -170,20 +256,23 @@ test.describe('chat', () => {
     const [first] = server.requests('messageChats');
     expect(first.path).toBe('/message-group/1');
     expect(first.query).toEqual({ force: 'no', page: '1', limit: '15', id: '1', classid: '1', rid: '2' });
-    await expect(chatRows(page).first()).toContainText('My first truss is setting!');
+    await expect(newestRow(page)).toContainText('My first truss is setting!');
     await expect(chat(page).locator('.lw-chat__picture')).toHaveCount(1);
 
-    const list = chat(page).getByTestId('chat-list');
-    for (const loaded of [30, 40]) {
-      await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
-      await expect(chatRows(page)).toHaveCount(loaded);
+    for (const [pages, loaded] of [
+      [2, 30],
+      [3, 40],
+    ]) {
+      await chatScroller(page).evaluate((element) => element.scrollTo({ top: 0 }));
+      await expect.poll(() => server.requests('messageChats').length).toBe(pages);
+      await expect(chat(page).locator('[data-older="idle"]')).toBeAttached();
+      expect(await loadedMessageIds(page)).toHaveLength(loaded);
     }
-    await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
+    await chatScroller(page).evaluate((element) => element.scrollTo({ top: 0 }));
     await expect(chat(page).locator('[data-older="ended"]')).toBeAttached();
 
-    const ids = await chatRows(page).evaluateAll((rows) =>
-      rows.map((row) => row.getAttribute('data-message-id')),
-    );
+    const ids = await loadedMessageIds(page);
+    expect(ids).toHaveLength(40);
     expect(new Set(ids).size).toBe(40);
     expect(server.requests('messageChats').map((request) => request.query.page)).toEqual(['1', '2', '3']);
 
@@ -191,6 +280,96 @@ test.describe('chat', () => {
     await page.goBack();
     await expect(chat(page)).toHaveCount(0);
     await expect.poll(() => server.requests('messageCount').length).toBe(1);
+  });
+
+  test('opens at the newest message and keeps its place when an older page comes in above', async ({
+    page,
+    server,
+  }) => {
+    await openCentre(page, server);
+    await openChatWithBen(page, server);
+    const scroller = chatScroller(page);
+
+    await expect(newestRow(page)).toContainText('My first truss is setting!');
+    await expect(newestRow(page)).toBeInViewport();
+    expect(await scroller.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop)).toBeLessThan(2);
+
+    // Up to the oldest loaded message; the older page takes a while.
+    await server.answer('messageChats', { delayMs: 1000, once: true });
+    await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+    const oldest = chatRow(page, '3126');
+    await expect(chatRows(page).first()).toHaveAttribute('data-message-id', '3126');
+    await expect(oldest).toBeInViewport();
+    await expect(chat(page).locator('.lw-list__older').getByRole('status')).toBeVisible();
+    const shown = ['3126', '3127', '3128'];
+    const topOf = async (id: string) =>
+      (await chatRow(page, id).locator('.lw-chat__bubble').boundingBox())!.y;
+    const before = await Promise.all(shown.map(topOf));
+
+    await expect(chatRow(page, '3125')).toBeAttached();
+    await expect(chat(page).locator('.lw-list__older').getByRole('status')).toHaveCount(0);
+    await nextFrames(page);
+    const after = await Promise.all(shown.map(topOf));
+    after.forEach((top, i) => expect(Math.abs(top - before[i])).toBeLessThanOrEqual(2));
+    await expect(oldest).toBeInViewport();
+
+    // The older messages stand above, out of view until scrolled to.
+    expect(await topOf('3125')).toBeLessThan(after[0]);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    const ids = await loadedMessageIds(page);
+    expect(ids.slice(0, 15)).toEqual(Array.from({ length: 15 }, (_, i) => String(3111 + i)));
+    expect(server.requests('messageChats').map((request) => request.query.page)).toEqual(['1', '2']);
+  });
+
+  test('a short chat goes on with older pages while its oldest message stays in view', async ({
+    page,
+    server,
+  }) => {
+    // Pages of three messages each, newest first, out of a total that leaves room for three pages.
+    for (const first of [1, 4, 7]) {
+      await server.answer('messageChats', {
+        once: true,
+        body: {
+          total: 40,
+          data: [0, 1, 2].map((i) => ({
+            id: `short-${first + i}`,
+            sender_id: sampleUserIds.ben,
+            user_name: 'Ben Carter',
+            message: `Short ${first + i}`,
+            message_type: 'txt',
+            create_time: `2026-03-01 10:${String(60 - first - i).padStart(2, '0')}:00`,
+          })),
+        },
+      });
+    }
+    await openCentre(page, server);
+    await conversation(page, 1).locator('.lw-centre__text').click();
+
+    await expect(chat(page).locator('[data-older="ended"]')).toBeAttached();
+    expect(server.requests('messageChats').map((request) => request.query.page)).toEqual(['1', '2', '3']);
+    await expect(chatRows(page).locator('.lw-chat__text')).toHaveText(
+      Array.from({ length: 9 }, (_, i) => `Short ${9 - i}`),
+    );
+  });
+
+  test('a first page that failed can be asked for again, and an empty chat says so', async ({
+    page,
+    server,
+  }) => {
+    await openCentre(page, server);
+    await server.answer('messageChats', { code: 0, msg: 'The chat is resting', once: true });
+    await conversation(page, 1).locator('.lw-centre__text').click();
+    const failed = chat(page).getByRole('alert');
+    await expect(failed).toContainText('The chat is resting');
+    await failed.getByRole('button').click();
+    await expect(chatRows(page)).toHaveCount(15);
+    expect(server.requests('messageChats').map((request) => request.query.page)).toEqual(['1', '1']);
+
+    await page.goBack();
+    await server.answer('messageChats', { body: { total: 0, data: [] } });
+    await conversation(page, 2).locator('.lw-centre__text').click();
+    await expect(chat(page).getByText('暂无消息')).toBeVisible();
+    await expect(chatRows(page)).toHaveCount(0);
   });
 
   test('sends a text, and after a refusal marks it failed and sends it again under the same id', async ({
@@ -206,7 +385,7 @@ test.describe('chat', () => {
     await field.fill('Hello Ben');
     await send.click();
     await expect(field).toHaveValue('');
-    const sent = chatRows(page).first();
+    const sent = newestRow(page);
     await expect(sent).toContainText('Hello Ben');
     await expect(sent.locator('[data-status="delivered"]')).toBeVisible();
 
@@ -224,7 +403,7 @@ test.describe('chat', () => {
     await server.answer('sendMessage', { code: 0, msg: 'Ben does not take messages now', once: true });
     await field.fill('Are you there?');
     await send.click();
-    const refused = chatRows(page).first();
+    const refused = newestRow(page);
     await expect(refused).toContainText('Are you there?');
     await expect(page.getByText('Ben does not take messages now')).toBeVisible();
     await refused.getByRole('button', { name: 'Operation failed' }).click();
@@ -233,7 +412,7 @@ test.describe('chat', () => {
     const again = server.requests('sendMessage').slice(1);
     expect(again.map((attempt) => attempt.fields.message)).toEqual(['Are you there?', 'Are you there?']);
     expect(again[1].fields.id).toBe(again[0].fields.id);
-    await expect(chatRows(page)).toHaveCount(17);
+    expect(await loadedMessageIds(page)).toHaveLength(17);
   });
 
   test('deletes a message after confirmation, and a refused deletion brings it back', async ({
@@ -268,7 +447,7 @@ test.describe('chat', () => {
     await chat(page).getByRole('button', { name: '发送媒体文件' }).click();
 
     await expect(chat(page).locator('.lw-chat__picture')).toHaveCount(2);
-    const sent = chatRows(page).first();
+    const sent = newestRow(page);
     await expect(sent.locator('.lw-chat__picture')).toBeVisible();
     await expect(sent.locator('[data-status="delivered"]')).toBeVisible();
     const [upload] = server.requests('uploadPicture');

@@ -91,6 +91,12 @@ describe('what a list shows', () => {
       'signIn',
       'none',
     ],
+    [
+      'signed out once the first answer refused',
+      { needsUser: true, signedIn: false, lastLoad: ended('refused') },
+      'signIn',
+      'none',
+    ],
     ['signed in with nothing received', { needsUser: true }, 'empty', 'none'],
     ['signed in with a refused list', { needsUser: true, lastLoad: ended('refused') }, 'error', 'none'],
   ])('%s', (_case, fields, body, footer) => {

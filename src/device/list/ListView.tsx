@@ -79,7 +79,7 @@ export function ListView(props: ListViewProps) {
   const shows = listShows(state);
   const onMore = props.onMore ?? onReload;
   const onSignedIn = props.onSignedIn ?? onReload;
-  const seenRef = useRowsInView(state.count, props.onSeen);
+  const seenRef = useRowsInView(state.count, props.onSeen, props.prepend);
 
   const body =
     shows.body === 'rows' ? null : (

@@ -1,12 +1,15 @@
 import { useState, type Key, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { ListCell } from './ListView';
+import { shiftOf } from './RowShift';
 
 // Virtuoso keeps its place over prepended rows by a falling index of the first row; it must stay positive.
 const firstIndexBase = 1_000_000_000;
 
-interface Offset {
-  readonly firstKey: Key | undefined;
+interface Placement {
+  /** The row keys of the last placement, oldest first. */
+  readonly keys: readonly Key[];
+  /** Virtuoso's index of the first row. */
   readonly firstIndex: number;
 }
 
@@ -27,40 +30,43 @@ export function PrependList({
   readonly top: ReactNode;
   readonly seenRef: (element: HTMLElement | null) => void;
 }) {
-  const firstKey = count > 0 ? rowKey(0) : undefined;
-  const [offset, setOffset] = useState<Offset>({ firstKey, firstIndex: firstIndexBase - count });
-  let current = offset;
-  if (firstKey !== offset.firstKey) {
-    // Rows came in above: the old first row now stands further down by as many.
-    let moved = 0;
-    for (let index = 0; index < count; index += 1) {
-      if (rowKey(index) === offset.firstKey) {
-        moved = index;
-        break;
-      }
-    }
-    current = { firstKey, firstIndex: offset.firstIndex - moved };
-    setOffset(current);
+  const keys = Array.from({ length: count }, (_, index) => rowKey(index));
+  const [placement, setPlacement] = useState<Placement>({ keys, firstIndex: firstIndexBase - count });
+  let current = placement;
+  if (!sameKeys(keys, placement.keys)) {
+    // Rows that came in above (or went from there) move the rows that stayed by as many.
+    current = { keys, firstIndex: placement.firstIndex - shiftOf(placement.keys, keys) };
+    setPlacement(current);
   }
-  const { firstIndex } = current;
+  const indexOf = new Map(current.keys.map((key, index) => [key, index]));
 
+  // Virtuoso takes a new first index and new rows one after the other, so it may draw once with one
+  // and not the other: rows go by their keys, and a key no longer among the rows draws nothing.
   return (
     <Virtuoso
       className="lw-list__scroller"
-      totalCount={count}
-      firstItemIndex={firstIndex}
-      initialTopMostItemIndex={Math.max(0, count - 1)}
+      // The same array while the rows stay the same, so Virtuoso has nothing to redo.
+      data={current.keys}
+      firstItemIndex={current.firstIndex}
+      initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
       alignToBottom
       followOutput="auto"
       increaseViewportBy={{ top: 800, bottom: 400 }}
       context={top}
       components={prependComponents}
-      computeItemKey={(index) => rowKey(index - firstIndex)}
-      itemContent={(index) => <ListCell index={index - firstIndex} row={row} seenRef={seenRef} />}
+      computeItemKey={(_, key) => key}
+      itemContent={(_, key) => {
+        const index = indexOf.get(key);
+        return index === undefined ? null : <ListCell index={index} row={row} seenRef={seenRef} />;
+      }}
     />
   );
 }
 
+function sameKeys(a: readonly Key[], b: readonly Key[]): boolean {
+  return a.length === b.length && a.every((key, index) => key === b[index]);
+}
+
 const prependComponents = {
-  Header: ({ context }: { readonly context?: ReactNode }) => <>{context}</>,
+  Header: ({ context }: { readonly context?: ReactNode }) => <div className="lw-list__older">{context}</div>,
 };

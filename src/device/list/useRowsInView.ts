@@ -10,6 +10,9 @@ import { useCallback, useEffect, useRef } from 'react';
  * Footguns:
  * - Only rows on screen count, not the ones drawn ahead of it: a list draws well beyond the screen.
  * - Nothing is offered while drawing: only the observer and the arrival of rows offer.
+ * - Where rows arrive above (`shifting`), every index moves with each arrival, so the indexes noted
+ *   before it name other rows: nothing is offered again then, and the observer alone tells the rows
+ *   that come into view, the new ones among them.
  */
 
 interface Stretch {
@@ -23,6 +26,7 @@ const indexAttribute = 'data-list-index';
 export function useRowsInView(
   count: number,
   onSeen: ((index: number) => void) | undefined,
+  shifting = false,
 ): (element: HTMLElement | null) => void {
   const latest = useRef(onSeen);
   useEffect(() => {
@@ -64,11 +68,11 @@ export function useRowsInView(
     const tell = latest.current;
     const seen = passed.current;
     passed.current = undefined;
-    if (!tell) return;
+    if (!tell || shifting) return;
     const offered = new Set(inView.current);
     if (seen) for (let index = seen.first; index <= seen.last; index += 1) offered.add(index);
     for (const index of [...offered].sort((a, b) => a - b)) if (index < count) tell(index);
-  }, [count]);
+  }, [count, shifting]);
 
   return useCallback((element: HTMLElement | null) => {
     if (!element) return;

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { badgeText, centreLayout, hasLevelMark, lastMessageText } from './MessageCentre';
+import { listShows, type ListBody } from '@/device/list/ListShows';
+import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
+import { badgeText, centreListInput, hasLevelMark, lastMessageText } from './MessageCentre';
+
+const failedLoad: LoadOutcome = { status: 'refused', msg: 'Busy', forced: true };
 
 describe('conversation rows and counters', () => {
   it.each<[number | undefined, string | undefined]>([
@@ -34,19 +38,13 @@ describe('conversation rows and counters', () => {
   });
 });
 
-describe('centreLayout', () => {
-  const state = { signedIn: true, loading: false, reloading: false, count: 3, failed: false };
+describe('the conversation list', () => {
+  const list = { count: 3, loading: true, reloading: true, lastLoad: failedLoad };
 
-  it.each<[string, Partial<typeof state>, string, string]>([
-    ['signed out, whatever else', { signedIn: false, loading: true, failed: true }, 'signIn', 'none'],
-    ['the first load', { loading: true, count: 0 }, 'loading', 'none'],
-    ['a reload from page 1 over rows', { loading: true, reloading: true }, 'loading', 'none'],
-    ['a further page keeps the rows', { loading: true }, 'rows', 'loading'],
-    ['a further page that failed', { failed: true }, 'rows', 'error'],
-    ['a first load that failed', { count: 0, failed: true }, 'error', 'none'],
-    ['no conversations', { count: 0 }, 'empty', 'none'],
-    ['rows', {}, 'rows', 'none'],
-  ])('%s', (_, change, body, footer) => {
-    expect(centreLayout({ ...state, ...change })).toEqual({ body, footer });
+  it.each<[string, boolean, ListBody]>([
+    ['signed out: the sign-in notice, also while a load is on its way', false, 'signIn'],
+    ['signed in: that load gives the rows to the loading view', true, 'loading'],
+  ])('%s', (_, signedIn, body) => {
+    expect(listShows(centreListInput(list, signedIn)).body).toBe(body);
   });
 });

@@ -1,4 +1,5 @@
 import { chatbubbleEllipsesOutline, heartOutline, personAddOutline } from 'ionicons/icons';
+import type { ListInput } from '@/device/list/ListShows';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { UserProfileBody } from '@/models/user_profile_entity';
 
@@ -38,30 +39,10 @@ export function hasLevelMark(userLevel: number | undefined): boolean {
   return userLevel !== undefined && userLevel >= levelMarkFrom;
 }
 
-/** What the centre shows below its counters. */
-export type CentreBody = 'signIn' | 'loading' | 'error' | 'empty' | 'rows';
-/** What stands below the rows: a further page loading, or one that failed. */
-export type CentreFooter = 'none' | 'loading' | 'error';
-
-export interface CentreState {
-  readonly signedIn: boolean;
-  readonly loading: boolean;
-  /** A reload from page 1 is running: the rows give way to the loading view. */
-  readonly reloading: boolean;
-  readonly count: number;
-  /** The latest list answer was a refusal or a failure. */
-  readonly failed: boolean;
-}
-
 /**
- * The body: the sign-in notice, the loading view while the list is empty or reloaded from page 1, the
- * failure with its retry when nothing can be shown, the empty notice, or the rows; a further page
- * keeps the rows and shows its spinner or its failure below them.
+ * The input of the centre's list, which is only for a signed-in user: signed out it shows the sign-in
+ * notice at once, also while a load started before the sign-out is still on its way.
  */
-export function centreLayout(state: CentreState): { body: CentreBody; footer: CentreFooter } {
-  if (!state.signedIn) return { body: 'signIn', footer: 'none' };
-  if (state.loading && (state.count === 0 || state.reloading)) return { body: 'loading', footer: 'none' };
-  if (state.count === 0) return { body: state.failed ? 'error' : 'empty', footer: 'none' };
-  if (state.loading) return { body: 'rows', footer: 'loading' };
-  return { body: 'rows', footer: state.failed ? 'error' : 'none' };
+export function centreListInput(list: Omit<ListInput, 'signedIn'>, signedIn: boolean): ListInput {
+  return { ...list, loading: signedIn && list.loading, signedIn, needsUser: true };
 }

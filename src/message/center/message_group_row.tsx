@@ -1,18 +1,14 @@
-import { useEffect } from 'react';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import type { MessageGroupBodyData } from '@/models/message_group_entity';
 import { badgeText, hasLevelMark, lastMessageText } from './MessageCentre';
 import { useLongPress } from '@/device/controls/useLongPress';
-import { useVisible } from '@/message/shared/useVisible';
 
 const levelMarkAsset = 'assets/images/logo.png';
 
 export interface MessageGroupRowProps {
   readonly record: MessageGroupBodyData;
   readonly index: number;
-  /** Told when the row at `index` comes into view, so that what follows it is asked for. */
-  readonly onShown: (index: number) => void;
   readonly onOpenProfile: (record: MessageGroupBodyData) => void;
   readonly onOpenChat: (record: MessageGroupBodyData) => void;
   readonly onLongPress: (record: MessageGroupBodyData, index: number) => void;
@@ -22,22 +18,16 @@ export interface MessageGroupRowProps {
 export function MessageGroupRow({
   record,
   index,
-  onShown,
   onOpenProfile,
   onOpenChat,
   onLongPress,
 }: MessageGroupRowProps) {
   const t = useAppLocalizations();
-  const [ref, visible] = useVisible<HTMLDivElement>();
   const press = useLongPress(() => onLongPress(record, index));
   const unread = badgeText(record.countUnread);
 
-  useEffect(() => {
-    if (visible) onShown(index);
-  }, [visible, index, onShown]);
-
   return (
-    <div ref={ref} className="lw-centre__row" data-conversation-id={record.id ?? ''}>
+    <div className="lw-centre__row" data-conversation-id={record.id ?? ''}>
       <button
         type="button"
         className="lw-centre__avatar"

@@ -7,50 +7,38 @@
  *   notice list or a chat closes, which fetches them again.
  * - The list loads once per signed-in user, whichever way the user signed in; the sign-in notice's retry
  *   then only has the counters left to fetch.
+ * - The notifier tells its listeners when a load ends, not when it starts: whatever starts one redraws,
+ *   so the loading view or the spinner shows at once.
  */
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  useIonAlert,
-  useIonToast,
-  type RefresherEventDetail,
-} from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { LoadingScreen } from '@/device/notices/LoadingScreen';
-import { NoContent, NoticeScreen } from '@/device/notices/NoticeScreen';
+import { useIonAlert, useIonToast } from '@ionic/react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { notifierState } from '@/device/list/ListShows';
+import { ListView } from '@/device/list/ListView';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
 import { pushScreen } from '@/helper/Navigation';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useGlobal } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import type { MessageGroupBodyData } from '@/models/message_group_entity';
+import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import { MessageGroupModel } from '@/notifier/MessageGroupModel';
 import { debugPrint } from '@/platform/DebugLog';
-import { AnswerTap, messageOf } from '@/message/shared/AnswerTap';
-import { ListError } from '@/message/shared/list_error';
-import { centreLayout } from './MessageCentre';
-import { MessageCentreContext, useMessageCentre, type MessageCentre } from './message_centre_context';
-import { MessageCounters } from './message_counters';
-import { MessageGroupRow } from './message_group_row';
 import { MessageChatScreen } from '@/message/chat/message_chat_screen.page';
 import { MessageCommentScreen } from '@/message/notices/message_comment_screen.page';
 import { MessageLikeScreen } from '@/message/notices/message_like_screen.page';
 import { MessageWatcherScreen } from '@/message/notices/message_watcher_screen.page';
 import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
+import { reloadConversations, type RefreshResult } from './CentreRefresh';
+import { centreListInput } from './MessageCentre';
+import { MessageCentreContext, useMessageCentre } from './message_centre_context';
+import { MessageCounters } from './message_counters';
+import { MessageGroupRow } from './message_group_row';
 import './message_screen.css';
-import { answerCodes } from '@/networking/AnswerCodes';
 
-const listAction = 'messageGroup';
-// A pull to refresh waits this long before the list reloads.
-const refreshWaitMs = 1000;
 const noticeScreens = [MessageLikeScreen, MessageWatcherScreen, MessageCommentScreen] as const;
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function printError(error: unknown): void {
   debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
@@ -58,12 +46,9 @@ function printError(error: unknown): void {
 
 /** The messages tab, and the page the own profile's messaging button opens. */
 export function MessageScreen() {
-  const [centre] = useState<MessageCentre>(() => {
-    const tap = new AnswerTap();
-    return { tap, model: new MessageGroupModel(tap.gateway) };
-  });
+  const [model] = useState(() => new MessageGroupModel());
   return (
-    <MessageCentreContext.Provider value={centre}>
+    <MessageCentreContext.Provider value={model}>
       <MessageHome />
     </MessageCentreContext.Provider>
   );
@@ -71,24 +56,20 @@ export function MessageScreen() {
 
 function MessageHome() {
   const t = useAppLocalizations();
-  const { model, tap } = useMessageCentre();
+  const model = useMessageCentre();
   useListenable(model);
   const { userProfile } = useGlobal();
   const [presentToast] = useIonToast();
   const [presentAlert] = useIonAlert();
-  const [reloads, setReloads] = useState(0);
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
   const loadedFor = useRef<number | undefined>(undefined);
-  const userId = isSignedIn(userProfile) ? userProfile.id : undefined;
+  const signedIn = isSignedIn(userProfile);
+  const userId = signedIn ? userProfile.id : undefined;
 
-  const reload = useCallback(async () => {
-    setReloads((running) => running + 1);
-    try {
-      await model.getList('yes');
-    } catch (error) {
-      printError(error);
-    } finally {
-      setReloads((running) => running - 1);
-    }
+  /** The conversations from page 1: the rows give way to the loading view until the answer. */
+  const reload = useCallback(() => {
+    model.getList('yes').catch(printError);
+    redraw();
   }, [model]);
 
   const countMessage = useCallback(() => {
@@ -98,14 +79,14 @@ function MessageHome() {
   useEffect(() => {
     if (userId === undefined || loadedFor.current === userId) return;
     loadedFor.current = userId;
-    void reload();
+    reload();
   }, [userId, reload]);
 
   /** After a notice list closes: the conversations from page 1 and the counters. */
   const getRequests = useCallback(() => {
     if (!isSignedIn()) return;
     loadedFor.current = Global.userProfile.id;
-    void reload();
+    reload();
     countMessage();
   }, [reload, countMessage]);
 
@@ -144,7 +125,7 @@ function MessageHome() {
       } catch (error) {
         printError(error);
       }
-      if (answer?.code !== 1) showTopSnackbar(messageOf(answer, t.operation_failed), 'error');
+      if (!isAccepted(answer)) showTopSnackbar(answerMessage(answer, t.operation_failed), 'error');
     },
     [model, t],
   );
@@ -162,83 +143,59 @@ function MessageHome() {
     [presentAlert, deleteMessageGroup, t],
   );
 
-  const showRow = useCallback((index: number) => void model.getByIndex(index), [model]);
+  /** A row came into view: the model asks for the page after it once the row reaches into it. */
+  const seen = (index: number) => {
+    const wasLoading = model.loading;
+    model.getByIndex(index);
+    if (!wasLoading && model.loading) redraw();
+  };
 
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await sleep(refreshWaitMs);
-      const before = tap.count(listAction);
-      await reload();
-      // Overtaken by another reload: that one decides what shows.
-      if (tap.count(listAction) === before) return;
-      const answer = tap.last(listAction);
-      if (answer?.code === 1) {
-        void presentToast({ message: t.n_1, duration: 1000, position: 'bottom', color: 'success' });
-      } else {
-        showTopSnackbar(messageOf(answer, t.operation_failed), 'error');
-      }
-    } finally {
-      event.detail.complete();
+  const showRefreshed = (result: RefreshResult) => {
+    if (result.kind === 'newest') {
+      void presentToast({ message: t.n_1, duration: 1000, position: 'bottom', color: 'success' });
+    } else if (result.kind === 'failed') {
+      showTopSnackbar(result.msg || t.operation_failed, 'error');
     }
   };
 
-  const failure = tap.failure(listAction);
-  const layout = centreLayout({
-    signedIn: userId !== undefined,
-    loading: model.loading,
-    reloading: reloads > 0,
-    count: model.items.length,
-    failed: failure !== undefined,
-  });
-  const failureText = messageOf(failure, t.operation_failed);
-
-  let body: ReactNode;
-  switch (layout.body) {
-    case 'signIn':
-      body = <NoticeScreen code={answerCodes.signIn} retry={afterSignIn} />;
-      break;
-    case 'loading':
-      body = <LoadingScreen />;
-      break;
-    case 'error':
-      body = <ListError msg={failureText} onRetry={() => void reload()} />;
-      break;
-    case 'empty':
-      body = <NoContent />;
-      break;
-    case 'rows':
-      body = model.items.map((record, index) => (
-        <MessageGroupRow
-          key={record.id ?? `#${index}`}
-          record={record}
-          index={index}
-          onShown={showRow}
-          onOpenProfile={openProfile}
-          onOpenChat={openChat}
-          onLongPress={confirmDelete}
-        />
-      ));
-      break;
-  }
+  const rowAt = (index: number) => {
+    const record = model.items[index];
+    if (!record) return null;
+    return (
+      <MessageGroupRow
+        record={record}
+        index={index}
+        onOpenProfile={openProfile}
+        onOpenChat={openChat}
+        onLongPress={confirmDelete}
+      />
+    );
+  };
 
   return (
-    <IonContent className="lw-centre" data-screen="MessageScreen">
-      <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh(event)}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <div className="lw-centre__page">
-        <MessageCounters profile={userProfile} onOpen={openNotices} />
-        <hr className="lw-centre__divider" />
-        {body}
-        {layout.footer === 'loading' ? (
-          <div className="lw-centre__more">
-            <IonSpinner name="circular" />
-          </div>
-        ) : null}
-        {layout.footer === 'error' ? (
-          <ListError msg={failureText} onRetry={() => void model.getList().catch(printError)} />
-        ) : null}
-      </div>
-    </IonContent>
+    <ListView
+      className="lw-centre"
+      screen="MessageScreen"
+      state={centreListInput(notifierState(model), signedIn)}
+      header={
+        <div className="lw-centre__head">
+          <MessageCounters profile={userProfile} onOpen={openNotices} />
+          <hr className="lw-centre__divider" />
+        </div>
+      }
+      row={rowAt}
+      rowKey={(index) => model.items[index]?.id ?? `#${index}`}
+      onSeen={seen}
+      onReload={reload}
+      onMore={() => {
+        model.getList().catch(printError);
+        redraw();
+      }}
+      onSignedIn={afterSignIn}
+      errorText={model.lastLoad?.msg ?? ''}
+      // No conversations: the counters and the divider alone, without a notice.
+      empty={null}
+      refresh={{ reload: () => reloadConversations(model, redraw).then(showRefreshed) }}
+    />
   );
 }

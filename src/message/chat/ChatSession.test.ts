@@ -13,7 +13,6 @@ import {
   type RecordedCall,
 } from '@/notifier/testing/FakeGateway';
 import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
-import { AnswerTap } from '@/message/shared/AnswerTap';
 import { ChatSession, type Uploader } from './ChatSession';
 
 const own = { id: '1', firstName: 'Ada', lastName: '', imageUrl: '' };
@@ -39,14 +38,12 @@ interface Setup {
 }
 
 function setup(fake: FakeGateway, upload?: (params: Record<string, unknown>) => JsonMap): Setup {
-  const tap = new AnswerTap(fake.gateway);
   const uploads: Parameters<Uploader>[] = [];
   const reports: string[] = [];
   let ids = 0;
   const session = new ChatSession({
     group,
-    notifier: new MessagesNotifier(tap.gateway),
-    tap,
+    notifier: new MessagesNotifier(fake.gateway),
     upload: async (files, params) => {
       uploads.push([files, { ...params }]);
       return upload ? upload(params) : envelope({ body: { url: 'https://pictures.example/p.png' } });

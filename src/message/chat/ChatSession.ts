@@ -2,10 +2,11 @@ import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { safeUrl } from '@/helper/SafeUrl';
 import type { MessageBodyData } from '@/models/message_entity';
 import type { MessageGroupBodyData } from '@/models/message_group_entity';
+import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
+import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
 import type { MessagesNotifier } from '@/notifier/MessagesNotifier';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { randomUuid } from '@/platform/Uuid';
-import { messageOf, type AnswerTap } from '@/message/shared/AnswerTap';
 import { chatMessageOf, type ChatAuthor, type ChatMessage, type ImageMessage } from './ChatMessage';
 
 /*
@@ -37,9 +38,8 @@ export type Uploader = (filePaths: string[], params: Record<string, unknown>) =>
 
 export interface ChatSessionOptions {
   readonly group: MessageGroupBodyData;
+  /** Pages the messages; its last load tells a failed page from the end of the list. */
   readonly notifier: MessagesNotifier;
-  /** The tap on the notifier's gateway: it tells a failed page from the end of the list. */
-  readonly tap: AnswerTap;
   readonly upload: Uploader;
   /** The signed-in user as author of what is sent here. */
   readonly own: ChatAuthor;
@@ -84,37 +84,39 @@ export class ChatSession extends ChangeNotifier {
     return this.options.group.userId ?? 0;
   }
 
-  /** Loads the next older page; does nothing while one loads or after the list has ended. */
+  /** How the last page load ended; undefined before the first answer. */
+  get lastLoad(): LoadOutcome | undefined {
+    return this.options.notifier.lastLoad;
+  }
+
+  /**
+   * Loads the next older page; does nothing while one loads or after the list has ended, so it may be
+   * called whenever the older end is reached.
+   */
   async loadOlder(): Promise<void> {
     if (this.older === 'loading' || this.older === 'ended') return;
-    const { notifier, tap, group } = this.options;
+    const { notifier, group } = this.options;
     this.setOlder('loading');
     const before = new Set<MessageBodyData>(notifier.items);
-    const pageBefore = notifier.page;
-    const answersBefore = tap.count(chatsAction);
-    let records: MessageBodyData[] | undefined;
+    const lastBefore = notifier.lastLoad;
     try {
-      records = await notifier.getList(
-        chatsAction,
-        'no',
-        group.id ?? 0,
-        group.classId,
-        group.receiverId ?? 0,
-      );
+      await notifier.getList(chatsAction, 'no', group.id ?? 0, group.classId, group.receiverId ?? 0);
     } catch {
-      records = undefined;
+      // The notifier keeps the failure as its last load.
     }
-    // A page read moves the notifier on; an answer it could not read would be asked for forever.
-    if (records && notifier.page > pageBefore) {
-      this.addOlder(records.filter((record) => !before.has(record)).map(chatMessageOf));
-      this.setOlder('idle');
-      return;
-    }
-    if (!records && tap.count(chatsAction) === answersBefore) {
+    const outcome = notifier.lastLoad;
+    // A load that sent nothing (past the end of the list) leaves the last load as it was.
+    if (outcome === lastBefore) {
       this.setOlder('ended');
       return;
     }
-    this.olderError = messageOf(tap.last(chatsAction), this.options.fallbackError);
+    // Only a page read counts: an answer the notifier could not read would be asked for forever.
+    if (outcome?.status === 'ok') {
+      this.addOlder(notifier.items.filter((record) => !before.has(record)).map(chatMessageOf));
+      this.setOlder('idle');
+      return;
+    }
+    this.olderError = answerMessage(outcome, this.options.fallbackError);
     this.setOlder('failed');
   }
 
@@ -179,12 +181,12 @@ export class ChatSession extends ChangeNotifier {
     } catch {
       answer = undefined;
     }
-    if (answer?.code === 1) {
+    if (isAccepted(answer)) {
       this.pictures.delete(id);
       return;
     }
     this.restore(removal);
-    this.options.report?.(messageOf(answer, this.options.fallbackError));
+    this.options.report?.(answerMessage(answer, this.options.fallbackError));
   }
 
   private async deliver(message: ChatMessage): Promise<void> {
@@ -197,9 +199,9 @@ export class ChatSession extends ChangeNotifier {
     } catch {
       answer = undefined;
     }
-    if (answer?.code !== 1) {
+    if (!answer || !isAccepted(answer)) {
       this.patch(message.id, { status: 'failed' });
-      this.options.report?.(messageOf(answer, this.options.fallbackError));
+      this.options.report?.(answerMessage(answer, this.options.fallbackError));
       return;
     }
     const stored = message.kind === 'image' ? uploadedAddress(answer) : undefined;

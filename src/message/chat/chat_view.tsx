@@ -2,13 +2,13 @@
  * The chat's message list and input bar.
  *
  * Footguns:
- * - The list is a reversed column: the newest message sits at the bottom where the list starts, and
- *   older pages are added at the top without moving what is on screen.
- * - The older end loads when it comes into view, and again after each page for as long as it stays in
- *   view (a short chat), never as a side effect of drawing.
+ * - The rows run from the oldest to the newest; the list opens at the newest, at the bottom, and keeps
+ *   what is on screen in place when an older page is added above.
+ * - The older page loads as the oldest row comes into view, and again after each page for as long as
+ *   it stays in view (a short chat); the session ignores a call while a page loads or after the end.
  */
-import { IonSpinner } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { ListView } from '@/device/list/ListView';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { useListenable } from '@/helper/useListenable';
 import type { ChatMessage, ImageMessage } from './ChatMessage';
@@ -17,7 +17,6 @@ import { headerText, timeline, type TimelineRow } from './ChatTimeline';
 import type { ChatSession } from './ChatSession';
 import { MessageBubble, StatusMark } from './chat_bubble';
 import { ChatInputBar } from './chat_input_bar';
-import { ListError } from '@/message/shared/list_error';
 
 export interface ChatViewProps {
   readonly session: ChatSession;
@@ -28,13 +27,6 @@ export interface ChatViewProps {
   readonly onLongPress: (message: ChatMessage) => void;
   readonly onOpenPicture: (message: ImageMessage) => void;
   readonly onAttach: () => void;
-}
-
-function inView(scroller: Element | null, element: Element | null): boolean {
-  if (!scroller || !element) return false;
-  const box = scroller.getBoundingClientRect();
-  const end = element.getBoundingClientRect();
-  return end.bottom >= box.top && end.top <= box.bottom;
 }
 
 function Row({
@@ -75,46 +67,31 @@ function Row({
 export function ChatView(props: ChatViewProps) {
   const { session, onAttach } = props;
   useListenable(session);
-  const scroller = useRef<HTMLDivElement>(null);
-  const olderEnd = useRef<HTMLDivElement>(null);
   const rows = useMemo(() => timeline(session.messages), [session.messages]);
   // "Today" in the date headers is the day the chat was opened.
   const [now] = useState(() => Date.now());
 
-  useEffect(() => {
-    const end = olderEnd.current;
-    if (!end) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) void session.loadOlder();
-      },
-      { root: scroller.current },
-    );
-    observer.observe(end);
-    return () => observer.disconnect();
-  }, [session]);
-
-  useEffect(() => {
-    if (session.older === 'idle' && inView(scroller.current, olderEnd.current)) void session.loadOlder();
-  }, [session, session.older, session.messages]);
-
-  const empty = session.messages.length === 0;
+  const loadOlder = () => void session.loadOlder();
   return (
-    <div className="lw-chat__view">
-      <div ref={scroller} className="lw-chat__list" data-testid="chat-list">
-        {[...rows].reverse().map((row) => (
-          <Row key={row.key} row={row} now={now} {...props} />
-        ))}
-        {empty && session.older !== 'loading' && session.older !== 'failed' ? (
-          <div className="lw-chat__empty">{chatTexts.emptyChat}</div>
-        ) : null}
-        <div ref={olderEnd} className="lw-chat__older" data-older={session.older}>
-          {session.older === 'loading' ? <IonSpinner name="circular" /> : null}
-          {session.older === 'failed' ? (
-            <ListError msg={session.olderError} onRetry={() => void session.loadOlder()} />
-          ) : null}
-        </div>
-      </div>
+    <div className="lw-chat__view" data-older={session.older}>
+      <ListView
+        prepend
+        className="lw-chat__list"
+        state={{
+          count: rows.length,
+          loading: session.older === 'loading',
+          lastLoad: session.lastLoad,
+          signedIn: true,
+        }}
+        row={(index) => <Row row={rows[index]} now={now} {...props} />}
+        rowKey={(index) => rows[index].key}
+        onSeen={(index) => {
+          if (index === 0) loadOlder();
+        }}
+        onReload={loadOlder}
+        errorText={session.olderError}
+        empty={<div className="lw-chat__empty">{chatTexts.emptyChat}</div>}
+      />
       <ChatInputBar onSend={(text) => session.sendText(text)} onAttach={onAttach} />
     </div>
   );

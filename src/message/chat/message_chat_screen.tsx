@@ -28,7 +28,6 @@ import { UploadService } from '@/helper/UploadService';
 import { useGlobal } from '@/helper/useGlobal';
 import type { MessageGroupBodyData } from '@/models/message_group_entity';
 import { MessagesNotifier } from '@/notifier/MessagesNotifier';
-import { AnswerTap } from '@/message/shared/AnswerTap';
 import type { ChatMessage, ImageMessage } from './ChatMessage';
 import { ChatSession } from './ChatSession';
 import { pickChatPicture } from './chat_picture';
@@ -51,13 +50,11 @@ function dateLocale(lang: string): string {
 export function MessageChatScreen({ group }: MessageChatScreenProps) {
   const t = useAppLocalizations();
   const [session] = useState(() => {
-    const tap = new AnswerTap();
     const uploads = new UploadService();
     const profile = Global.userProfile;
     return new ChatSession({
       group,
-      notifier: new MessagesNotifier(tap.gateway),
-      tap,
+      notifier: new MessagesNotifier(),
       upload: (files, params) => uploads.upload(t, files, params),
       own: {
         id: profile.id === undefined ? '' : String(profile.id),

@@ -6,47 +6,41 @@
  * Footguns:
  * - The followers and comments counters go to 0 as the list opens, in memory only: the profile is
  *   stored when the notifier takes the list's answer, which also lowers the likes counter page by page.
- * - A further page that loads keeps the rows on screen; the loading view stands only for the first.
+ * - The notifier tells its listeners when a load ends, not when it starts: whatever starts one redraws,
+ *   so the loading view or the spinner shows at once.
  */
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import {
-  IonContent,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-} from '@ionic/react';
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { LoadingScreen } from '@/device/notices/LoadingScreen';
-import { NoticeScreen } from '@/device/notices/NoticeScreen';
-import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useReducer,
+  useState,
+  type ReactNode,
+} from 'react';
+import { listShows, notifierState, type ListInput } from '@/device/list/ListShows';
+import { ListView } from '@/device/list/ListView';
 import { Global } from '@/helper/Global';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useGlobal } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
 import type { MessageBodyData } from '@/models/message_entity';
+import type { Force } from '@/notifier/list/ListNotifier';
 import { MessagesNotifier } from '@/notifier/MessagesNotifier';
 import { debugPrint } from '@/platform/DebugLog';
-import { AnswerTap, messageOf } from '@/message/shared/AnswerTap';
-import { ListError } from '@/message/shared/list_error';
-import { noticeBody, type NoticeListAction } from './message_notice_state';
-import { useVisible } from '@/message/shared/useVisible';
 import './message_notice_list.css';
 
-export interface NoticeList {
-  readonly notifier: MessagesNotifier;
-  readonly tap: AnswerTap;
-  readonly action: NoticeListAction;
-}
+/** The lists of notices received, by their action. */
+export type NoticeListAction = 'messageLike' | 'messageWatcher' | 'messageComment';
 
-const NoticeListContext = createContext<NoticeList | undefined>(undefined);
+const NoticeListContext = createContext<MessagesNotifier | undefined>(undefined);
 
-/** The list of the page this view sits on. */
-export function useNoticeList(): NoticeList {
-  const list = useContext(NoticeListContext);
-  if (!list) throw new Error('useNoticeList outside a notice list page');
-  return list;
+/** The notifier of the list page this view sits on. */
+export function useNoticeList(): MessagesNotifier {
+  const notifier = useContext(NoticeListContext);
+  if (!notifier) throw new Error('useNoticeList outside a notice list page');
+  return notifier;
 }
 
 function printError(error: unknown): void {
@@ -65,95 +59,61 @@ export interface NoticeListPageProps {
 
 /** A notice list page: its title bar, then loading, sign-in, error, empty or the rows. */
 export function NoticeListPage({ screen, title, action, clears, row }: NoticeListPageProps) {
-  const [list] = useState<NoticeList>(() => {
-    const tap = new AnswerTap();
-    return { tap, notifier: new MessagesNotifier(tap.gateway), action };
-  });
-  const { notifier, tap } = list;
-  const t = useAppLocalizations();
+  const [notifier] = useState(() => new MessagesNotifier());
   useListenable(notifier);
   const { userProfile } = useGlobal();
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
 
-  const [retries, setRetries] = useState(0);
-
-  const load = useCallback(() => notifier.getList(action, 'yes').catch(printError), [notifier, action]);
-
-  // A retry shows the loading view until it is answered, not the answer it replaces.
-  const retry = useCallback(() => {
-    setRetries((running) => running + 1);
-    void load().finally(() => setRetries((running) => running - 1));
-  }, [load]);
+  const load = useCallback(
+    (force: Force) => {
+      notifier.getList(action, force).catch(printError);
+      redraw();
+    },
+    [notifier, action],
+  );
 
   useEffect(() => {
     if (clears) {
       Global.userProfile[clears] = 0;
       Global.changes.notifyListeners();
     }
-    void load();
+    load('yes');
   }, [clears, load]);
 
   // The retry of the sign-in notice: whatever the sign-in page gave back, only the session counts.
   const getRequests = useCallback(() => {
-    if (isSignedIn()) retry();
-  }, [retry]);
+    if (isSignedIn()) load('yes');
+  }, [load]);
 
-  const showRow = useCallback((index: number) => void notifier.getByIndex(index), [notifier]);
+  /** A row came into view: the notifier asks for the page after it once the row reaches into it. */
+  const seen = (index: number) => {
+    const wasLoading = notifier.loading;
+    notifier.getByIndex(index);
+    if (!wasLoading && notifier.loading) redraw();
+  };
 
-  const failure = tap.failure(action);
-  const body = noticeBody({
-    // Until the first answer (or failure) arrives, the page is loading.
-    loading: retries > 0 || notifier.loading || tap.count(action) === 0,
+  const list = notifierState(notifier);
+  const state: ListInput = {
+    ...list,
+    // The first page is asked for as the page opens: until it is answered, the list is loading.
+    loading: list.loading || list.lastLoad === undefined,
     signedIn: isSignedIn(userProfile),
-    count: notifier.items.length,
-    failed: failure !== undefined,
-  });
-  const failureText = messageOf(failure, t.operation_failed);
+    needsUser: true,
+  };
+  const { body } = listShows(state);
 
-  let content: ReactNode;
-  switch (body.kind) {
-    case 'loading':
-      content = <LoadingScreen />;
-      break;
-    case 'notice':
-      content = (
-        <>
-          <hr className="lw-notices__divider" />
-          <NoticeScreen code={body.code} retry={getRequests} />
-        </>
-      );
-      break;
-    case 'error':
-      content = <ListError msg={failureText} onRetry={retry} />;
-      break;
-    case 'rows':
-      content = (
-        <>
-          <hr className="lw-notices__divider" />
-          {notifier.items.map((record, index) => (
-            <NoticeRowFrame
-              key={record.id ?? `#${index}`}
-              noticeId={record.id ?? ''}
-              index={index}
-              onShown={showRow}
-            >
-              {row(record, index)}
-            </NoticeRowFrame>
-          ))}
-          {body.footer === 'loading' ? (
-            <div className="lw-notices__more">
-              <IonSpinner name="circular" />
-            </div>
-          ) : null}
-          {body.footer === 'error' ? (
-            <ListError msg={failureText} onRetry={() => notifier.getList(action).catch(printError)} />
-          ) : null}
-        </>
-      );
-      break;
-  }
+  const rowAt = (index: number) => {
+    const record = notifier.items[index];
+    if (!record) return null;
+    return (
+      <div className="lw-notices__row" data-notice-index={index} data-notice-id={record.id ?? ''}>
+        {row(record, index)}
+      </div>
+    );
+  };
 
   return (
-    <NoticeListContext.Provider value={list}>
+    <NoticeListContext.Provider value={notifier}>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -162,31 +122,20 @@ export function NoticeListPage({ screen, title, action, clears, row }: NoticeLis
           <IonTitle className="lw-notices__title">{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent data-screen={screen}>
-        <div className="lw-notices__page">{content}</div>
-      </IonContent>
+      <ListView
+        className="lw-notices"
+        screen={screen}
+        state={state}
+        // The rows and the notices stand under a divider; the loading view and an error do not.
+        header={body === 'loading' || body === 'error' ? null : <hr className="lw-notices__divider" />}
+        row={rowAt}
+        rowKey={(index) => notifier.items[index]?.id ?? `#${index}`}
+        onSeen={seen}
+        onReload={() => load('yes')}
+        onMore={() => load('no')}
+        onSignedIn={getRequests}
+        errorText={notifier.lastLoad?.msg ?? ''}
+      />
     </NoticeListContext.Provider>
-  );
-}
-
-function NoticeRowFrame({
-  noticeId,
-  index,
-  onShown,
-  children,
-}: {
-  readonly noticeId: string;
-  readonly index: number;
-  readonly onShown: (index: number) => void;
-  readonly children: ReactNode;
-}) {
-  const [ref, visible] = useVisible<HTMLDivElement>();
-  useEffect(() => {
-    if (visible) onShown(index);
-  }, [visible, index, onShown]);
-  return (
-    <div ref={ref} className="lw-notices__row" data-notice-index={index} data-notice-id={noticeId}>
-      {children}
-    </div>
   );
 }

@@ -54,7 +54,7 @@ function StatusButton({
   readonly relationStat: number | undefined;
   readonly label: string;
 }) {
-  const { notifier } = useNoticeList();
+  const notifier = useNoticeList();
   const [presentToast] = useIonToast();
   const button = followButtonOf(relationStat);
 

@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { Global } from '@/helper/Global';
+import { UserProfileBody } from '@/models/user_profile_entity';
+import { MessageGroupModel } from '@/notifier/MessageGroupModel';
+import { failedAnswer, FakeGateway, pagedAnswer, settle } from '@/notifier/testing/FakeGateway';
+import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
+import { reloadConversations, type RefreshResult } from './CentreRefresh';
+
+const conversations = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: i + 1, user_name: `user ${i + 1}` }));
+
+beforeEach(() => {
+  setKeyValueStore(new MemoryKeyValueStore());
+  Global.userProfile = UserProfileBody.fromJson({ id: 1 });
+});
+
+describe('reloading the conversations by a pull', () => {
+  it.each<[string, JsonMap | Error, RefreshResult]>([
+    ['a reload that came back is the newest content', pagedAnswer(conversations(2)), { kind: 'newest' }],
+    ['a refused reload says why', failedAnswer(0, 'Server busy'), { kind: 'failed', msg: 'Server busy' }],
+    [
+      'a sign-in refusal is a failure too',
+      failedAnswer(2000, 'Please sign in first'),
+      { kind: 'failed', msg: 'Please sign in first' },
+    ],
+    [
+      'a request that throws is a failure without a reason',
+      new Error('not JSON'),
+      { kind: 'failed', msg: '' },
+    ],
+  ])('%s', async (_case, answer, expected) => {
+    const fake = new FakeGateway().answer('messageGroup', answer);
+    expect(await reloadConversations(new MessageGroupModel(fake.gateway))).toEqual(expected);
+    expect(fake.callsOf('messageGroup')[0].params).toEqual({ force: 'yes', limit: 15, page: 1 });
+  });
+
+  it('is on its way as it tells the screen, and ends only once answered', async () => {
+    const fake = new FakeGateway().answer('messageGroup', pagedAnswer(conversations(2))).hold('messageGroup');
+    const model = new MessageGroupModel(fake.gateway);
+    const seen: boolean[] = [];
+    let result: RefreshResult | undefined;
+    void reloadConversations(model, () => seen.push(model.reloading)).then((r) => (result = r));
+    await settle();
+    expect([seen, result]).toEqual([[true], undefined]);
+
+    await fake.held()[0].release();
+    expect(result).toEqual({ kind: 'newest' });
+  });
+
+  it('leaves the word to a reload that overtook it', async () => {
+    const fake = new FakeGateway().answer('messageGroup', pagedAnswer(conversations(2))).hold('messageGroup');
+    const model = new MessageGroupModel(fake.gateway);
+    let result: RefreshResult | undefined;
+    void reloadConversations(model).then((r) => (result = r));
+    void model.getList('yes');
+
+    await fake.held()[0].release();
+    expect(result).toEqual({ kind: 'overtaken' });
+  });
+});
