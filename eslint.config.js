@@ -3,8 +3,70 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Which way imports may point: screens -> device/ -> notifier/ -> networking/, and platform/ imports no
+// code of ours. Every import that leaves its folder goes through "@/", so the rules read the paths.
+const features = '(home|knowledge|message|mine|shop)';
+const upward = { regex: '^\\.\\./', message: 'Reach another folder through "@/", not "../".' };
+const screenInternals = {
+  regex: `^@/${features}/(?!.*\\.page$)`,
+  message: 'Open a screen through its .page handle; another feature folder keeps its files to itself.',
+};
+const gateway = {
+  regex: '^@/networking/(?!AnswerCodes$)',
+  message: 'Screens and shared views reach the server through a notifier or a helper service.',
+};
+const mainFolder = { regex: '^@/main/', message: 'Nothing imports the app frame.' };
+const react = {
+  regex: '^(react|react-dom|@ionic/.*|ionicons)(/.*)?$',
+  message: 'Notifiers and records are plain TypeScript: no React or Ionic.',
+};
+const viewLayers = { regex: `^@/(device|${features}|main)/`, message: 'Lower layers never import views.' };
+const ourCode = {
+  regex: '^@/(?!platform/)',
+  message: 'platform/ wraps libraries and imports no code of ours.',
+};
+
+function restricted(...patterns) {
+  return {
+    'no-restricted-imports': ['error', { patterns }],
+    // A dynamic import reaches a screen's code only from its page handle, beside it.
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: `ImportExpression[source.value=/^@\\u002F(${features.slice(1, -1)}|main)\\u002F/]`,
+        message: "Load another folder's screen through its .page handle.",
+      },
+    ],
+  };
+}
+
+const layers = [
+  {
+    files: ['src/{home,knowledge,message,mine,shop}/**'],
+    rules: restricted(upward, screenInternals, gateway, mainFolder),
+  },
+  { files: ['src/device/**'], rules: restricted(upward, screenInternals, gateway, mainFolder) },
+  { files: ['src/helper/**', 'src/gen_l10n/**'], rules: restricted(upward, screenInternals, mainFolder) },
+  { files: ['src/main/**'], rules: restricted(upward, screenInternals, gateway) },
+  {
+    files: ['src/notifier/**', 'src/networking/**', 'src/models/**', 'src/generated/**'],
+    rules: restricted(upward, react, viewLayers),
+  },
+  { files: ['src/platform/**'], rules: restricted(upward, ourCode) },
+];
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'server/public', 'bench/out'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'playwright-report',
+      'test-results',
+      'server/public',
+      'bench/out',
+      'lint/fixtures',
+    ],
+  },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -15,6 +77,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...layers,
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
