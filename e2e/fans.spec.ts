@@ -142,10 +142,15 @@ test.describe('relation lists', () => {
     await openList(page, server, 'People who follow me');
     await expect(fansScreen(page).locator('[data-user-id]')).toHaveCount(15);
     expect(server.requests('userFans')).toHaveLength(1);
+    // The next page takes a while: the rows stay, with a spinner below them until it has come.
+    await server.answer('userFans', { delayMs: 1500, once: true });
     await userRow(fansScreen(page), 514).scrollIntoViewIfNeeded();
+    await expect(fansScreen(page).locator('.lw-list__more')).toBeVisible();
+    await expect(fansScreen(page).locator('[data-user-id="514"]')).toBeVisible();
     await expect
       .poll(() => server.requests('userFans').map((request) => request.query.page))
       .toEqual(['1', '2']);
+    await expect(fansScreen(page).locator('.lw-list__more')).toBeHidden();
   });
 
   test('the avatar opens that user’s profile', async ({ page, server }) => {

@@ -94,12 +94,12 @@ export function MutiCategoriesDialog({ type, onChange, chosen }: MutiCategoriesP
     <DialogPage label={title} height="66%">
       <ListView
         className="lw-muti"
-        state={{
+        state={() => ({
           count: list.length,
           loading: notifier.loading,
           lastLoad: notifier.topListLoad,
           signedIn: isSignedIn(),
-        }}
+        })}
         columns={columns}
         header={<h2 className="lw-muti__title">{title}</h2>}
         row={(index) => {

@@ -17,6 +17,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useReducer,
   useRef,
   useState,
   type DOMAttributes,
@@ -32,7 +33,11 @@ import { useRowsInView } from './useRowsInView';
 import './ListView.css';
 
 export interface ListViewProps extends ListStateTexts {
-  readonly state: ListInput;
+  /**
+   * The list's state, read at each draw. The list draws itself again after it asked for a page or a
+   * retry (a list notifier tells its listeners only when a load ends), so its spinner shows at once.
+   */
+  readonly state: () => ListInput;
   /** Draws the row (or grid cell) at `index`. */
   readonly row: (index: number) => ReactNode;
   /** A key of the row at `index` that stays with its record. */
@@ -75,11 +80,35 @@ export type ContentProps = { readonly [attribute: `data-${string}`]: string | un
 const aheadPx = { top: 600, bottom: 1200 };
 
 export function ListView(props: ListViewProps) {
-  const { state, columns = 1, onReload } = props;
+  const { columns = 1 } = props;
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
+  const state = props.state();
   const shows = listShows(state);
-  const onMore = props.onMore ?? onReload;
-  const onSignedIn = props.onSignedIn ?? onReload;
-  const seenRef = useRowsInView(state.count, props.onSeen, props.prepend);
+  const asked =
+    <A extends unknown[]>(act: (...args: A) => void) =>
+    (...args: A) => {
+      act(...args);
+      redraw();
+    };
+  const onReload = asked(props.onReload);
+  const onMore = asked(props.onMore ?? props.onReload);
+  const onSignedIn = asked(props.onSignedIn ?? props.onReload);
+  const latestState = useRef(props.state);
+  useEffect(() => {
+    latestState.current = props.state;
+  });
+  const { onSeen } = props;
+  const seen = useCallback(
+    (index: number) => {
+      if (!onSeen) return;
+      const before = latestState.current().loading;
+      onSeen(index);
+      // A page that started shows its spinner now, not when it has come.
+      if (!before && latestState.current().loading) redraw();
+    },
+    [onSeen],
+  );
+  const seenRef = useRowsInView(state.count, seen, props.prepend);
 
   const body =
     shows.body === 'rows' ? null : (

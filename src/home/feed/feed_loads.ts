@@ -11,11 +11,3 @@ export function loadFeed(model: PostModel, channel: string, category: number, fo
   void model.getList(channel, category, force);
   redrawFeed(model, channel, category);
 }
-
-/** A card came into view: PostModel asks for the next page when the card reaches into it. */
-export function cardSeen(model: PostModel, channel: string, category: number, index: number): void {
-  const key = keyOf(channel, category);
-  const wasLoading = model.feedState(key)?.loading ?? false;
-  model.getByIndex(key, index);
-  if (!wasLoading && model.feedState(key)?.loading) redrawFeed(model, channel, category);
-}

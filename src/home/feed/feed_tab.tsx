@@ -12,7 +12,7 @@ import { debugPrint } from '@/platform/DebugLog';
 import { FeedCard } from './feed_card';
 import { FeedCategoryStrip } from './feed_category_strip';
 import { useHomeFeeds } from './feed_context';
-import { cardSeen, loadFeed } from './feed_loads';
+import { loadFeed } from './feed_loads';
 import { reloadFeed, type RefreshResult } from './feed_refresh';
 import './feed.css';
 
@@ -65,17 +65,20 @@ export function TabOne({ type }: TabOneProps) {
       {type === 'found' ? <FeedCategoryStrip categoryId={categoryId} onChoose={handleClickItem} /> : null}
       <ListView
         className="lw-feed__content"
-        state={{
-          count: items.length,
-          loading: feed?.loading ?? false,
-          reloading: feed?.reloading,
-          lastLoad: feed?.lastLoad,
-          signedIn: isSignedIn(userProfile),
+        state={() => {
+          const now = model.feedState(feedKey);
+          return {
+            count: model.items.get(feedKey)?.length ?? 0,
+            loading: now?.loading ?? false,
+            reloading: now?.reloading,
+            lastLoad: now?.lastLoad,
+            signedIn: isSignedIn(userProfile),
+          };
         }}
         columns={2}
         row={(index) => <FeedCard index={index} type={type} categoryId={categoryId} />}
         rowKey={(index) => `${index}-${items[index]?.id ?? ''}`}
-        onSeen={(index) => cardSeen(model, type, categoryId, index)}
+        onSeen={(index) => model.getByIndex(feedKey, index)}
         onReload={() => load('yes')}
         onMore={() => load('no')}
         errorText={feed?.lastLoad?.msg ?? ''}

@@ -99,9 +99,9 @@ function PageHome({ threadId }: { readonly threadId: number }) {
     if (!sharePicture.current) sharePicture.current = firstShownPicture(items);
   });
 
-  const state = { ...notifierState(posts), signedIn: isSignedIn(global.userProfile) };
+  const state = () => ({ ...notifierState(posts), signedIn: isSignedIn(global.userProfile) });
   // While the posts load from page 1 the loading view is all the page shows.
-  const page = listShows(state).body !== 'loading';
+  const page = listShows(state()).body !== 'loading';
   const thread = threads.current;
   const shownPicture = () => sharePicture.current || firstShownPicture(items);
   const postActions: PostActionsEnv = {

@@ -188,7 +188,7 @@ function PageHome({ categoryId, category, formulas }: { readonly categoryId: num
           onPointerDown,
           onPointerUp,
         }}
-        state={entriesShown ? { ...notifierState(formulas), signedIn: true } : noEntries}
+        state={() => (entriesShown ? { ...notifierState(formulas), signedIn: true } : noEntries)}
         empty={null}
         header={header}
         row={(index) => <EntryRow index={index} formulas={formulas} onVote={vote} />}

@@ -100,14 +100,15 @@ function PageHome({ id, onSelect, category, navtabs, faves }: PageHomeProps) {
 
   const groups = category.items;
   // Every load replaces the groups: the loading view stands in for the whole page meanwhile.
-  const state: ListInput = {
+  const state = (): ListInput => ({
     count: groups.length,
     loading: category.loading,
     reloading: category.loading,
     lastLoad: category.lastLoad,
     signedIn: true,
-  };
-  const loading = listShows(state).body === 'loading';
+  });
+
+  const loading = listShows(state()).body === 'loading';
 
   const header = (
     <>

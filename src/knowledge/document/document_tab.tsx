@@ -103,14 +103,15 @@ function PageHome({ category, navtabs, blog }: PageHomeProps) {
 
   const isBlog = currentId === blogTabId;
   const favourites = isBlog ? undefined : favouritesGroup(Global.userProfile, t.ks_9);
-  const state: ListInput = isBlog
-    ? { ...notifierState(blog), signedIn: true }
-    : {
-        count: category.items.length,
-        loading: category.loading,
-        lastLoad: category.lastLoad,
-        signedIn: true,
-      };
+  const state = (): ListInput =>
+    isBlog
+      ? { ...notifierState(blog), signedIn: true }
+      : {
+          count: category.items.length,
+          loading: category.loading,
+          lastLoad: category.lastLoad,
+          signedIn: true,
+        };
   const errorText = (isBlog ? blog.lastLoad : category.lastLoad)?.msg ?? '';
   // A refusal may be the stored answer: only a forced load asks the server again.
   const reload = () => void loadContent(currentId, 'yes').catch(printError);

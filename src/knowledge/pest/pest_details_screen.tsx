@@ -72,13 +72,14 @@ function PageHome({ pestId, pests }: { readonly pestId: number; readonly pests: 
   const openCategory = (categoryId: number) => void pushScreen(CategoryDetailsScreen, { categoryId });
 
   // The entries are the list; the pest's text and categories stand around them once it has loaded.
-  const state: ListInput = {
+  const state = (): ListInput => ({
     count: formulas.length,
     loading: pests.loading,
     lastLoad: pests.lastLoad,
     signedIn: true,
-  };
-  const body = listShows(state).body;
+  });
+
+  const body = listShows(state()).body;
   const loaded = body === 'rows' || body === 'empty';
 
   return (

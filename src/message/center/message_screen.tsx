@@ -176,7 +176,7 @@ function MessageHome() {
     <ListView
       className="lw-centre"
       screen="MessageScreen"
-      state={centreListInput(notifierState(model), signedIn)}
+      state={() => centreListInput(notifierState(model), signedIn)}
       header={
         <div className="lw-centre__head">
           <MessageCounters profile={userProfile} onOpen={openNotices} />

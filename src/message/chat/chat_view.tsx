@@ -77,12 +77,12 @@ export function ChatView(props: ChatViewProps) {
       <ListView
         prepend
         className="lw-chat__list"
-        state={{
+        state={() => ({
           count: rows.length,
           loading: session.older === 'loading',
           lastLoad: session.lastLoad,
           signedIn: true,
-        }}
+        })}
         row={(index) => <Row row={rows[index]} now={now} {...props} />}
         rowKey={(index) => rows[index].key}
         onSeen={(index) => {

@@ -93,14 +93,15 @@ export function NoticeListPage({ screen, title, action, clears, row }: NoticeLis
   };
 
   const list = notifierState(notifier);
-  const state: ListInput = {
+  const state = (): ListInput => ({
     ...list,
     // The first page is asked for as the page opens: until it is answered, the list is loading.
     loading: list.loading || list.lastLoad === undefined,
     signedIn: isSignedIn(userProfile),
     needsUser: true,
-  };
-  const { body } = listShows(state);
+  });
+
+  const { body } = listShows(state());
 
   const rowAt = (index: number) => {
     const record = notifier.items[index];

@@ -52,11 +52,11 @@ export function RelationListPage({ screen, title, action, clipToTotal }: Relatio
 
   const items = notifier.items;
   const clipped = (index: number) => clipToTotal && (index >= items.length || index >= notifier.total);
-  const state: ListInput = {
+  const state = (): ListInput => ({
     ...notifierState(notifier),
     needsUser: true,
     signedIn: notifier.status !== statusNeedsSignIn,
-  };
+  });
 
   return (
     <RelationListContext.Provider value={list}>
@@ -73,7 +73,7 @@ export function RelationListPage({ screen, title, action, clipToTotal }: Relatio
         screen={screen}
         state={state}
         // The loading view stands alone; the notices and the rows sit under a divider.
-        header={listShows(state).body === 'loading' ? null : <hr className="lw-relations__divider" />}
+        header={listShows(state()).body === 'loading' ? null : <hr className="lw-relations__divider" />}
         row={(index) => (
           <div className="lw-relations__row" data-relation-index={index}>
             {clipped(index) ? null : <RelationRow record={items[index]} index={index} />}
