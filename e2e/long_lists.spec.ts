@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { LONG_LIST_LENGTH, longFeedNoteText } from '../server/data/longLists';
+import { LONG_CHAT_ID, LONG_LIST_LENGTH, longChatText, longFeedNoteText } from '../server/data/longLists';
+import { sampleTokens, sampleUserIds } from '../server/data/sampleUsers';
 
 // Cards the feed may keep in the document at once, however far it is scrolled.
 const mostCards = 60;
@@ -50,4 +51,45 @@ test('a feed of a thousand notes scrolled steadily reaches its last note, with f
   const needed = Math.ceil(LONG_LIST_LENGTH / pageSize);
   expect(pages.slice(0, needed)).toEqual(Array.from({ length: needed }, (_, i) => i + 1));
   expect(pages).toEqual(Array.from({ length: pages.length }, (_, i) => i + 1));
+});
+
+test('a long chat scrolled up steadily goes on loading older pages, the oldest on top each time', async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(120_000);
+  await page.addInitScript(
+    ({ token, profile }) => {
+      localStorage.setItem('CapacitorStorage.moorToken', token);
+      localStorage.setItem('CapacitorStorage.moorProfile', JSON.stringify(profile));
+    },
+    {
+      token: sampleTokens.ada,
+      profile: { id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com' },
+    },
+  );
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: 'Message' }).click();
+  await page.locator(`[data-conversation-id="${LONG_CHAT_ID}"] [role="button"]`).click();
+  const chat = page.locator('[data-screen="MessageChatScreen"]');
+  const scroller = chat.locator('[data-virtuoso-scroller]');
+  await expect(chat.getByText(longChatText(1), { exact: true })).toBeVisible();
+
+  // Ten pages of fifteen: each time the top is reached, the page above comes in.
+  const target = chat.getByText(longChatText(150), { exact: true });
+  let grewAt = Date.now();
+  let pages = 1;
+  while (!(await target.isVisible()) && Date.now() - grewAt < stalledMs) {
+    await scroller.evaluate((element) => element.scrollBy(0, -900));
+    await page.waitForTimeout(60);
+    const now = server.requests('messageChats').length;
+    if (now > pages) [pages, grewAt] = [now, Date.now()];
+  }
+  await expect(target).toBeVisible();
+  // The oldest loaded message's date stands above it, at the top of the list.
+  await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect(chat.locator('[data-list-index="0"] .lw-chat__header')).toBeInViewport();
+  const asked = server.requests('messageChats').map((request) => Number(request.query.page));
+  expect(asked.slice(0, 10)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
+  expect(await chat.locator('[data-message-id]').count()).toBeLessThanOrEqual(mostCards);
 });

@@ -1,6 +1,6 @@
 import { devices, type Browser, type Page } from '@playwright/test';
 import { LONG_LIST_LENGTH } from '../../server/data/longLists';
-import { sampleTokens } from '../../server/data/sampleUsers';
+import { sampleTokens, sampleUserIds } from '../../server/data/sampleUsers';
 import type { Benchmark, BenchLine } from '../Benchmark';
 
 /** A slow phone. */
@@ -106,9 +106,16 @@ const chat: ListUnderTest = {
 async function measure(browser: Browser, url: string, list: ListUnderTest): Promise<ScrollRun> {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US', timezoneId: 'UTC' });
   try {
+    // Signed in as Ada: the token and the stored profile, as a restart after sign-in finds them.
     await context.addInitScript(
-      (token) => localStorage.setItem('CapacitorStorage.moorToken', token),
-      sampleTokens.ada,
+      ({ token, profile }) => {
+        localStorage.setItem('CapacitorStorage.moorToken', token);
+        localStorage.setItem('CapacitorStorage.moorProfile', JSON.stringify(profile));
+      },
+      {
+        token: sampleTokens.ada,
+        profile: { id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com' },
+      },
     );
     const page = await context.newPage();
     await page.goto(url);

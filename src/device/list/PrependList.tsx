@@ -41,7 +41,9 @@ export function PrependList({
   const indexOf = new Map(current.keys.map((key, index) => [key, index]));
 
   // Virtuoso takes a new first index and new rows one after the other, so it may draw once with one
-  // and not the other: rows go by their keys, and a key no longer among the rows draws nothing.
+  // and not the other: rows go by their keys, and a key no longer among the rows draws a stand-in. The
+  // stand-in has a height: Virtuoso never draws again a row it once measured at none, so the row that
+  // takes that place later (the oldest, after each older page) would be missing for good.
   return (
     <Virtuoso
       className="lw-list__scroller"
@@ -57,7 +59,7 @@ export function PrependList({
       computeItemKey={(_, key) => key}
       itemContent={(_, key) => {
         const index = indexOf.get(key);
-        return index === undefined ? null : <ListCell index={index} row={row} seenRef={seenRef} />;
+        return index === undefined ? staleRow : <ListCell index={index} row={row} seenRef={seenRef} />;
       }}
     />
   );
@@ -66,6 +68,8 @@ export function PrependList({
 function sameKeys(a: readonly Key[], b: readonly Key[]): boolean {
   return a.length === b.length && a.every((key, index) => key === b[index]);
 }
+
+const staleRow = <div className="lw-list__stale" aria-hidden="true" />;
 
 const prependComponents = {
   Header: ({ context }: { readonly context?: ReactNode }) => <div className="lw-list__older">{context}</div>,
