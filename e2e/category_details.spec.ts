@@ -65,7 +65,7 @@ test('a signed-in user sees the knowledge, the pests and the entries of the cate
   expect(list.query).toMatchObject({ force: 'yes', page: '1', limit: '15', uid: String(sampleUserIds.ada) });
 });
 
-test('signed out, no entries are asked for and the favourite opens the sign-in reminder', async ({
+test('signed out, no entries are asked for and the favorite opens the sign-in reminder', async ({
   page,
   server,
 }) => {
@@ -115,7 +115,7 @@ test('a category without pests says it is empty under every tab', async ({ page,
   await expect(pests).toContainText("It's empty here, hurry up and move!");
 });
 
-test('the favourite button removes and adds the category', async ({ page, server }) => {
+test('the favorite button removes and adds the category', async ({ page, server }) => {
   const screen = await openTomato(page, server, true);
   const button = screen.getByTestId('category-favorite');
   await expect(button).toHaveText('Unfavorite');

@@ -104,7 +104,7 @@ for (const visit of firstVisits) {
   });
 }
 
-test('a signed-in user starts on the tab of the first interest, favourites on top', async ({
+test('a signed-in user starts on the tab of the first interest, favorites on top', async ({
   page,
   server,
 }) => {
@@ -116,7 +116,7 @@ test('a signed-in user starts on the tab of the first interest, favourites on to
   await expect(page.locator('.lw-document-nav__tab[aria-pressed="true"]')).toHaveText(['Fruit']);
   expect(server.requests('allCategory').map((request) => request.query.id)).toEqual(['1']);
 
-  // Another tab replaces the groups, and the favourites stay on top.
+  // Another tab replaces the groups, and the favorites stay on top.
   await tab(page, 'Herbs').click();
   await expect(cellNames(page, 'Herbs')).toHaveText(['Basil']);
   await expect(group(page, 'Fruit')).toHaveCount(0);

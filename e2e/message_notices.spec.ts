@@ -3,7 +3,7 @@ import { samplePasswords } from '../server/data/sampleSignIn';
 import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
 
 /** Starts the app on the messages tab, signed in as Ada with `profile` stored, unless `signedIn` is false. */
-async function openCentre(
+async function openCenter(
   page: Page,
   server: TestServer,
   profile: Record<string, unknown> = {},
@@ -25,8 +25,8 @@ async function openCentre(
   await page.getByRole('tab', { name: 'Message' }).click();
 }
 
-const centre = (page: Page) => page.locator('[data-screen="MessageScreen"]');
-const counter = (page: Page, name: string) => centre(page).locator(`[data-counter="${name}"]`);
+const center = (page: Page) => page.locator('[data-screen="MessageScreen"]');
+const counter = (page: Page, name: string) => center(page).locator(`[data-counter="${name}"]`);
 const list = (page: Page, screen: string) => page.locator(`[data-screen="${screen}"]`);
 const rows = (page: Page, screen: string) => list(page, screen).locator('[data-notice-id]');
 const row = (page: Page, screen: string, id: string) =>
@@ -72,7 +72,7 @@ test.describe('notice lists', () => {
       server,
     }) => {
       await server.answer(action, { delayMs: 600, once: true });
-      await openCentre(page, server, { [action]: stored });
+      await openCenter(page, server, { [action]: stored });
       await counter(page, action).click();
 
       await expect(page.locator('ion-title', { hasText: title })).toBeVisible();
@@ -83,7 +83,7 @@ test.describe('notice lists', () => {
         { force: 'yes', page: '1', limit: '15', id: '0', classid: '', rid: '0' },
       ]);
 
-      // Back in the centre the counters are the server's.
+      // Back in the center the counters are the server's.
       await page.goBack();
       await expect(counter(page, action).getByTestId('notice-badge')).toHaveText('1');
     });
@@ -97,7 +97,7 @@ test.describe('notice lists', () => {
       page,
       server,
     }) => {
-      await openCentre(page, server, { messageFavorite: stored });
+      await openCenter(page, server, { messageFavorite: stored });
       await counter(page, 'messageFavorite').click();
       const screen = 'MessageLikeScreen';
 
@@ -120,7 +120,7 @@ test.describe('notice lists', () => {
   }
 
   test('a like opens the note and the sender', async ({ page, server }) => {
-    await openCentre(page, server);
+    await openCenter(page, server);
     await counter(page, 'messageFavorite').click();
     const like = row(page, 'MessageLikeScreen', '4001');
     await like.getByTestId('notice-note').click();
@@ -158,7 +158,7 @@ test.describe('notice lists', () => {
         ],
       },
     });
-    await openCentre(page, server);
+    await openCenter(page, server);
     await counter(page, 'messageComment').click();
     const screen = 'MessageCommentScreen';
     await expect(row(page, screen, 'c1')).toContainText('How deep?');
@@ -175,7 +175,7 @@ test.describe('following back', () => {
     page,
     server,
   }) => {
-    await openCentre(page, server);
+    await openCenter(page, server);
     await counter(page, 'messageWatcher').click();
     const doraRow = row(page, 'MessageWatcherScreen', '4003');
     const dora = doraRow.getByTestId('follow-button');
@@ -206,7 +206,7 @@ test.describe('following back', () => {
 
   test('a refused follow changes nothing and shows the refusal', async ({ page, server }) => {
     await server.answer('follow', { code: 0, msg: 'Too many follows today' });
-    await openCentre(page, server);
+    await openCenter(page, server);
     await counter(page, 'messageWatcher').click();
     const doraRow = row(page, 'MessageWatcherScreen', '4003');
     const dora = doraRow.getByTestId('follow-button');
@@ -223,7 +223,7 @@ test.describe('notices instead of rows', () => {
     page,
     server,
   }) => {
-    await openCentre(page, server, {}, false);
+    await openCenter(page, server, {}, false);
     await counter(page, 'messageFavorite').click();
     const screen = list(page, 'MessageLikeScreen');
     await expect(screen.getByText('You need to log in to view further')).toBeVisible();
@@ -243,7 +243,7 @@ test.describe('notices instead of rows', () => {
 
   test('an empty list shows the empty notice', async ({ page, server }) => {
     await server.answer('messageComment', { body: { total: 0, data: [] } });
-    await openCentre(page, server);
+    await openCenter(page, server);
     await counter(page, 'messageComment').click();
     await expect(
       list(page, 'MessageCommentScreen').getByText("It's empty here, hurry up and move!"),
@@ -252,7 +252,7 @@ test.describe('notices instead of rows', () => {
 
   test('a refused list shows why and loads on retry', async ({ page, server }) => {
     await server.answer('messageLike', { code: 0, msg: 'The likes are resting', once: true });
-    await openCentre(page, server);
+    await openCenter(page, server);
     await counter(page, 'messageFavorite').click();
     const screen = 'MessageLikeScreen';
     await expect(list(page, screen).getByRole('alert')).toContainText('The likes are resting');

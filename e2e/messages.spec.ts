@@ -14,7 +14,7 @@ interface Session {
 }
 
 /** Starts the app signed in as Ada (token and stored profile), on the messages tab. */
-async function openCentre(page: Page, server: TestServer, { profile = {}, album = false }: Session = {}) {
+async function openCenter(page: Page, server: TestServer, { profile = {}, album = false }: Session = {}) {
   await page.addInitScript(
     ({ token, stored, picture }) => {
       localStorage.setItem('CapacitorStorage.moorToken', token);
@@ -38,9 +38,9 @@ async function openCentre(page: Page, server: TestServer, { profile = {}, album 
   await page.getByRole('tab', { name: 'Message' }).click();
 }
 
-const centre = (page: Page) => page.locator('[data-screen="MessageScreen"]');
-const conversation = (page: Page, id: number) => centre(page).locator(`[data-conversation-id="${id}"]`);
-const counter = (page: Page, name: string) => centre(page).locator(`[data-counter="${name}"]`);
+const center = (page: Page) => page.locator('[data-screen="MessageScreen"]');
+const conversation = (page: Page, id: number) => center(page).locator(`[data-conversation-id="${id}"]`);
+const counter = (page: Page, name: string) => center(page).locator(`[data-counter="${name}"]`);
 const chat = (page: Page) => page.locator('[data-screen="MessageChatScreen"]');
 const chatRows = (page: Page) => chat(page).locator('[data-message-id]');
 const chatRow = (page: Page, id: string) => chat(page).locator(`[data-message-id="${id}"]`);
@@ -90,9 +90,9 @@ async function longPress(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
-/** Drags the centre down from its top, as a finger pulls to refresh. */
+/** Drags the center down from its top, as a finger pulls to refresh. */
 async function pullToRefresh(page: Page) {
-  const box = (await centre(page).boundingBox())!;
+  const box = (await center(page).boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
   await page.mouse.down();
@@ -100,9 +100,9 @@ async function pullToRefresh(page: Page) {
   await page.mouse.up();
 }
 
-/** Opens the chat with Ben from the centre and waits for its first page. */
+/** Opens the chat with Ben from the center and waits for its first page. */
 async function openChatWithBen(page: Page, server: TestServer) {
-  await conversation(page, 1).locator('.lw-centre__text').click();
+  await conversation(page, 1).locator('.lw-center__text').click();
   await expect(page.locator('ion-title.lw-chat__title')).toHaveText('Ben Carter');
   await expect(chatRows(page)).toHaveCount(15);
   await expect.poll(() => server.requests('messageChats').length).toBe(1);
@@ -112,12 +112,12 @@ test.beforeEach(async ({ server }) => {
   await server.reset();
 });
 
-test.describe('message centre', () => {
+test.describe('message center', () => {
   test('shows the stored counters and the conversations, and fetches the counters after a notice list', async ({
     page,
     server,
   }) => {
-    await openCentre(page, server, {
+    await openCenter(page, server, {
       profile: { messageFavorite: 250, messageWatcher: 0, messageComment: 3, messageUser: 9 },
     });
 
@@ -157,18 +157,18 @@ test.describe('message centre', () => {
     await page.goto(server.url);
     await page.getByRole('tab', { name: 'Message' }).click();
 
-    await expect(centre(page).getByText('You need to log in to view further')).toBeVisible();
-    await expect(centre(page).locator('[data-counter]')).toHaveCount(3);
-    await expect(centre(page).getByTestId('notice-badge')).toHaveCount(0);
+    await expect(center(page).getByText('You need to log in to view further')).toBeVisible();
+    await expect(center(page).locator('[data-counter]')).toHaveCount(3);
+    await expect(center(page).getByTestId('notice-badge')).toHaveCount(0);
     expect(server.requests('messageGroup')).toHaveLength(0);
   });
 
   test('shows why the list could not load, and loads it on retry', async ({ page, server }) => {
     await server.answer('messageGroup', { code: 0, msg: 'The list is resting', once: true });
-    await openCentre(page, server);
+    await openCenter(page, server);
 
-    await expect(centre(page).getByRole('alert')).toContainText('The list is resting');
-    await centre(page).getByRole('button', { name: 'Pull-Refresh' }).click();
+    await expect(center(page).getByRole('alert')).toContainText('The list is resting');
+    await center(page).getByRole('button', { name: 'Pull-Refresh' }).click();
 
     await expect(conversation(page, 1)).toBeVisible();
   });
@@ -178,25 +178,25 @@ test.describe('message centre', () => {
     server,
   }) => {
     await server.reset('empty');
-    await openCentre(page, server);
+    await openCenter(page, server);
 
-    await expect(centre(page).locator('[data-counter]')).toHaveCount(3);
+    await expect(center(page).locator('[data-counter]')).toHaveCount(3);
     await expect.poll(() => server.requests('messageGroup').length).toBe(1);
-    await expect(centre(page).getByRole('status')).toHaveCount(0);
-    await expect(centre(page).getByText("It's empty here, hurry up and move!")).toHaveCount(0);
-    await expect(centre(page).getByRole('alert')).toHaveCount(0);
+    await expect(center(page).getByRole('status')).toHaveCount(0);
+    await expect(center(page).getByText("It's empty here, hurry up and move!")).toHaveCount(0);
+    await expect(center(page).getByRole('alert')).toHaveCount(0);
   });
 
   test('pull to refresh reloads the conversations and says "newest" only once they have come back', async ({
     page,
     server,
   }) => {
-    await openCentre(page, server);
+    await openCenter(page, server);
     await expect(conversation(page, 1)).toBeVisible();
     await server.answer('messageGroup', { delayMs: 2000, once: true });
 
     await pullToRefresh(page);
-    await expect(centre(page).getByRole('status').getByText('Loading...')).toBeVisible();
+    await expect(center(page).getByRole('status').getByText('Loading...')).toBeVisible();
     await expect(conversation(page, 1)).toHaveCount(0);
     await expect(page.getByText('Content is newest')).toBeHidden();
     await expect(page.getByText('Content is newest')).toBeVisible();
@@ -208,17 +208,17 @@ test.describe('message centre', () => {
     await server.answer('messageGroup', { code: 0, msg: 'The list is resting', once: true });
     await pullToRefresh(page);
     await expect(page.locator('.lw-snackbar__bar[data-kind="error"]')).toHaveText('The list is resting');
-    await expect(centre(page).getByRole('alert')).toContainText('The list is resting');
+    await expect(center(page).getByRole('alert')).toContainText('The list is resting');
     await expect(page.getByText('Content is newest')).toBeHidden();
   });
 
   test('deletes a conversation after confirmation, only once the server agrees', async ({ page, server }) => {
-    await openCentre(page, server);
+    await openCenter(page, server);
     const ben = conversation(page, 1);
     await expect(ben).toBeVisible();
 
     // Cancel sends nothing.
-    await longPress(page, ben.locator('.lw-centre__text'));
+    await longPress(page, ben.locator('.lw-center__text'));
     const dialog = page.locator('ion-alert');
     await expect(dialog).toContainText('Are you sure to delete all messages with this person?');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
@@ -229,12 +229,12 @@ test.describe('message centre', () => {
 
     // A refusal keeps the row and says why.
     await server.answer('deleteMessageGroup', { code: 0, msg: 'Try again later', once: true });
-    await longPress(page, ben.locator('.lw-centre__text'));
+    await longPress(page, ben.locator('.lw-center__text'));
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByText('Try again later')).toBeVisible();
     await expect(ben).toBeVisible();
 
-    await longPress(page, ben.locator('.lw-centre__text'));
+    await longPress(page, ben.locator('.lw-center__text'));
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(ben).toHaveCount(0);
     await expect(conversation(page, 2)).toBeVisible();
@@ -250,7 +250,7 @@ test.describe('chat', () => {
     page,
     server,
   }) => {
-    await openCentre(page, server, { profile: { messageUser: 2 } });
+    await openCenter(page, server, { profile: { messageUser: 2 } });
     await openChatWithBen(page, server);
 
     const [first] = server.requests('messageChats');
@@ -286,7 +286,7 @@ test.describe('chat', () => {
     page,
     server,
   }) => {
-    await openCentre(page, server);
+    await openCenter(page, server);
     await openChatWithBen(page, server);
     const scroller = chatScroller(page);
 
@@ -342,8 +342,8 @@ test.describe('chat', () => {
         },
       });
     }
-    await openCentre(page, server);
-    await conversation(page, 1).locator('.lw-centre__text').click();
+    await openCenter(page, server);
+    await conversation(page, 1).locator('.lw-center__text').click();
 
     await expect(chat(page).locator('[data-older="ended"]')).toBeAttached();
     expect(server.requests('messageChats').map((request) => request.query.page)).toEqual(['1', '2', '3']);
@@ -356,9 +356,9 @@ test.describe('chat', () => {
     page,
     server,
   }) => {
-    await openCentre(page, server);
+    await openCenter(page, server);
     await server.answer('messageChats', { code: 0, msg: 'The chat is resting', once: true });
-    await conversation(page, 1).locator('.lw-centre__text').click();
+    await conversation(page, 1).locator('.lw-center__text').click();
     const failed = chat(page).getByRole('alert');
     await expect(failed).toContainText('The chat is resting');
     await failed.getByRole('button').click();
@@ -367,7 +367,7 @@ test.describe('chat', () => {
 
     await page.goBack();
     await server.answer('messageChats', { body: { total: 0, data: [] } });
-    await conversation(page, 2).locator('.lw-centre__text').click();
+    await conversation(page, 2).locator('.lw-center__text').click();
     await expect(chat(page).getByText('暂无消息')).toBeVisible();
     await expect(chatRows(page)).toHaveCount(0);
   });
@@ -376,7 +376,7 @@ test.describe('chat', () => {
     page,
     server,
   }) => {
-    await openCentre(page, server);
+    await openCenter(page, server);
     await openChatWithBen(page, server);
     const field = chat(page).getByRole('textbox', { name: '输入消息' });
     const send = chat(page).getByRole('button', { name: '发送', exact: true });
@@ -419,7 +419,7 @@ test.describe('chat', () => {
     page,
     server,
   }) => {
-    await openCentre(page, server);
+    await openCenter(page, server);
     await openChatWithBen(page, server);
     const newest = chatRows(page).filter({ hasText: 'My first truss is setting!' });
     const dialog = page.locator('ion-alert');
@@ -441,7 +441,7 @@ test.describe('chat', () => {
   });
 
   test('sends a picture from the album through the upload', async ({ page, server }) => {
-    await openCentre(page, server, { album: true });
+    await openCenter(page, server, { album: true });
     await openChatWithBen(page, server);
 
     await chat(page).getByRole('button', { name: '发送媒体文件' }).click();
@@ -460,8 +460,8 @@ test.describe('chat', () => {
     page,
     server,
   }) => {
-    await openCentre(page, server, { profile: { stat: 2 } });
-    await conversation(page, 1).locator('.lw-centre__text').click();
+    await openCenter(page, server, { profile: { stat: 2 } });
+    await conversation(page, 1).locator('.lw-center__text').click();
 
     await expect(chat(page).getByText('You must reset your password before you can speak')).toBeVisible();
     await expect(chat(page).getByRole('button', { name: 'Reset password' })).toBeVisible();

@@ -12,9 +12,9 @@ async function storeBeforeStart(page: Page, values: Record<string, string>): Pro
 /** The one tab page's content now on screen (the hidden tabs stay mounted). */
 const visibleContent = (page: Page) => page.locator('ion-content').filter({ visible: true });
 
-/** Relative luminance of a CSS rgb() colour, 0 (black) to 1 (white). */
-function luminance(cssColour: string): number {
-  const [r, g, b] = (cssColour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+/** Relative luminance of a CSS rgb() color, 0 (black) to 1 (white). */
+function luminance(cssColor: string): number {
+  const [r, g, b] = (cssColor.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
   return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
 }
 
@@ -171,7 +171,7 @@ test('a tab keeps its page, state and scroll position when it is selected again'
 test('the chosen theme comes back after a reload', async ({ page, server }) => {
   await page.goto(server.url);
   await expect(page.locator('[data-first-tab-ready]')).toBeAttached();
-  // The colour the page is painted with (ion-content draws it inside its shadow root).
+  // The color the page is painted with (ion-content draws it inside its shadow root).
   const background = () =>
     visibleContent(page).evaluate(
       (el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor,

@@ -29,21 +29,21 @@ function cssVariable(page: Page, name: string): Promise<string> {
     const probe = document.createElement('div');
     probe.style.background = `var(${variable})`;
     document.body.append(probe);
-    const colour = getComputedStyle(probe).backgroundColor;
+    const color = getComputedStyle(probe).backgroundColor;
     probe.remove();
-    return colour;
+    return color;
   }, name);
 }
 
 test.describe('top snack bar', () => {
   const kinds = [
-    { button: 'error bar', text: 'Could not save', kind: 'error', colour: '--ion-color-danger' },
-    { button: 'success bar', text: 'Saved', kind: 'success', colour: '--ion-color-primary' },
-    { button: 'warning bar', text: 'Heads up', kind: 'info', colour: '--ion-color-tertiary' },
+    { button: 'error bar', text: 'Could not save', kind: 'error', color: '--ion-color-danger' },
+    { button: 'success bar', text: 'Saved', kind: 'success', color: '--ion-color-primary' },
+    { button: 'warning bar', text: 'Heads up', kind: 'info', color: '--ion-color-tertiary' },
   ];
 
-  for (const { button, text, kind, colour } of kinds) {
-    test(`${button}: drops in from the top in the ${kind} colour and leaves by itself`, async ({
+  for (const { button, text, kind, color } of kinds) {
+    test(`${button}: drops in from the top in the ${kind} color and leaves by itself`, async ({
       page,
       harness,
     }) => {
@@ -52,7 +52,7 @@ test.describe('top snack bar', () => {
 
       await expect(bar(page)).toHaveText(text);
       await expect(bar(page)).toHaveAttribute('data-kind', kind);
-      await expect(bar(page)).toHaveCSS('background-color', await cssVariable(page, colour));
+      await expect(bar(page)).toHaveCSS('background-color', await cssVariable(page, color));
       const box = await bar(page).boundingBox();
       expect(box!.y).toBeLessThan(100);
 

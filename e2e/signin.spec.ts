@@ -14,7 +14,7 @@ async function storeBeforeStart(page: Page, values: Record<string, string>): Pro
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 
-/** The sign-in page, opened from the message centre's sign-in notice as a signed-out user does. */
+/** The sign-in page, opened from the message center's sign-in notice as a signed-out user does. */
 async function openSignIn(page: Page, server: TestServer): Promise<Locator> {
   await page.goto(server.url);
   await page.getByRole('tab', { name: 'Message' }).click();
@@ -64,7 +64,7 @@ test.describe('e-mail sign-in', () => {
     expect(await stored(page, 'lwAccount')).toBe(ada.email);
     const token = await stored(page, 'moorToken');
     expect(token).toMatch(/^session-/);
-    // The message centre reloads as the signed-in user.
+    // The message center reloads as the signed-in user.
     await expect
       .poll(() => server.requests('messageGroup').map((r) => headerOf(r, 'token')))
       .toContain(token);

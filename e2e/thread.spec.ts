@@ -203,14 +203,14 @@ test('signed out, a like asks to sign in first; after an e-mail sign-in the like
   expect(headerOf(like, 'token')).not.toBe('');
 });
 
-test('a like and a favourite go to the server and back, and a refused like is taken back', async ({
+test('a like and a favorite go to the server and back, and a refused like is taken back', async ({
   page,
   server,
 }) => {
   const screen = await openThread(page, server, 1, { as: 'ben' });
   const tile = tileOf(screen, 102);
   const like = tile.locator('[data-toggle="like"]');
-  const favourite = tile.locator('[data-toggle="favorite"]');
+  const favorite = tile.locator('[data-toggle="favorite"]');
   await expect(like).toHaveText('0');
   await expect(tile.locator('.lw-thread-tile__likes')).toHaveCount(0);
 
@@ -219,8 +219,8 @@ test('a like and a favourite go to the server and back, and a refused like is ta
   await expect(like.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'true');
   await expect(tile.locator('.lw-thread-tile__likes')).toHaveText('Ben Carter');
 
-  await favourite.getByRole('button', { name: 'Favorite' }).click();
-  await expect(favourite).toHaveText('1');
+  await favorite.getByRole('button', { name: 'Favorite' }).click();
+  await expect(favorite).toHaveText('1');
 
   // The pulse of the first tap must end before the button takes another.
   await page.waitForTimeout(350);

@@ -166,7 +166,7 @@ describe('actions', () => {
     expect((json.body as { category_name: string }[]).map((row) => row.category_name)).toEqual(names);
   });
 
-  it('gives a category its subcategories, pests and the favourite mark of the signed-in user', async () => {
+  it('gives a category its subcategories, pests and the favorite mark of the signed-in user', async () => {
     const [tomato] = (await call('/category?pid=2', signedIn())).json.body as Record<string, unknown>[];
     expect(tomato).toMatchObject({ id: 11, is_favorite: 1, path: { '0': '2', '2': '11' }, sublist: [] });
     expect((tomato.pests as { pest_name: string }[]).map((pest) => pest.pest_name)).toEqual([

@@ -16,7 +16,7 @@ import { RootNavigator } from '@/main/RootNavigator';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 
-/** The app's light theme, from its fourth seed colour. */
+/** The app's light theme, from its fourth seed color. */
 export function applyHarnessTheme(): void {
   applyThemeVariables(
     themeVariables({ seedColor: seedColors[3], brightness: 'light', useMaterial3: true }),

@@ -189,7 +189,7 @@ export interface MessageRow {
   updateTime: string;
 }
 
-/** Likes and favourites, new followers and comments that a user received. */
+/** Likes and favorites, new followers and comments that a user received. */
 export interface NoticeRow {
   readonly id: number;
   readonly kind: 'like' | 'watcher' | 'comment';

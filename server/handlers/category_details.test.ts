@@ -13,7 +13,7 @@ interface Entry {
 }
 
 describe('knowledgeDetail and knowledgeWestern', () => {
-  it('answers the category with its favourite mark and pests, and a Western text of its own', async () => {
+  it('answers the category with its favorite mark and pests, and a Western text of its own', async () => {
     const { call } = caller();
     const detail = (await call('knowledgeDetail', { id: '11', force: 'no' }, u.ada)).body as {
       category_name: string;
@@ -39,7 +39,7 @@ describe('knowledgeDetail and knowledgeWestern', () => {
 
 describe('userCategory', () => {
   it.each([
-    ['adds a favourite in front', '13', '1', [13, 11, 31]],
+    ['adds a favorite in front', '13', '1', [13, 11, 31]],
     ['does not add one twice', '31', '1', [31, 11]],
     ['removes one', '11', '0', [31]],
   ])('%s', async (_name, id, act, expected) => {

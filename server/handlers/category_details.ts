@@ -46,7 +46,7 @@ async function entriesOf(call: ActionCall, category: CategoryRow): Promise<Recor
   return entries;
 }
 
-/** One category's knowledge (both versions), the favourite toggle and the category's entries. */
+/** One category's knowledge (both versions), the favorite toggle and the category's entries. */
 export const categoryDetailHandlers: HandlerGroup = {
   knowledgeDetail: ({ params, data, picture, viewer }) => {
     const category = categoryOf(data, params);
@@ -58,13 +58,13 @@ export const categoryDetailHandlers: HandlerGroup = {
     if (!category) return failure(NOT_FOUND, 'This category no longer exists');
     return ok({ id: category.id, content: westernKnowledge[category.id] ?? category.content });
   },
-  // act 1 adds the category to the viewer's favourites (newest first), 0 removes it.
+  // act 1 adds the category to the viewer's favorites (newest first), 0 removes it.
   userCategory: ({ params, data, viewer }) => {
     if (!viewer) return needSignIn();
     const category = categoryOf(data, params);
     if (!category) return failure(NOT_FOUND, 'This category no longer exists');
     const act = intParam(params, 'act', -1);
-    if (act !== 0 && act !== 1) return failure(BAD_REQUEST, 'Unknown favourite action');
+    if (act !== 0 && act !== 1) return failure(BAD_REQUEST, 'Unknown favorite action');
     const others = viewer.favoriteCategoryIds.filter((id) => id !== category.id);
     viewer.favoriteCategoryIds = act === 1 ? [category.id, ...others] : others;
     return ok({ id: category.id, is_favorite: act });

@@ -111,7 +111,7 @@ function deleteConversation(data: SampleData, viewer: UserRow, id: number): Acti
   return ok(null);
 }
 
-/** The message centre and the chat: conversations, unread counters, messages sent and deleted. */
+/** The message center and the chat: conversations, unread counters, messages sent and deleted. */
 export const messageHandlers: HandlerGroup = {
   messageGroup: ({ params, data, picture, viewer }) => {
     if (!viewer) return needSignIn();

@@ -6,7 +6,7 @@ import { failure, needSignIn, ok, type ActionHandler, type HandlerGroup } from '
 import { intParam } from './Params';
 
 // Footguns:
-// - Listing notices leaves them unread: the counters the centre fetches afterwards still count them,
+// - Listing notices leaves them unread: the counters the center fetches afterwards still count them,
 //   as the app lowers its own copy of the counters while it pages.
 // - A follower's relation is worked out per request from who follows whom, so a follow shows at once.
 

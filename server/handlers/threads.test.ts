@@ -30,7 +30,7 @@ describe('thread posts', () => {
   });
 });
 
-describe('likes and favourites', () => {
+describe('likes and favorites', () => {
   it.each([
     ['likePost', 'count_like'],
     ['favoritePost', 'count_favorite'],

@@ -22,7 +22,7 @@ function toggled(ids: number[], userId: number, act: number): number[] {
   return act === 1 ? [...without, userId] : without;
 }
 
-/** A like or favourite of the signed-in user; the field is the post's list of users. */
+/** A like or favorite of the signed-in user; the field is the post's list of users. */
 function markPost(field: 'likedBy' | 'favoritedBy') {
   return ({ params, data, viewer }: ActionCall): ActionAnswer => {
     if (!viewer) return needSignIn();

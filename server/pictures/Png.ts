@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 export type Rgb = readonly [number, number, number];
 
-/** Colour of the pixel at (x, y). */
+/** Color of the pixel at (x, y). */
 export type PixelSource = (x: number, y: number) => Rgb;
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -38,7 +38,7 @@ export function encodePng(width: number, height: number, pixel: PixelSource): Bu
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
+  header[9] = 2; // color type: RGB
   // compression, filter and interlace stay 0
 
   const stride = 1 + width * 3;

@@ -7,7 +7,7 @@ import type { PictureUrl } from './Pictures';
  * Footgun: the switches travel under "user_switch " with a trailing blank.
  */
 export function profileJson(user: UserRow, data: SampleData, url: PictureUrl): Record<string, unknown> {
-  const favourites = user.favoriteCategoryIds
+  const favorites = user.favoriteCategoryIds
     .map((id) => data.categories.find((category) => category.id === id))
     .filter((category) => category !== undefined)
     .map((category) => ({
@@ -42,7 +42,7 @@ export function profileJson(user: UserRow, data: SampleData, url: PictureUrl): R
     count_watcher: data.users.filter((other) => other.followingIds.includes(user.id)).length,
     user_desc: user.userDesc,
     background: url(user.background),
-    user_category: favourites,
+    user_category: favorites,
     ...unreadCounters(data, user.id),
     channel: user.channel,
   };

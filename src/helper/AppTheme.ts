@@ -1,4 +1,4 @@
-/** The application theme: Material colours are derived from the seed. */
+/** The application theme: Material colors are derived from the seed. */
 export interface AppTheme {
   /** ARGB. */
   readonly seedColor: number;
@@ -6,7 +6,7 @@ export interface AppTheme {
   readonly useMaterial3: boolean;
 }
 
-/** Seed colours by theme colour index; 1 to 6 are the Material palette's 500 shades. */
+/** Seed colors by theme color index; 1 to 6 are the Material palette's 500 shades. */
 export const seedColors: readonly number[] = [
   0xff6750a4,
   0xff2196f3, // blue

@@ -40,7 +40,7 @@ export interface SocialButtonProps {
 
 const diameter = 48;
 
-/** A raised circle in the kind's colour with its white icon. */
+/** A raised circle in the kind's color with its white icon. */
 export function SocialButton({ onPressed, buttonType }: SocialButtonProps) {
   const look = buttonLooks[buttonType];
   const style = {

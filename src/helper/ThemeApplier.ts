@@ -1,20 +1,20 @@
 import type { ThemeVariables } from './ThemeVariables';
 
-/** How long a theme change takes to fade from the old colours to the new ones. */
+/** How long a theme change takes to fade from the old colors to the new ones. */
 export const themeChangeMs = 200;
 
 const registered = new Set<string>();
 let endTransition: ReturnType<typeof setTimeout> | undefined;
 
-function isColour(value: string): boolean {
+function isColor(value: string): boolean {
   return value.startsWith('#');
 }
 
 /**
- * Colour variables are registered as <color> so the browser can interpolate them; an unregistered
+ * Color variables are registered as <color> so the browser can interpolate them; an unregistered
  * custom property would jump. Registration is once per page and may be unsupported.
  */
-function registerColour(name: string, value: string): void {
+function registerColor(name: string, value: string): void {
   if (registered.has(name)) return;
   registered.add(name);
   try {
@@ -24,20 +24,20 @@ function registerColour(name: string, value: string): void {
   }
 }
 
-/** Writes the variables onto `root`; `animate` fades colours over `themeChangeMs` (not at start-up). */
+/** Writes the variables onto `root`; `animate` fades colors over `themeChangeMs` (not at start-up). */
 export function applyThemeVariables(
   variables: ThemeVariables,
   animate: boolean,
   root: HTMLElement = document.documentElement,
 ): void {
-  const colourNames = Object.keys(variables).filter(
-    (name) => name.startsWith('--') && isColour(variables[name]),
+  const colorNames = Object.keys(variables).filter(
+    (name) => name.startsWith('--') && isColor(variables[name]),
   );
-  for (const name of colourNames) registerColour(name, variables[name]);
+  for (const name of colorNames) registerColor(name, variables[name]);
 
   clearTimeout(endTransition);
   root.style.transition = animate
-    ? colourNames.map((name) => `${name} ${themeChangeMs}ms ease`).join(', ')
+    ? colorNames.map((name) => `${name} ${themeChangeMs}ms ease`).join(', ')
     : '';
   for (const [name, value] of Object.entries(variables)) root.style.setProperty(name, value);
   if (!animate) return;

@@ -3,7 +3,7 @@ import { Contrast, Hct, argbFromHex, lstarFromArgb } from '@material/material-co
 import type { AppTheme } from './AppTheme';
 import { themeVariables } from './ThemeVariables';
 
-// The seven seed colours of the theme settings.
+// The seven seed colors of the theme settings.
 const seeds: [string, number][] = [
   ['purple', 0xff6750a4],
   ['blue', 0xff2196f3],
@@ -50,7 +50,7 @@ describe('themeVariables', () => {
     ).toBeGreaterThanOrEqual(3);
   });
 
-  it.each(themes)('%s: brightness decides the surfaces and the colour scheme', (_name, theme) => {
+  it.each(themes)('%s: brightness decides the surfaces and the color scheme', (_name, theme) => {
     const v = themeVariables(theme);
     const backgroundTone = lstarFromArgb(argb(v, '--ion-background-color'));
     if (theme.brightness === 'dark') {

@@ -13,7 +13,7 @@ import type { AppTheme } from './AppTheme';
 /** CSS custom properties (and `color-scheme`) that dress Ionic and our own views in one theme. */
 export type ThemeVariables = Readonly<Record<string, string>>;
 
-/** The roles our views and Ionic's read; every value is an opaque ARGB colour. */
+/** The roles our views and Ionic's read; every value is an opaque ARGB color. */
 interface Roles {
   primary: number;
   onPrimary: number;
@@ -128,8 +128,8 @@ function mix(from: number, to: number, amount: number): number {
   return (0xff000000 | (r << 16) | (g << 8) | bl) >>> 0;
 }
 
-/** One Ionic colour with the variants Ionic derives from it (its own shade and tint rule). */
-function ionicColour(name: string, base: number, contrast: number): Record<string, string> {
+/** One Ionic color with the variants Ionic derives from it (its own shade and tint rule). */
+function ionicColor(name: string, base: number, contrast: number): Record<string, string> {
   return {
     [`--ion-color-${name}`]: hex(base),
     [`--ion-color-${name}-rgb`]: rgb(base),
@@ -159,10 +159,10 @@ export function themeVariables(theme: AppTheme): ThemeVariables {
   const r = theme.useMaterial3 ? material3Roles(seed, dark) : classicRoles(seed, dark);
   return {
     'color-scheme': dark ? 'dark' : 'light',
-    ...ionicColour('primary', r.primary, r.onPrimary),
-    ...ionicColour('secondary', r.secondary, r.onSecondary),
-    ...ionicColour('tertiary', r.tertiary, r.onTertiary),
-    ...ionicColour('danger', r.error, r.onError),
+    ...ionicColor('primary', r.primary, r.onPrimary),
+    ...ionicColor('secondary', r.secondary, r.onSecondary),
+    ...ionicColor('tertiary', r.tertiary, r.onTertiary),
+    ...ionicColor('danger', r.error, r.onError),
     '--ion-background-color': hex(r.background),
     '--ion-background-color-rgb': rgb(r.background),
     '--ion-text-color': hex(r.onBackground),

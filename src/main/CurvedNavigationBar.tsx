@@ -7,25 +7,25 @@ export interface BarItem {
 }
 
 /**
- * Our bottom bar: a row of tabs with the centre item raised in a circle above a curve of the bar.
- * The raised button has its own action; the rest of the centre cell selects the centre tab.
+ * Our bottom bar: a row of tabs with the center item raised in a circle above a curve of the bar.
+ * The raised button has its own action; the rest of the center cell selects the center tab.
  */
 export function CurvedNavigationBar({
   items,
   activeIndex,
-  centreIndex,
+  centerIndex,
   badges,
   labelSize,
   onTap,
-  onCentrePress,
+  onCenterPress,
 }: {
   items: readonly BarItem[];
   activeIndex: number;
-  centreIndex: number;
+  centerIndex: number;
   badges: Readonly<Record<number, string>>;
   labelSize: number;
   onTap: (index: number) => void;
-  onCentrePress: () => void;
+  onCenterPress: () => void;
 }) {
   return (
     <nav className="lw-bar">
@@ -33,15 +33,15 @@ export function CurvedNavigationBar({
       <div className="lw-bar__items" role="tablist">
         {items.map((item, index) => {
           const selected = index === activeIndex;
-          if (index === centreIndex) {
+          if (index === centerIndex) {
             const press = (event: MouseEvent) => {
               event.stopPropagation();
-              onCentrePress();
+              onCenterPress();
             };
             return (
               <div
                 key={index}
-                className="lw-bar__item lw-bar__item--centre"
+                className="lw-bar__item lw-bar__item--center"
                 role="tab"
                 aria-selected={selected}
                 aria-label={item.label}

@@ -15,7 +15,7 @@ import { CurvedNavigationBar, type BarItem } from './CurvedNavigationBar';
 import { FadeIndexedStack } from './FadeIndexedStack';
 import { useFrameLayout } from './FrameContext';
 import { noteLayout } from './LayoutSession';
-import { centreTab, initialTabs, selectTab, type TabKind } from './TabSlots';
+import { centerTab, initialTabs, selectTab, type TabKind } from './TabSlots';
 import { unreadBadge } from './UnreadBadge';
 import './MyHomePage.css';
 
@@ -84,11 +84,11 @@ function BottomNavigationBar({
     <CurvedNavigationBar
       items={items}
       activeIndex={currentIndex}
-      centreIndex={centreTab}
+      centerIndex={centerTab}
       badges={badge ? { [badge.tabIndex]: badge.text } : {}}
       labelSize={global.lang === 'zh' ? 14 : 12}
       onTap={onTap}
-      onCentrePress={openComposer}
+      onCenterPress={openComposer}
     />
   );
 }

@@ -15,7 +15,7 @@ describe('selectTab', () => {
       { currentIndex: 0, pages: ['knowledge', undefined, undefined, undefined, undefined] },
     ],
     [
-      'tab 3 outside China is the message centre',
+      'tab 3 outside China is the message center',
       [[3, 'US']],
       { currentIndex: 3, pages: ['knowledge', undefined, undefined, 'message', undefined] },
     ],

@@ -2,9 +2,9 @@
 export type TabKind = 'knowledge' | 'home' | 'takePicture' | 'shop' | 'message' | 'mine';
 
 export const tabCount = 5;
-export const centreTab = 2;
+export const centerTab = 2;
 
-/** The kind of view for a tab; tab 3 is the shop in China and the message centre elsewhere. */
+/** The kind of view for a tab; tab 3 is the shop in China and the message center elsewhere. */
 export function tabKindAt(index: number, country: string): TabKind | undefined {
   switch (index) {
     case 0:

@@ -80,7 +80,7 @@ export class CategoryBody {
   createTime?: string;
   updateTime?: string;
   picture?: string;
-  /** 1 when the signed-in user keeps it among the favourite categories. */
+  /** 1 when the signed-in user keeps it among the favorite categories. */
   isFavorite?: number;
   path?: CategoryBodyPath;
   sublist?: CategoryBodySublist[];

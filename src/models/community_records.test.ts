@@ -578,12 +578,12 @@ describe('community records', () => {
 });
 
 describe('shared writers', () => {
-  it('writes a profile favourite exactly as a shown user’s favourite', () => {
+  it('writes a profile favorite exactly as a shown user’s favorite', () => {
     const values = { categoryId: 4, categoryName: 'Tomato', picture: 'p4' };
-    const favourite = record(UserBodyUserCategory, values);
-    const profileFavourite = record(UserProfileBodyUserCategory, values);
-    expect(profileFavourite.toJson()).toEqual($UserBodyUserCategoryToJson(profileFavourite));
-    expect(JSON.stringify(profileFavourite)).toBe(JSON.stringify(favourite));
+    const favorite = record(UserBodyUserCategory, values);
+    const profileFavorite = record(UserProfileBodyUserCategory, values);
+    expect(profileFavorite.toJson()).toEqual($UserBodyUserCategoryToJson(profileFavorite));
+    expect(JSON.stringify(profileFavorite)).toBe(JSON.stringify(favorite));
     expect(JSON.stringify(new UserProfileBodyUserCategory())).toBe(
       JSON.stringify(new UserBodyUserCategory()),
     );

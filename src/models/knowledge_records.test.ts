@@ -287,7 +287,7 @@ describe('knowledge records', () => {
       0,
     ],
     [
-      'a favourite read as a subcategory',
+      'a favorite read as a subcategory',
       CategoryBodySublist.fromJson,
       { category_id: 30, category_name: 'Bean', picture: 'p', id: 3 },
       { id: 3, categoryName: 'Bean', picture: 'p', categoryId: undefined },
@@ -310,8 +310,8 @@ describe('knowledge records', () => {
     const tomato = CategoryBodySublist.fromJson({ id: 1, category_name: 'Tomato' });
     const bean = CategoryBodySublist.fromJson({ id: 2, category_name: 'Bean' });
     const path = Object.assign(new CategoryBodyPath(), { value0: 'a' });
-    // The knowledge tab builds its favourites group this way.
-    const group = CategoryBody.fromJson({ category_name: 'Favourites', sublist: [tomato, bean], path });
+    // The knowledge tab builds its favorites group this way.
+    const group = CategoryBody.fromJson({ category_name: 'Favorites', sublist: [tomato, bean], path });
     expect(group.sublist?.[0]).toBe(tomato);
     expect(group.sublist?.[1]).toBe(bean);
     expect(group.path).toBe(path);

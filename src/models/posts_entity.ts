@@ -42,7 +42,7 @@ export {
   $PostsEntityToJson,
 };
 
-/** The answer to the feed, a thread's posts and the liked and favourite posts. */
+/** The answer to the feed, a thread's posts and the liked and favorite posts. */
 export class PostsEntity {
   code?: number;
   msg?: string;
@@ -110,7 +110,7 @@ export class PostsBodyData {
   stat?: number;
   /** 1 when the signed-in user likes the post. */
   isLike?: number;
-  /** 1 when the signed-in user keeps the post as a favourite. */
+  /** 1 when the signed-in user keeps the post as a favorite. */
   isFavorite?: number;
   tag?: string;
   likes?: PostsBodyDataLikes[];

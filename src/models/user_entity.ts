@@ -1,7 +1,7 @@
 // Footguns:
 // - "myCareNumber", "relationStat" and the four unread counters are camel case on the server.
 // - "background" is text here; the signed-in profile holds it as any JSON value.
-// - A favourite is written by `$UserBodyUserCategoryToJson`, which writes the profile's favourites too.
+// - A favorite is written by `$UserBodyUserCategoryToJson`, which writes the profile's favorites too.
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
@@ -138,7 +138,7 @@ export class UserBody {
   }
 }
 
-/** One favourite category of a user. */
+/** One favorite category of a user. */
 export class UserBodyUserCategory {
   categoryId?: number;
   categoryName?: string;

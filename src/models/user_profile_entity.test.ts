@@ -139,13 +139,13 @@ describe('UserProfileBody', () => {
     ],
     ['switches that are not an object', { 'user_switch ': '' }, { userSwitch: undefined }, 1],
     [
-      'a favourite that is not an object empties the list',
+      'a favorite that is not an object empties the list',
       { user_category: [{ category_id: 1 }, 3] },
       { userCategory: [] },
       1,
     ],
-    ['favourites that are not a list', { user_category: { category_id: 1 } }, { userCategory: [] }, 1],
-    ['null favourites stay empty', { user_category: null }, { userCategory: undefined }, 0],
+    ['favorites that are not a list', { user_category: { category_id: 1 } }, { userCategory: [] }, 1],
+    ['null favorites stay empty', { user_category: null }, { userCategory: undefined }, 0],
     ['a number background stays a number', { background: 5 }, { background: 5 }, 0],
     ['a list background stays a list', { background: ['a', 1] }, { background: ['a', 1] }, 0],
     ['counters missing stay empty', { id: 1 }, { messageUser: undefined, messageWatcher: undefined }, 0],
@@ -157,9 +157,9 @@ describe('UserProfileBody', () => {
     expect(lines).toHaveLength(lineCount);
   });
 
-  it('keeps favourites that already are records', () => {
-    const favourite = Object.assign(new UserProfileBodyUserCategory(), { categoryId: 4 });
-    expect($UserProfileBodyFromJson({ user_category: [favourite] }).userCategory?.[0]).toBe(favourite);
+  it('keeps favorites that already are records', () => {
+    const favorite = Object.assign(new UserProfileBodyUserCategory(), { categoryId: 4 });
+    expect($UserProfileBodyFromJson({ user_category: [favorite] }).userCategory?.[0]).toBe(favorite);
   });
 
   it('reads any JSON without throwing, and what it writes reads back to the same text', () => {

@@ -84,7 +84,7 @@ export class UserProfileBody {
   countFormula?: number;
   userDesc?: string;
   background?: unknown;
-  /** Favourite knowledge categories, newest first. */
+  /** Favorite knowledge categories, newest first. */
   userCategory?: UserProfileBodyUserCategory[];
   messageUser?: number;
   messageWatcher?: number;
@@ -168,7 +168,7 @@ export class UserProfileBodyUserSwitch {
   }
 }
 
-/** One favourite category; written with the same keys as a shown user's favourite. */
+/** One favorite category; written with the same keys as a shown user's favorite. */
 export class UserProfileBodyUserCategory {
   categoryId?: number;
   categoryName?: string;

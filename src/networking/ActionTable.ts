@@ -14,7 +14,7 @@ export interface ActionEntry {
 }
 
 // Footguns:
-// - "favoritePost" toggles a favourite on the server although it is a GET: it is never answered from the
+// - "favoritePost" toggles a favorite on the server although it is a GET: it is never answered from the
 //   cache, or a failed toggle would come back as an earlier success.
 // - The three received-message lists and a thread's posts are paged, so their sub-key is "all": with ""
 //   or "id" page 2 would be answered with the stored page 1.

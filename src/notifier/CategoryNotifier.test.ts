@@ -207,11 +207,11 @@ describe('a load whose gateway fails', () => {
   });
 });
 
-describe('favourite categories', () => {
-  const favourite = (id: number, name: string) => ({ category_id: id, category_name: name, picture: '' });
+describe('favorite categories', () => {
+  const favorite = (id: number, name: string) => ({ category_id: id, category_name: name, picture: '' });
 
-  function signIn(id: number | undefined, favourites?: JsonMap[]) {
-    Global.userProfile = $UserProfileBodyFromJson({ id, user_category: favourites });
+  function signIn(id: number | undefined, favorites?: JsonMap[]) {
+    Global.userProfile = $UserProfileBodyFromJson({ id, user_category: favorites });
   }
 
   async function toggle(id: number, act: number) {
@@ -231,8 +231,8 @@ describe('favourite categories', () => {
   };
   const held = () => Global.userProfile.userCategory?.map((c) => c.categoryId);
 
-  it('sends "id" and "act" and puts a new favourite first, saved with the profile', async () => {
-    signIn(42, [favourite(8, 'Bean')]);
+  it('sends "id" and "act" and puts a new favorite first, saved with the profile', async () => {
+    signIn(42, [favorite(8, 'Bean')]);
     const { n, told, fake } = await toggle(7, 1);
     expect(fake.callsOf('userCategory').map((c) => [c.keys, c.params])).toEqual([
       [['id', 'act'], { id: 7, act: 1 }],
@@ -241,22 +241,22 @@ describe('favourite categories', () => {
     expect(held()).toEqual([7, 8]);
     expect(kept()).toEqual([
       { category_id: 7, category_name: 'Tomato', picture: tomato.picture },
-      favourite(8, 'Bean'),
+      favorite(8, 'Bean'),
     ]);
     expect(told.count).toBe(2);
   });
 
   it.each([
-    ['signed in, already a favourite', 42, [7, 8], 1, [7, 8], false],
-    ['signed out, no favourites', undefined, undefined, 1, undefined, false],
-    ['signed out, favourites held', undefined, [8], 1, [8], false],
+    ['signed in, already a favorite', 42, [7, 8], 1, [7, 8], false],
+    ['signed out, no favorites', undefined, undefined, 1, undefined, false],
+    ['signed out, favorites held', undefined, [8], 1, [8], false],
     ['signed in, removing', 42, [7, 8, 7], 0, [8], true],
     ['signed out, removing', undefined, [7, 8], 0, [8], true],
     ['signed in, removing with any act but 1', 42, [7, 8], 2, [8], true],
-  ])('%s: the favourites become %j', async (_c, id, before, act, after, saved) => {
+  ])('%s: the favorites become %j', async (_c, id, before, act, after, saved) => {
     signIn(
       id,
-      before?.map((c) => favourite(c, `c${c}`)),
+      before?.map((c) => favorite(c, `c${c}`)),
     );
     const { n } = await toggle(7, act);
     expect(n.current.isFavorite).toBe(act);
@@ -265,7 +265,7 @@ describe('favourite categories', () => {
   });
 
   it('changes nothing but the code when refused, and notifies', async () => {
-    signIn(42, [favourite(8, 'Bean')]);
+    signIn(42, [favorite(8, 'Bean')]);
     const fake = new FakeGateway().answer('userCategory', failedAnswer(2000));
     const { n, told } = setUp(fake);
     await n.favorite(8, 0);

@@ -13,11 +13,11 @@ import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOut
 
 /*
  * The plant categories of the knowledge base: the categories of one tab (or all pests), one category
- * with its knowledge text, the interest and language lists, and the signed-in user's favourites.
+ * with its knowledge text, the interest and language lists, and the signed-in user's favorites.
  *
  * Footguns:
  * - "knowledgeWestern" replaces only `current.content`; the rest stays as "knowledgeDetail" left it.
- * - The favourites live in the stored profile, not here: adding one needs a signed-in profile, while
+ * - The favorites live in the stored profile, not here: adding one needs a signed-in profile, while
  *   removing one always rewrites and saves the profile's list.
  * - Only the latest `getList` and the latest `getTopCategoriesList` count: an earlier answer that
  *   arrives later would show another tab's categories.
@@ -107,8 +107,8 @@ export class CategoryNotifier extends ChangeNotifier {
   }
 
   /**
-   * Marks (`act` 1) or unmarks (any other act) the category `id` as a favourite. On success the shown
-   * category takes the mark and the profile's favourites follow, newest first.
+   * Marks (`act` 1) or unmarks (any other act) the category `id` as a favorite. On success the shown
+   * category takes the mark and the profile's favorites follow, newest first.
    */
   async favorite(id: number, act: number): Promise<void> {
     const answer = await this.gateway('userCategory', { id, act });
@@ -118,18 +118,18 @@ export class CategoryNotifier extends ChangeNotifier {
       return;
     }
     this.current.isFavorite = act;
-    if (act === 1) this.addFavourite();
-    else removeFavourite(id);
+    if (act === 1) this.addFavorite();
+    else removeFavorite(id);
     this.notifyListeners();
   }
 
-  private addFavourite(): void {
+  private addFavorite(): void {
     const profile = Global.userProfile;
-    // A signed-out profile keeps no favourites, not even until the next sign-in.
+    // A signed-out profile keeps no favorites, not even until the next sign-in.
     if (profile.id === undefined || profile.id === null) return;
-    const favourites = profile.userCategory ?? [];
-    if (favourites.some((entry) => entry.categoryId === this.current.id)) return;
-    profile.userCategory = [favouriteOf(this.current), ...favourites];
+    const favorites = profile.userCategory ?? [];
+    if (favorites.some((entry) => entry.categoryId === this.current.id)) return;
+    profile.userCategory = [favoriteOf(this.current), ...favorites];
     void Global.saveProfile();
   }
 
@@ -160,13 +160,13 @@ export class CategoryNotifier extends ChangeNotifier {
   }
 }
 
-function removeFavourite(id: number): void {
+function removeFavorite(id: number): void {
   const profile = Global.userProfile;
   profile.userCategory = (profile.userCategory ?? []).filter((entry) => entry.categoryId !== id);
   void Global.saveProfile();
 }
 
-function favouriteOf(category: CategoryBody): UserProfileBodyUserCategory {
+function favoriteOf(category: CategoryBody): UserProfileBodyUserCategory {
   return $UserProfileBodyUserCategoryFromJson({
     category_id: category.id,
     category_name: category.categoryName,

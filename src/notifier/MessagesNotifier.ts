@@ -12,8 +12,8 @@ import {
 import { relationAfter } from './list/RelationRule';
 
 /*
- * One list of the message centre: the messages of one conversation ("messageChats"), likes and
- * favourites received ("messageLike"), new followers ("messageWatcher") or comments received
+ * One list of the message center: the messages of one conversation ("messageChats"), likes and
+ * favorites received ("messageLike"), new followers ("messageWatcher") or comments received
  * ("messageComment"). Each page lowers the matching unread counter of the stored profile; followers
  * can be followed back; chat messages are sent and deleted here.
  *

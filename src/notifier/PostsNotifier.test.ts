@@ -52,7 +52,7 @@ describe('the list', () => {
 
   it.each([
     ['a like', (n: PostsNotifier) => n.updateLike(14, 1), 'likePost'],
-    ['a favourite', (n: PostsNotifier) => n.updateFavorite(14, 1), 'favoritePost'],
+    ['a favorite', (n: PostsNotifier) => n.updateFavorite(14, 1), 'favoritePost'],
   ])('starts page 2 of the same thread when %s acts on index 14', async (_, act, action) => {
     const fake = new FakeGateway().answer('likePost', envelope()).answer('favoritePost', envelope());
     const { n } = await loaded(fake, posts(1, 15), 40);
@@ -336,7 +336,7 @@ describe('an answer that lands after the list changed', () => {
 
   it.each<[string, string, (n: PostsNotifier) => Promise<unknown>, (n: PostsNotifier) => unknown, unknown]>([
     ['a like', 'likePost', (n) => n.updateLike(1, 1), counts('countLike'), raised],
-    ['a favourite', 'favoritePost', (n) => n.updateFavorite(1, 1), counts('countFavorite'), raised],
+    ['a favorite', 'favoritePost', (n) => n.updateFavorite(1, 1), counts('countFavorite'), raised],
     [
       'a reply',
       'postReply',

@@ -13,12 +13,12 @@ import { indexOfSame, withoutSame } from './list/SameRecord';
 import { answerMessage, failureCode, isAccepted, successCode } from '@/networking/AnswerCodes';
 
 /*
- * One list of posts (a thread's posts, or the signed-in user's liked or favourite posts) and every
- * change a reader makes to a post: like, favourite, reply (and taking one back), delete, move. Also
+ * One list of posts (a thread's posts, or the signed-in user's liked or favorite posts) and every
+ * change a reader makes to a post: like, favorite, reply (and taking one back), delete, move. Also
  * sends a new post.
  *
  * Footguns:
- * - An act of 1 sets a like or favourite; every other act takes it back, and the counts may go below
+ * - An act of 1 sets a like or favorite; every other act takes it back, and the counts may go below
  *   zero.
  * - A post operation finds its post by index before it asks, but applies the answer to that same
  *   post wherever it stands once the answer is back (a reload may have moved or replaced it).

@@ -509,7 +509,7 @@ describe('updateUserInfo', () => {
     ['hobbies', '3,4', 0, {}, {}, { hobbies: '3,4' }],
     ['lang_list', 'en,de', 0, {}, {}, { langList: 'en,de' }],
     ['recommend', '', 0, {}, {}, { rec: 0 }],
-    ['favourite_colour', 'green', 1, {}, {}, {}],
+    ['favorite_color', 'green', 1, {}, {}, {}],
   ])(
     '"%s" = %j (switch %s) changes the shown user, the profile and its switches',
     async (key, value, switchValue, shown, profile, switches) => {

@@ -1,5 +1,5 @@
 /*
- * The like, favourite and vote toggle: flips at once when tapped, pulses, and reports the new state.
+ * The like, favorite and vote toggle: flips at once when tapped, pulses, and reports the new state.
  *
  * Footguns:
  * - The flip lasts until the owner draws the button again: a redraw of the owner hands over a new

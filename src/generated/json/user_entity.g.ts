@@ -23,7 +23,7 @@ export function $UserBodyUserCategoryFromJson(json: JsonMap): UserBodyUserCatego
   return readRecord(new UserBodyUserCategory(), json, UserBodyUserCategory.fields);
 }
 
-/** Also writes the signed-in user's favourites: both have the same three keys. */
+/** Also writes the signed-in user's favorites: both have the same three keys. */
 export function $UserBodyUserCategoryToJson(r: UserBodyUserCategory | UserProfileBodyUserCategory): JsonMap {
   return writeRecord<UserBodyUserCategory>(r, UserBodyUserCategory.fields);
 }

@@ -9,7 +9,7 @@ import { TabOne } from './feed_tab';
 import { HomeMenuButton } from './home_menu';
 import { TableEventsScreen } from '@/home/calendar/table_events_screen.page';
 import { homeSlots, initialHomeSlots, showHomeSlot, type HomeSlot } from './home_slots';
-import '@/device/controls/CentredTabBar.css';
+import '@/device/controls/CenteredTabBar.css';
 import './home_screen.css';
 
 const slotLabels: Record<HomeSlot, (t: AppLocalizations) => string> = {

@@ -1,5 +1,5 @@
 /*
- * The collapsing cover header: how high it is and the colours of its bar for a collapse offset.
+ * The collapsing cover header: how high it is and the colors of its bar for a collapse offset.
  *
  * The bar turns from transparent to white as the cover collapses, and its back arrow and title from
  * white (the arrow) or invisible (the title) to black.

@@ -113,10 +113,10 @@ describe('collapsing bar', () => {
     { shrink: 400, bg: 255, icon: [0, 255], text: [0, 255] },
   ])('offset $shrink', ({ shrink, bg, icon, text }) => {
     expect(stickyHeaderBgColor(shrink, 0)).toEqual({ r: 255, g: 255, b: 255, a: bg });
-    const iconColour = stickyHeaderTextColor(shrink, 0, true);
-    const textColour = stickyHeaderTextColor(shrink, 0, false);
-    expect([iconColour.r, iconColour.a]).toEqual(icon);
-    expect([textColour.r, textColour.a]).toEqual(text);
+    const iconColor = stickyHeaderTextColor(shrink, 0, true);
+    const textColor = stickyHeaderTextColor(shrink, 0, false);
+    expect([iconColor.r, iconColor.a]).toEqual(icon);
+    expect([textColor.r, textColor.a]).toEqual(text);
   });
 
   it('counts the status bar into the collapsed height', () => {

@@ -1,11 +1,11 @@
 /*
  * One post of a thread as a timeline tile: the time at the marker, the text, up to nine pictures, the
- * reply, like and favourite buttons, the names of those who liked it and its replies.
+ * reply, like and favorite buttons, the names of those who liked it and its replies.
  *
  * Footguns:
  * - The post is changed in place by the notifier, so the tile is drawn again with every redraw of the
  *   page and never memoised on the post.
- * - Signed out, the like and favourite buttons open the sign-in reminder instead of toggling, so that
+ * - Signed out, the like and favorite buttons open the sign-in reminder instead of toggling, so that
  *   they never look set for a user who is not there.
  */
 import { IonIcon } from '@ionic/react';

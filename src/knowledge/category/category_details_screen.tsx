@@ -1,11 +1,11 @@
 /*
- * One knowledge category: its name with the favourite toggle, its knowledge text in the Asia and
+ * One knowledge category: its name with the favorite toggle, its knowledge text in the Asia and
  * Western versions, the related pests and the knowledge entries users shared for it.
  *
  * Footguns:
  * - Tabs 0 and 1 show the one `content` of the current category: whichever text loaded last.
  * - Every tab selection, also of the tab already selected, asks for that tab's text again.
- * - Signed out, no entries are asked for and the favourite toggle opens the sign-in reminder.
+ * - Signed out, no entries are asked for and the favorite toggle opens the sign-in reminder.
  */
 import {
   IonBackButton,

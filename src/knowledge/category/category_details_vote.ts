@@ -6,7 +6,7 @@ export function voteAct(isLike: number | undefined, updown: VoteDirection): 'exc
   return isLike === updown ? 'cancel' : 'exc';
 }
 
-/** The favourite act a tap sends: 0 removes a favourite, 1 adds one. */
+/** The favorite act a tap sends: 0 removes a favorite, 1 adds one. */
 export function favoriteAct(isFavorite: number | undefined): 0 | 1 {
   return isFavorite === 1 ? 0 : 1;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { $UserProfileBodyFromJson } from '@/models/user_profile_entity';
-import { favouritesGroup, getDefaultId } from './document_groups';
+import { favoritesGroup, getDefaultId } from './document_groups';
 
 const profile = (json: JsonMap) => $UserProfileBodyFromJson(json);
 const withHobbies = (hobbies: unknown) => profile({ id: 7, 'user_switch ': { hobbies } });
@@ -32,9 +32,9 @@ describe('getDefaultId', () => {
   });
 });
 
-describe('favouritesGroup', () => {
-  it('turns the favourites into cells in their stored order, under the given title', () => {
-    const group = favouritesGroup(
+describe('favoritesGroup', () => {
+  it('turns the favorites into cells in their stored order, under the given title', () => {
+    const group = favoritesGroup(
       profile({
         id: 7,
         user_category: [
@@ -52,9 +52,9 @@ describe('favouritesGroup', () => {
   });
 
   it.each([
-    ['no favourites kept', profile({ id: 7 })],
-    ['an empty favourites list', profile({ id: 7, user_category: [] })],
+    ['no favorites kept', profile({ id: 7 })],
+    ['an empty favorites list', profile({ id: 7, user_category: [] })],
   ])('is absent with %s', (_case, user) => {
-    expect(favouritesGroup(user, 'My favourite')).toBeUndefined();
+    expect(favoritesGroup(user, 'My favourite')).toBeUndefined();
   });
 });

@@ -23,13 +23,13 @@ export function getDefaultId(profile: UserProfileBody): number {
   return Number.isSafeInteger(id) && id !== 0 ? id : fallbackTabId;
 }
 
-/** The group of the profile's favourite categories, newest first; none when it keeps no favourite. */
-export function favouritesGroup(profile: UserProfileBody, title: string): CategoryBody | undefined {
-  const favourites = profile.userCategory ?? [];
-  if (favourites.length === 0) return undefined;
-  const sublist = favourites.map((favourite) => ({
-    ...$UserProfileBodyUserCategoryToJson(favourite),
-    id: favourite.categoryId ?? null,
+/** The group of the profile's favorite categories, newest first; none when it keeps no favorite. */
+export function favoritesGroup(profile: UserProfileBody, title: string): CategoryBody | undefined {
+  const favorites = profile.userCategory ?? [];
+  if (favorites.length === 0) return undefined;
+  const sublist = favorites.map((favorite) => ({
+    ...$UserProfileBodyUserCategoryToJson(favorite),
+    id: favorite.categoryId ?? null,
   }));
   return $CategoryBodyFromJson({ category_name: title, sublist });
 }

@@ -1,11 +1,11 @@
 /*
  * The document tab: the navigation tabs over either the category groups of the chosen tab, with the
- * favourites on top, or the two-column grid of blog articles.
+ * favorites on top, or the two-column grid of blog articles.
  *
  * Footguns:
  * - One list for both contents: the rows are groups or articles as the chosen tab says.
  * - Navtabs tells nobody when the tabs could not load, so the page redraws itself after each load of
- *   them; it also redraws after a category page closes, as a favourite may have changed there.
+ *   them; it also redraws after a category page closes, as a favorite may have changed there.
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { notifierState, type ListInput } from '@/device/list/ListShows';
@@ -21,7 +21,7 @@ import type { Force } from '@/notifier/list/ListNotifier';
 import { debugPrint } from '@/platform/DebugLog';
 import { BlogCell } from './document_blogs';
 import { CategoryGroup } from './document_categories';
-import { blogTabId, favouritesGroup, getDefaultId } from './document_groups';
+import { blogTabId, favoritesGroup, getDefaultId } from './document_groups';
 import { NavTabs } from './document_nav_row';
 import { refreshDocument, type RefreshResult, type Reload } from './document_refresh';
 import { useKnowledgeNotifiers, type KnowledgeNotifiers } from './knowledge_context';
@@ -74,7 +74,7 @@ function PageHome({ category, navtabs, blog }: PageHomeProps) {
     loadContent(id, 'no').catch(printError);
   };
 
-  // A favourite added or removed there shows at once.
+  // A favorite added or removed there shows at once.
   const getRequests = () => {
     if (Global.userProfile.id !== undefined && Global.userProfile.id !== null) redraw();
   };
@@ -102,7 +102,7 @@ function PageHome({ category, navtabs, blog }: PageHomeProps) {
   };
 
   const isBlog = currentId === blogTabId;
-  const favourites = isBlog ? undefined : favouritesGroup(Global.userProfile, t.ks_9);
+  const favorites = isBlog ? undefined : favoritesGroup(Global.userProfile, t.ks_9);
   const state = (): ListInput =>
     isBlog
       ? { ...notifierState(blog), signedIn: true }
@@ -131,11 +131,11 @@ function PageHome({ category, navtabs, blog }: PageHomeProps) {
             lastLoad={navtabs.lastLoad}
             onRetry={() => void loadTabs('yes').catch(printError)}
           />
-          {favourites ? <CategoryGroup group={favourites} onOpen={openCategory} /> : null}
+          {favorites ? <CategoryGroup group={favorites} onOpen={openCategory} /> : null}
         </>
       }
-      // The favourites are something to open: with them, no empty notice.
-      empty={favourites ? null : undefined}
+      // The favorites are something to open: with them, no empty notice.
+      empty={favorites ? null : undefined}
       row={(index) => {
         if (isBlog) {
           const record = blog.items[index];

@@ -26,7 +26,7 @@ import { answerConsent, startKnowledgeHome, type ConsentDeps } from './knowledge
 import { TabKnowledgeTwo } from '@/knowledge/tools/knowledge_tools_tab.page';
 import { SearchScreen } from '@/home/search/search_screen.page';
 import { PrivacyDialog } from '@/home/privacy/privacy_dialog.page';
-import '@/device/controls/CentredTabBar.css';
+import '@/device/controls/CenteredTabBar.css';
 
 // The tools tab's code loads when its button is first pressed.
 

@@ -1,7 +1,7 @@
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import type { MessageGroupBodyData } from '@/models/message_group_entity';
-import { badgeText, hasLevelMark, lastMessageText } from './MessageCentre';
+import { badgeText, hasLevelMark, lastMessageText } from './MessageCenter';
 import { useLongPress } from '@/device/controls/useLongPress';
 
 const levelMarkAsset = 'assets/images/logo.png';
@@ -27,27 +27,27 @@ export function MessageGroupRow({
   const unread = badgeText(record.countUnread);
 
   return (
-    <div className="lw-centre__row" data-conversation-id={record.id ?? ''}>
+    <div className="lw-center__row" data-conversation-id={record.id ?? ''}>
       <button
         type="button"
-        className="lw-centre__avatar"
+        className="lw-center__avatar"
         aria-label={record.userName ?? ''}
         onClick={() => onOpenProfile(record)}
       >
         <CirculAvatar url={record.headImg ?? ''} size={50} />
         {unread ? (
-          <span className="lw-centre__unread" data-testid="conversation-unread">
+          <span className="lw-center__unread" data-testid="conversation-unread">
             {unread}
           </span>
         ) : null}
         {hasLevelMark(record.userLevel) ? (
-          <span className="lw-centre__level" data-testid="level-mark">
+          <span className="lw-center__level" data-testid="level-mark">
             <CirculAvatar url={levelMarkAsset} size={20} />
           </span>
         ) : null}
       </button>
       <div
-        className="lw-centre__text"
+        className="lw-center__text"
         role="button"
         tabIndex={0}
         onClick={() => onOpenChat(record)}
@@ -56,14 +56,14 @@ export function MessageGroupRow({
         }}
         {...press}
       >
-        <div className="lw-centre__title">
-          <span className="lw-centre__name">{record.userName ?? ''}</span>
-          <span className="lw-centre__time">
+        <div className="lw-center__title">
+          <span className="lw-center__name">{record.userName ?? ''}</span>
+          <span className="lw-center__time">
             {'  '}
             {record.updateTimeString ?? ''}
           </span>
         </div>
-        <div className="lw-centre__last">{lastMessageText(record.lastMessage, t.ms_18)}</div>
+        <div className="lw-center__last">{lastMessageText(record.lastMessage, t.ms_18)}</div>
       </div>
     </div>
   );

@@ -1,9 +1,9 @@
 /*
- * The message centre: the three notice counters of the stored profile and the signed-in user's
+ * The message center: the three notice counters of the stored profile and the signed-in user's
  * conversations.
  *
  * Footguns:
- * - The counters are not loaded when the centre opens: they show what the stored profile holds until a
+ * - The counters are not loaded when the center opens: they show what the stored profile holds until a
  *   notice list or a chat closes, which fetches them again.
  * - The list loads once per signed-in user, whichever way the user signed in; the sign-in notice's retry
  *   then only has the counters left to fetch.
@@ -31,9 +31,9 @@ import { MessageCommentScreen } from '@/message/notices/message_comment_screen.p
 import { MessageLikeScreen } from '@/message/notices/message_like_screen.page';
 import { MessageWatcherScreen } from '@/message/notices/message_watcher_screen.page';
 import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
-import { reloadConversations, type RefreshResult } from './CentreRefresh';
-import { centreListInput } from './MessageCentre';
-import { MessageCentreContext, useMessageCentre } from './message_centre_context';
+import { reloadConversations, type RefreshResult } from './CenterRefresh';
+import { centerListInput } from './MessageCenter';
+import { MessageCenterContext, useMessageCenter } from './message_center_context';
 import { MessageCounters } from './message_counters';
 import { MessageGroupRow } from './message_group_row';
 import './message_screen.css';
@@ -48,15 +48,15 @@ function printError(error: unknown): void {
 export function MessageScreen() {
   const [model] = useState(() => new MessageGroupModel());
   return (
-    <MessageCentreContext.Provider value={model}>
+    <MessageCenterContext.Provider value={model}>
       <MessageHome />
-    </MessageCentreContext.Provider>
+    </MessageCenterContext.Provider>
   );
 }
 
 function MessageHome() {
   const t = useAppLocalizations();
-  const model = useMessageCentre();
+  const model = useMessageCenter();
   useListenable(model);
   const { userProfile } = useGlobal();
   const [presentToast] = useIonToast();
@@ -174,13 +174,13 @@ function MessageHome() {
 
   return (
     <ListView
-      className="lw-centre"
+      className="lw-center"
       screen="MessageScreen"
-      state={() => centreListInput(notifierState(model), signedIn)}
+      state={() => centerListInput(notifierState(model), signedIn)}
       header={
-        <div className="lw-centre__head">
+        <div className="lw-center__head">
           <MessageCounters profile={userProfile} onOpen={openNotices} />
-          <hr className="lw-centre__divider" />
+          <hr className="lw-center__divider" />
         </div>
       }
       row={rowAt}

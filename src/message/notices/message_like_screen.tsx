@@ -5,7 +5,7 @@ import { NoticeListPage } from './message_notice_list';
 import { NoticeText, NoticeTime, SenderAvatar, openNote } from './message_notice_parts';
 import './message_like_screen.css';
 
-/** Likes and favourites others gave the signed-in user's notes. */
+/** Likes and favorites others gave the signed-in user's notes. */
 export function MessageLikeScreen() {
   const t = useAppLocalizations();
   return <NoticeListPage screen="MessageLikeScreen" title={t.ms_19} action="messageLike" row={likeRow} />;

@@ -1,5 +1,5 @@
 /*
- * The frame the three received-notice lists share: likes and favourites, new followers, comments. Each
+ * The frame the three received-notice lists share: likes and favorites, new followers, comments. Each
  * list has its own MessagesNotifier, starts its first page when it opens (signed in or not: the server's
  * answer decides) and draws one row per notice, asking for the next page as rows come into view.
  *

@@ -140,9 +140,9 @@ describe('jsonConvert.convertListNotNull', () => {
   });
 
   it('keeps elements that already are records', () => {
-    const favourite = new UserProfileBodyUserCategory();
-    const [read] = jsonConvert.convertListNotNull([favourite], 'UserProfileBodyUserCategory') ?? [];
-    expect(read).toBe(favourite);
+    const favorite = new UserProfileBodyUserCategory();
+    const [read] = jsonConvert.convertListNotNull([favorite], 'UserProfileBodyUserCategory') ?? [];
+    expect(read).toBe(favorite);
   });
 });
 

@@ -31,8 +31,8 @@ class Sample {
   meta?: JsonMap;
   tags?: string[];
   groups?: unknown[][];
-  favourite?: UserProfileBodyUserCategory;
-  favourites?: UserProfileBodyUserCategory[];
+  favorite?: UserProfileBodyUserCategory;
+  favorites?: UserProfileBodyUserCategory[];
 
   static readonly fields: FieldList<Sample> = [
     ['id', 'id', int],
@@ -44,13 +44,13 @@ class Sample {
     ['meta', 'meta', map],
     ['tags', 'tags', listOf(text)],
     ['groups', 'groups', listOf(jsonList)],
-    ['favourite', 'favourite', record('UserProfileBodyUserCategory')],
-    ['favourites', 'favourites', listOf(record('UserProfileBodyUserCategory'))],
+    ['favorite', 'favorite', record('UserProfileBodyUserCategory')],
+    ['favorites', 'favorites', listOf(record('UserProfileBodyUserCategory'))],
   ];
 }
 
 const read = (json: unknown) => readRecord(new Sample(), json as JsonMap, Sample.fields);
-const favourite = (categoryId: number) => Object.assign(new UserProfileBodyUserCategory(), { categoryId });
+const favorite = (categoryId: number) => Object.assign(new UserProfileBodyUserCategory(), { categoryId });
 
 describe('readRecord', () => {
   it('converts every key by its kind', () => {
@@ -65,8 +65,8 @@ describe('readRecord', () => {
       meta: { k: 'v' },
       tags: [1, 'two'],
       groups,
-      favourite: { category_id: '3', picture: 5 },
-      favourites: [{ category_id: 1 }, { category_id: 2 }],
+      favorite: { category_id: '3', picture: 5 },
+      favorites: [{ category_id: 1 }, { category_id: 2 }],
       unknown_key: 'ignored',
     });
     expect(sample).toEqual(
@@ -80,8 +80,8 @@ describe('readRecord', () => {
         meta: { k: 'v' },
         tags: ['1', 'two'],
         groups,
-        favourite: Object.assign(favourite(3), { picture: '5' }),
-        favourites: [favourite(1), favourite(2)],
+        favorite: Object.assign(favorite(3), { picture: '5' }),
+        favorites: [favorite(1), favorite(2)],
       }),
     );
     expect(sample.groups?.[0]).toBe(groups[0]);
@@ -89,23 +89,23 @@ describe('readRecord', () => {
   });
 
   it('assigns only what converts: missing, null and failing keys leave the field as it was', () => {
-    const preset = Object.assign(new Sample(), { id: 1, ratio: 2, favourite: favourite(9), tags: ['kept'] });
+    const preset = Object.assign(new Sample(), { id: 1, ratio: 2, favorite: favorite(9), tags: ['kept'] });
     const sample = readRecord(
       preset,
-      { id: 'x', ratio: 'x', favourite: null, tags: undefined, name: null },
+      { id: 'x', ratio: 'x', favorite: null, tags: undefined, name: null },
       Sample.fields,
     );
     expect(sample).toBe(preset);
     expect(sample).toEqual(
-      Object.assign(new Sample(), { id: 1, ratio: 2, favourite: favourite(9), tags: ['kept'] }),
+      Object.assign(new Sample(), { id: 1, ratio: 2, favorite: favorite(9), tags: ['kept'] }),
     );
     expect(lines).toHaveLength(1); // the decimal; an integer that does not parse prints nothing
   });
 
   it('reads a list that fails as an empty list, but keeps a null list empty', () => {
-    expect(read({ tags: null, favourites: [{ category_id: 1 }, 'x'] })).toMatchObject({
+    expect(read({ tags: null, favorites: [{ category_id: 1 }, 'x'] })).toMatchObject({
       tags: undefined,
-      favourites: [],
+      favorites: [],
     });
   });
 
@@ -132,14 +132,14 @@ describe('writeRecord', () => {
       at: new Date(Date.UTC(2024, 0, 2, 3, 4, 5)),
       extra,
       tags,
-      favourite: favourite(3),
-      favourites: [favourite(1)],
+      favorite: favorite(3),
+      favorites: [favorite(1)],
     });
     const json = writeRecord(sample, Sample.fields);
     expect(json).toMatchObject({
       at: '2024-01-02T03:04:05.000Z',
-      favourite: { category_id: 3, category_name: null, picture: null },
-      favourites: [{ category_id: 1, category_name: null, picture: null }],
+      favorite: { category_id: 3, category_name: null, picture: null },
+      favorites: [{ category_id: 1, category_name: null, picture: null }],
     });
     expect(json.extra).toBe(extra);
     expect(json.tags).toBe(tags);
@@ -150,7 +150,7 @@ describe('writeRecord', () => {
       id: 3,
       at: '2024-05-06T07:08:09.123Z',
       groups: [[1]],
-      favourites: [{ picture: 'p' }],
+      favorites: [{ picture: 'p' }],
     });
     const text = JSON.stringify(writeRecord(sample, Sample.fields));
     expect(read(JSON.parse(text))).toEqual(sample);
@@ -187,7 +187,7 @@ describe('shared shapes', () => {
         perPage: 15,
         currentPage: 2,
         lastPage: 3,
-        data: [favourite(8)],
+        data: [favorite(8)],
       }),
     );
     expect(Object.keys(writeRecord(page, Page.fields))).toEqual([

@@ -1,6 +1,6 @@
 import type { HelpLine } from './intl_login_state';
 
-/** The hint under a form, or its error in the error colour. */
+/** The hint under a form, or its error in the error color. */
 export function HelpLineView({ line }: { readonly line: HelpLine }) {
   return (
     <p

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { listShows, type ListBody } from '@/device/list/ListShows';
 import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
-import { badgeText, centreListInput, hasLevelMark, lastMessageText } from './MessageCentre';
+import { badgeText, centerListInput, hasLevelMark, lastMessageText } from './MessageCenter';
 
 const failedLoad: LoadOutcome = { status: 'refused', msg: 'Busy', forced: true };
 
@@ -45,6 +45,6 @@ describe('the conversation list', () => {
     ['signed out: the sign-in notice, also while a load is on its way', false, 'signIn'],
     ['signed in: that load gives the rows to the loading view', true, 'loading'],
   ])('%s', (_, signedIn, body) => {
-    expect(listShows(centreListInput(list, signedIn)).body).toBe(body);
+    expect(listShows(centerListInput(list, signedIn)).body).toBe(body);
   });
 });

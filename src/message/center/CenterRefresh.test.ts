@@ -5,7 +5,7 @@ import { UserProfileBody } from '@/models/user_profile_entity';
 import { MessageGroupModel } from '@/notifier/MessageGroupModel';
 import { failedAnswer, FakeGateway, pagedAnswer, settle } from '@/notifier/testing/FakeGateway';
 import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
-import { reloadConversations, type RefreshResult } from './CentreRefresh';
+import { reloadConversations, type RefreshResult } from './CenterRefresh';
 
 const conversations = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, user_name: `user ${i + 1}` }));

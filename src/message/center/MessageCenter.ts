@@ -3,7 +3,7 @@ import type { ListInput } from '@/device/list/ListShows';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { UserProfileBody } from '@/models/user_profile_entity';
 
-/** The three notice counters of the centre, in their order on screen. */
+/** The three notice counters of the center, in their order on screen. */
 export const noticeEntries = [
   { icon: heartOutline, label: 'like_favorite', counter: 'messageFavorite' },
   { icon: personAddOutline, label: 'new_fans', counter: 'messageWatcher' },
@@ -40,9 +40,9 @@ export function hasLevelMark(userLevel: number | undefined): boolean {
 }
 
 /**
- * The input of the centre's list, which is only for a signed-in user: signed out it shows the sign-in
+ * The input of the center's list, which is only for a signed-in user: signed out it shows the sign-in
  * notice at once, also while a load started before the sign-out is still on its way.
  */
-export function centreListInput(list: Omit<ListInput, 'signedIn'>, signedIn: boolean): ListInput {
+export function centerListInput(list: Omit<ListInput, 'signedIn'>, signedIn: boolean): ListInput {
   return { ...list, loading: signedIn && list.loading, signedIn, needsUser: true };
 }
