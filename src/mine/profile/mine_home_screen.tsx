@@ -5,8 +5,13 @@ import { useAutomaticUpgradeCheck } from '@/helper/PackageService';
 import { UserFansScreen } from '@/mine/relations/user_fans_screen.page';
 import { UserWatcherScreen } from '@/mine/relations/user_watcher_screen.page';
 
-/** The signed-in user's profile tab. */
-export function MineHomeScreen() {
+export interface MineHomeScreenProps {
+  /** The user whose space is shown; absent, the signed-in user's (the "Me" tab). */
+  readonly userId?: number;
+}
+
+/** A user's profile space. */
+export function MineHomeScreen(_props: MineHomeScreenProps) {
   const t = useAppLocalizations();
   useAutomaticUpgradeCheck();
   return (
