@@ -47,6 +47,24 @@ export class ShopNotifier extends ListNotifier<ShopBodyData, ShopArgs> {
     await this.loadList('shopList', force, { cid, keyword: this.keyword });
   }
 
+  /**
+   * Loads the shown category again from page 1, as a pull to refresh does. A reload that does not
+   * come back with goods puts back the goods it emptied, with their paging, so a failed refresh
+   * keeps what the user was looking at.
+   */
+  async refreshList(): Promise<void> {
+    const { cid, items, page, pages, total } = this;
+    try {
+      await this.getList(cid, 'yes');
+    } finally {
+      const kept = this.cid === cid && !this.loading && this.items.length === 0;
+      if (kept && this.lastLoad?.status !== 'ok') {
+        Object.assign(this, { items, page, pages, total });
+        this.notifyListeners();
+      }
+    }
+  }
+
   /** Searches the goods for `keyword`: "yes" restarts at page 1, else the next page is appended. */
   async goodsSearch(option: string, keyword: string, force: Force = 'no'): Promise<void> {
     this.option = option;
