@@ -82,6 +82,15 @@ describe('the goods of a category', () => {
     expect(n.items).toEqual([]);
   });
 
+  it('puts the hits and keyword of the last search back when a new search fails', async () => {
+    const fake = new FakeGateway().answer('goodsSearch', pagedAnswer(goods(0, 20), 45), failedAnswer(0));
+    const { n } = setUp(fake);
+    await n.searchGoods('goods', 'seed');
+    await n.searchGoods('goods', 'spade');
+    expect(ids(n)).toEqual(range(0, 20));
+    expect(n).toMatchObject({ keyword: 'seed', option: 'goods', page: 2, total: 45 });
+  });
+
   it('shows a page without a total and notifies', async () => {
     const fake = new FakeGateway().answer(
       'shopList',
