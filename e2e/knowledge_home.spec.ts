@@ -38,7 +38,9 @@ function reportOf(request: RecordedRequest): unknown {
 }
 
 const documentTab = (page: Page) => page.locator('ion-content.lw-document');
-const group = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
+// Hidden ones too: in China the consent dialog may already stand over the groups.
+const group = (page: Page, title: string) =>
+  page.getByRole('region', { name: title, exact: true, includeHidden: true });
 const cellNames = (page: Page, title: string) => group(page, title).locator('.lw-document-cell__name');
 const tab = (page: Page, name: string) =>
   page.locator('.lw-document-nav').getByRole('button', { name, exact: true });
