@@ -59,6 +59,19 @@ export class BenchContext {
     return { dir };
   });
 
+  /** The page that times the app's response cache (bench/cache), built the same way. */
+  readonly cachePage = once(async (): Promise<BuiltApp> => {
+    const dir = resolve(this.outDir, 'cache');
+    await build({
+      root: resolve(root, 'bench', 'cache'),
+      configFile: resolve(root, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir: dir, emptyOutDir: true },
+    });
+    return { dir };
+  });
+
   readonly browser = once(async (): Promise<Browser> => {
     this.browserMade = await chromium.launch({ executablePath: chromiumPath(), headless: true });
     return this.browserMade;
