@@ -21,7 +21,9 @@ export function readRecord<R>(record: R, json: JsonMap, fields: FieldList<R>): R
     const raw = Object.hasOwn(source, key) ? source[key] : undefined;
     if (raw === undefined || raw === null) continue;
     const kind = entry[2];
-    const value = kind.list ? jsonConvert.convertListNotNull(raw, kind.type) : jsonConvert.asT(raw, kind.type);
+    const value = kind.list
+      ? jsonConvert.convertListNotNull(raw, kind.type)
+      : jsonConvert.asT(raw, kind.type);
     if (value !== undefined) target[entry[1]] = value;
   }
   return record;
