@@ -37,6 +37,10 @@ const ionicOwn = {
   ],
   message: 'Import it from "@/device/ionic/<its name>", so it loads with the screens that use it.',
 };
+const iconModule = {
+  regex: '^ionicons/icons$',
+  message: 'Import an icon as "ionicon:<name>": a module of its own, loaded with the screens that show it.',
+};
 const viewLayers = { regex: `^@/(device|${features}|main)/`, message: 'Lower layers never import views.' };
 const ourCode = {
   regex: '^@/(?!platform/)',
@@ -60,15 +64,21 @@ function restricted(...patterns) {
 const layers = [
   {
     files: ['src/{home,knowledge,message,mine,shop}/**'],
-    rules: restricted(upward, screenInternals, gateway, mainFolder, ionicOwn),
+    rules: restricted(upward, screenInternals, gateway, mainFolder, ionicOwn, iconModule),
   },
-  { files: ['src/device/**'], rules: restricted(upward, screenInternals, gateway, mainFolder, ionicOwn) },
-  { files: ['src/device/ionic/**'], rules: restricted(upward, screenInternals, gateway, mainFolder) },
+  {
+    files: ['src/device/**'],
+    rules: restricted(upward, screenInternals, gateway, mainFolder, ionicOwn, iconModule),
+  },
+  {
+    files: ['src/device/ionic/**'],
+    rules: restricted(upward, screenInternals, gateway, mainFolder, iconModule),
+  },
   {
     files: ['src/helper/**', 'src/gen_l10n/**'],
-    rules: restricted(upward, screenInternals, mainFolder, ionicOwn),
+    rules: restricted(upward, screenInternals, mainFolder, ionicOwn, iconModule),
   },
-  { files: ['src/main/**'], rules: restricted(upward, screenInternals, gateway, ionicOwn) },
+  { files: ['src/main/**'], rules: restricted(upward, screenInternals, gateway, ionicOwn, iconModule) },
   {
     files: ['src/notifier/**', 'src/networking/**', 'src/models/**', 'src/generated/**'],
     rules: restricted(upward, react, viewLayers),

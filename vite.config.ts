@@ -1,13 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { ioniconModules } from './scripts/ioniconModules';
 
 // Ionic's packages declare no side-effect information, so every component would be bundled. Their
 // component modules only define elements when a wrapper first renders, so unused ones can be dropped.
 const ionicModule = /node_modules[\\/]@(ionic[\\/](core|react)|stencil[\\/]react-output-target)[\\/].*\.js$/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ioniconModules()],
   // "@/" is src/, so moving a file never rewrites the paths that reach other folders.
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

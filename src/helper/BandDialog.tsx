@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { IonInput } from '@/device/ionic/IonInput';
-import { closeOutline } from 'ionicons/icons';
+import closeOutline from 'ionicon:closeOutline';
 import { useRef, useState } from 'react';
 import { DialogPage } from '@/device/dialogs/DialogPage';
 import { showTopSnackbar } from '@/device/notices/SnackBar';

@@ -1,4 +1,7 @@
-import { logoApple, logoGoogle, mail, phonePortrait } from 'ionicons/icons';
+import logoApple from 'ionicon:logoApple';
+import logoGoogle from 'ionicon:logoGoogle';
+import mail from 'ionicon:mail';
+import phonePortrait from 'ionicon:phonePortrait';
 import { createElement, type ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';

@@ -1,5 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { logoApple, logoGoogle, mail, phonePortrait } from 'ionicons/icons';
+import logoApple from 'ionicon:logoApple';
+import logoGoogle from 'ionicon:logoGoogle';
+import mail from 'ionicon:mail';
+import phonePortrait from 'ionicon:phonePortrait';
 import type { CSSProperties } from 'react';
 
 /** The kinds of round brand button under the sign-in form. */

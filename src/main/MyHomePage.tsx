@@ -1,5 +1,10 @@
 import { useCallback, useState } from 'react';
-import { camera, cart, chatboxEllipses, home, map, person } from 'ionicons/icons';
+import camera from 'ionicon:camera';
+import cart from 'ionicon:cart';
+import chatboxEllipses from 'ionicon:chatboxEllipses';
+import home from 'ionicon:home';
+import map from 'ionicon:map';
+import person from 'ionicon:person';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
 import { useGlobal } from '@/helper/useGlobal';

@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { camera, send } from 'ionicons/icons';
+import camera from 'ionicon:camera';
+import send from 'ionicon:send';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import type { TakePictureScreenState } from './TakePictureScreenState';

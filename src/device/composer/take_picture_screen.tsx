@@ -18,7 +18,8 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { IonTextarea } from '@/device/ionic/IonTextarea';
-import { images, trash } from 'ionicons/icons';
+import images from 'ionicon:images';
+import trash from 'ionicon:trash';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen, useScreen } from '@/helper/Navigation';

@@ -7,7 +7,7 @@
  *   notifier's `topListLoad`.
  */
 import { IonButton, IonIcon } from '@ionic/react';
-import { checkmarkCircle } from 'ionicons/icons';
+import checkmarkCircle from 'ionicon:checkmarkCircle';
 import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { ErrorView } from '@/device/list/ErrorView';
 import { ListView } from '@/device/list/ListView';

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { closeOutline } from 'ionicons/icons';
+import closeOutline from 'ionicon:closeOutline';
 import { useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';

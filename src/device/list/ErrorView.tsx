@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { refreshOutline } from 'ionicons/icons';
+import refreshOutline from 'ionicon:refreshOutline';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import './ErrorView.css';
 

@@ -1,5 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { alertCircleOutline, checkmarkCircleOutline, informationCircleOutline } from 'ionicons/icons';
+import alertCircleOutline from 'ionicon:alertCircleOutline';
+import checkmarkCircleOutline from 'ionicon:checkmarkCircleOutline';
+import informationCircleOutline from 'ionicon:informationCircleOutline';
 import { useListenable } from '@/helper/useListenable';
 import { loadingOverlay, type LoadingKind } from './LoadingOverlayState';
 import './LoadingOverlay.css';

@@ -9,7 +9,7 @@
  *   closes, the screen's retry decides what shows next.
  */
 import { IonButton, IonIcon } from '@ionic/react';
-import { createOutline } from 'ionicons/icons';
+import createOutline from 'ionicon:createOutline';
 import { useEffect } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { alertCircleOutline, happyOutline } from 'ionicons/icons';
+import alertCircleOutline from 'ionicon:alertCircleOutline';
+import happyOutline from 'ionicon:happyOutline';
 import { useLayoutEffect, useRef } from 'react';
 import { useListenable } from '@/helper/useListenable';
 import {

@@ -8,7 +8,7 @@
  *   for the whole Swiper, set again whenever another picture comes into view.
  */
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
-import { alertCircleOutline } from 'ionicons/icons';
+import alertCircleOutline from 'ionicon:alertCircleOutline';
 import { useState, type SyntheticEvent } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';

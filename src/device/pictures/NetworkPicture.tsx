@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
-import { alertCircleOutline } from 'ionicons/icons';
+import alertCircleOutline from 'ionicon:alertCircleOutline';
 import { useState, type CSSProperties } from 'react';
 import { assetAddress, placeholderAsset, type PictureSource } from './PictureSource';
 import './NetworkPicture.css';

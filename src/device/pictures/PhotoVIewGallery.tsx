@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { imageOutline } from 'ionicons/icons';
+import imageOutline from 'ionicon:imageOutline';
 import { useState } from 'react';
 import { pushScreen } from '@/helper/Navigation';
 import { safeUrl } from '@/helper/SafeUrl';

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { heart, heartOutline } from 'ionicons/icons';
+import heart from 'ionicon:heart';
+import heartOutline from 'ionicon:heartOutline';
 import { useReducer, useState } from 'react';
 import { AnimationButton } from '@/device/controls/AnimationButton';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';

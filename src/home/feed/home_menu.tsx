@@ -1,11 +1,9 @@
 import { IonButton, IonIcon, IonPopover } from '@ionic/react';
-import {
-  addCircle,
-  documentTextOutline,
-  personAddOutline,
-  qrCodeOutline,
-  searchOutline,
-} from 'ionicons/icons';
+import addCircle from 'ionicon:addCircle';
+import documentTextOutline from 'ionicon:documentTextOutline';
+import personAddOutline from 'ionicon:personAddOutline';
+import qrCodeOutline from 'ionicon:qrCodeOutline';
+import searchOutline from 'ionicon:searchOutline';
 import { useRef, useState } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';

@@ -9,7 +9,7 @@
  *   when the dialog shows again.
  */
 import { IonIcon } from '@ionic/react';
-import { closeOutline } from 'ionicons/icons';
+import closeOutline from 'ionicon:closeOutline';
 import { useEffect, useRef } from 'react';
 import { DialogPage } from '@/device/dialogs/DialogPage';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';

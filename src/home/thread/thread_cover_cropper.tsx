@@ -1,5 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, checkmark } from 'ionicons/icons';
+import arrowBack from 'ionicon:arrowBack';
+import checkmark from 'ionicon:checkmark';
 import { useState } from 'react';
 import Cropper, { type Area, type MediaSize } from 'react-easy-crop';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';

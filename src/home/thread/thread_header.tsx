@@ -9,7 +9,7 @@
  *   drawn again on every change of the posts, and would otherwise bring the old cover back.
  */
 import { IonIcon } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import chevronBack from 'ionicon:chevronBack';
 import { useState } from 'react';
 import { showPictureByCache } from '@/device/pictures/CirculPicture';
 import { assetAddress, placeholderAsset } from '@/device/pictures/PictureSource';

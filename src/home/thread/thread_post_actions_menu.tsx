@@ -7,7 +7,10 @@
  * - "Share" shares the whole thread, not the post.
  */
 import { IonIcon, useIonPopover } from '@ionic/react';
-import { arrowRedoOutline, closeOutline, refreshOutline, trashOutline } from 'ionicons/icons';
+import arrowRedoOutline from 'ionicon:arrowRedoOutline';
+import closeOutline from 'ionicon:closeOutline';
+import refreshOutline from 'ionicon:refreshOutline';
+import trashOutline from 'ionicon:trashOutline';
 import { useRef } from 'react';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';

@@ -9,14 +9,12 @@
  *   they never look set for a user who is not there.
  */
 import { IonIcon } from '@ionic/react';
-import {
-  ellipsisHorizontal,
-  ellipsisHorizontalCircleOutline,
-  heart,
-  heartOutline,
-  star,
-  starOutline,
-} from 'ionicons/icons';
+import ellipsisHorizontal from 'ionicon:ellipsisHorizontal';
+import ellipsisHorizontalCircleOutline from 'ionicon:ellipsisHorizontalCircleOutline';
+import heart from 'ionicon:heart';
+import heartOutline from 'ionicon:heartOutline';
+import star from 'ionicon:star';
+import starOutline from 'ionicon:starOutline';
 import { useState } from 'react';
 import { AnimationButton } from '@/device/controls/AnimationButton';
 import { photoViewGallery } from '@/device/pictures/PhotoVIewGallery';

@@ -9,7 +9,7 @@
  */
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { IonTextarea } from '@/device/ionic/IonTextarea';
-import { close } from 'ionicons/icons';
+import close from 'ionicon:close';
 import { useEffect, useRef, useState } from 'react';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';

@@ -17,7 +17,9 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
+import heart from 'ionicon:heart';
+import heartOutline from 'ionicon:heartOutline';
+import shareSocialOutline from 'ionicon:shareSocialOutline';
 import { useEffect, useRef, useState } from 'react';
 import { useIsOpen } from '@/helper/Navigation';
 import { AnimationButton } from '@/device/controls/AnimationButton';

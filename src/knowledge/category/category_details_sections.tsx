@@ -7,7 +7,10 @@
  * - The vote icons follow the entry's `isLike` at every redraw, so a refused vote leaves them as they were.
  */
 import { IonIcon } from '@ionic/react';
-import { thumbsDown, thumbsDownOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
+import thumbsDown from 'ionicon:thumbsDown';
+import thumbsDownOutline from 'ionicon:thumbsDownOutline';
+import thumbsUp from 'ionicon:thumbsUp';
+import thumbsUpOutline from 'ionicon:thumbsUpOutline';
 import { CirculPicture } from '@/device/pictures/CirculPicture';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { getSubString } from '@/helper/PublicFunction';

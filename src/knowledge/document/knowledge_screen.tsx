@@ -7,7 +7,7 @@
  *   React's development double effects; signing in later does not run them again.
  */
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { search } from 'ionicons/icons';
+import search from 'ionicon:search';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';

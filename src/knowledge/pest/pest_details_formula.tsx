@@ -9,7 +9,11 @@
 import { IonIcon } from '@ionic/react';
 import { IonItem } from '@/device/ionic/IonItem';
 import { IonLabel } from '@/device/ionic/IonLabel';
-import { close, thumbsDown, thumbsDownOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
+import close from 'ionicon:close';
+import thumbsDown from 'ionicon:thumbsDown';
+import thumbsDownOutline from 'ionicon:thumbsDownOutline';
+import thumbsUp from 'ionicon:thumbsUp';
+import thumbsUpOutline from 'ionicon:thumbsUpOutline';
 import { AnimationButton } from '@/device/controls/AnimationButton';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';

@@ -1,5 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { alertCircle, checkmark, checkmarkDone } from 'ionicons/icons';
+import alertCircle from 'ionicon:alertCircle';
+import checkmark from 'ionicon:checkmark';
+import checkmarkDone from 'ionicon:checkmarkDone';
 import { Picture } from '@/device/pictures/NetworkPicture';
 import { isNetworkAddress, pictureSource, type PictureSource } from '@/device/pictures/PictureSource';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { imageOutline } from 'ionicons/icons';
+import imageOutline from 'ionicon:imageOutline';
 import { useState } from 'react';
 import { chatTexts } from './ChatTexts';
 

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { useIonToast } from '@/device/ionic/useIonToast';
-import { add, banOutline } from 'ionicons/icons';
+import add from 'ionicon:add';
+import banOutline from 'ionicon:banOutline';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';

@@ -3,7 +3,7 @@ import { IonItem } from '@/device/ionic/IonItem';
 import { IonLabel } from '@/device/ionic/IonLabel';
 import { IonList } from '@/device/ionic/IonList';
 import { IonSearchbar } from '@/device/ionic/IonSearchbar';
-import { checkmark } from 'ionicons/icons';
+import checkmark from 'ionicon:checkmark';
 import { useMemo, useState } from 'react';
 import type { DialCountry } from '@/platform/DialCodes';
 import { searchCountries } from './intl_login_country';

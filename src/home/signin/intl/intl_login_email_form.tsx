@@ -1,6 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { IonInput } from '@/device/ionic/IonInput';
-import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import eyeOffOutline from 'ionicon:eyeOffOutline';
+import eyeOutline from 'ionicon:eyeOutline';
+import lockClosedOutline from 'ionicon:lockClosedOutline';
+import mailOutline from 'ionicon:mailOutline';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { IonInput } from '@/device/ionic/IonInput';
-import { personOutline } from 'ionicons/icons';
+import personOutline from 'ionicon:personOutline';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useListenable } from '@/helper/useListenable';
 import type { ResetPasswdState } from './reset_passwd_state';
