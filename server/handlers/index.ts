@@ -3,6 +3,7 @@ import { blogArticleHandlers } from './blog_article';
 import { blogHandlers } from './blogs';
 import { categoryDetailHandlers } from './category_details';
 import { feedHandlers } from './feed';
+import { formulaHandlers } from './formulas';
 import type { ActionHandler, HandlerGroup } from './Handler';
 import { knowledgeHandlers } from './knowledge';
 import { messageHandlers } from './messages';
@@ -35,6 +36,7 @@ const groups: readonly HandlerGroup[] = [
   reportHandlers,
   upgradeHandlers,
   preferenceHandlers,
+  formulaHandlers,
 ];
 
 function join(list: readonly HandlerGroup[]): HandlerGroup {
