@@ -1,33 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+import { expect, test, type TestServer } from './fixtures';
+import { openTomatoAsAda } from './knowledge_roads';
 
-const ada = JSON.stringify({ id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com' });
-
-/** Signs Ada in, opens Tomato from the document tab and the entry `id` from its list; gives the entry's page. */
+/** Opens the entry `id` from Tomato's list, signed in as Ada; gives the entry's page. */
 async function openEntry(page: Page, server: TestServer, id: number) {
-  await page.addInitScript(
-    ([token, profile]) => {
-      localStorage.setItem('CapacitorStorage.moorToken', token);
-      localStorage.setItem('CapacitorStorage.moorProfile', profile);
-      // Links the entry opens are recorded instead of leaving the app.
-      const opened: string[] = [];
-      Object.assign(window, {
-        __opened: opened,
-        __loamwiseUrlOpener: {
-          canOpen: async () => true,
-          open: async (url: string) => opened.push(url) > 0,
-        },
-      });
-    },
-    [sampleTokens.ada, ada],
-  );
-  await page.goto(server.url);
-  await page
-    .getByRole('region', { name: 'Vegetables', exact: true })
-    .getByRole('button', { name: 'Tomato' })
-    .first()
-    .click();
-  const category = page.locator('.ion-page:has(> [data-screen="CategoryDetailsScreen"])');
+  // Links the entry opens are recorded instead of leaving the app.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, {
+      __opened: opened,
+      __loamwiseUrlOpener: {
+        canOpen: async () => true,
+        open: async (url: string) => opened.push(url) > 0,
+      },
+    });
+  });
+  const category = await openTomatoAsAda(page, server);
   await category.locator(`[data-formula-id="${id}"]`).click();
   return page.locator('.ion-page:has(> [data-screen="FormulaScreen"])');
 }

@@ -35,6 +35,7 @@ import { EntriesHeading, EntryRow, PestsSection } from './category_details_secti
 import { favoriteAct, swipeTarget, voteAct, type VoteDirection } from './category_details_vote';
 import { PestDetailsScreen } from '@/knowledge/pest/pest_details_screen.page';
 import { FormulaScreen } from '@/knowledge/entry/formula_screen.page';
+import { formulaPosted, PostFormulaScreen } from '@/knowledge/entry/post_formula_screen.page';
 import './category_details_screen.css';
 
 export interface CategoryDetailsScreenProps {
@@ -131,8 +132,14 @@ function PageHome({ categoryId, category, formulas }: { readonly categoryId: num
       .catch(printError);
   };
 
-  // The entry form is not in the app yet; its params are ready for it.
-  const openShare = (_params: CategoryShareParams) => undefined;
+  // A posted entry shows in the list at once.
+  const openShare = (params: CategoryShareParams) => {
+    pushScreen(PostFormulaScreen, { params })
+      .then((result) => {
+        if (result === formulaPosted) return formulas.getList('formulaKnowledge', 'yes', categoryId);
+      })
+      .catch(printError);
+  };
 
   const favorite = current.isFavorite === 1;
   // Tabs 0 and 1 show the text, the pests, the entries and the share button; tab 2 the pests alone.
