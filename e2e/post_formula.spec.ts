@@ -150,3 +150,41 @@ test('a refused post keeps the form to submit again, once a tap; a skill sends n
   // A skill names no pest: the pest's own list stays as it was.
   await expect(pest.getByText('Beer traps at dusk')).toHaveCount(0);
 });
+
+test('the selector keeps its choice across tabs, and a failed tab offers a retry', async ({
+  page,
+  server,
+}) => {
+  const category = await openTomato(page, server);
+  await category.getByRole('button', { name: 'Share my experience' }).click();
+  const form = formOf(page);
+  await form
+    .locator('.lw-post-formula__cards[data-kind="category"]')
+    .getByRole('button', { name: 'Add' })
+    .click();
+  const selector = selectorOf(page);
+  await expect(selector.getByRole('button', { name: 'Tomato', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  await server.answer('allCategory', { code: 0, msg: 'Network error', once: true });
+  await selector.getByRole('button', { name: 'Fruit', exact: true }).click();
+  await expect(selector.getByRole('alert')).toContainText('Network error');
+  await selector.getByRole('alert').getByRole('button').click();
+  await selector.getByRole('button', { name: 'Strawberry', exact: true }).click();
+  await expect(selector.getByRole('button', { name: 'Fruit', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await selector.getByRole('button', { name: 'Vegetables', exact: true }).click();
+  await expect(selector.getByRole('button', { name: 'Tomato', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await selector.getByRole('button', { name: 'Ok' }).click();
+
+  await expect(cards(form, 'category')).toHaveText(['Tomato', 'Strawberry']);
+  // Back on Vegetables, the stored answer serves: no new request.
+  expect(server.requests('allCategory').map((request) => request.query.id)).toEqual(['2', '1', '1']);
+});
