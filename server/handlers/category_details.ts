@@ -10,8 +10,16 @@ const NOT_FOUND = 404;
 const BAD_REQUEST = 400;
 const PAGE_SIZE = 15;
 
+// The entities our own entries escape; "&amp;" last, so "&amp;lt;" stays "&lt;".
+const entities: readonly (readonly [RegExp, string])[] = [
+  [/&lt;/g, '<'],
+  [/&gt;/g, '>'],
+  [/&amp;/g, '&'],
+];
+
 function plainText(html: unknown): string {
-  return typeof html === 'string' ? html.replace(/<[^>]*>/g, '') : '';
+  if (typeof html !== 'string') return '';
+  return entities.reduce((text, [entity, char]) => text.replace(entity, char), html.replace(/<[^>]*>/g, ''));
 }
 
 function categoryOf(data: SampleData, params: ActionCall['params'], name = 'id'): CategoryRow | undefined {

@@ -32,7 +32,8 @@ describe('postFormula', () => {
     expect(one.content).toBe('<p>Spray &lt;b&gt;nettle&lt;/b&gt; tea every third day.</p>');
     expect((one.categories as Row[]).map((row) => row.id)).toEqual([11, 12]);
     expect((one.pests as Row[]).map((row) => row.id)).toEqual([1]);
-    expect(ids(call('formulaKnowledge', { category: '12' }, u.ada).body)[0]).toBe(id);
+    const listed = call('formulaKnowledge', { category: '12' }, u.ada).body as { data: Row[] };
+    expect(listed.data[0]).toMatchObject({ id, content: 'Spray <b>nettle</b> tea every third day.' });
     expect(ids(call('formulaKnowledge', { category: '13' }, u.ada).body)).not.toContain(id);
     expect(ids(call('pestDetail', { id: '1' }, u.ada).body)[0]).toBe(id);
     expect(ids(call('userFormula', { uid: String(u.ada) }, u.ben).body)[0]).toBe(id);
