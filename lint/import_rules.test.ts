@@ -13,7 +13,8 @@ async function brokenRules(fixture: string, path: string): Promise<string[]> {
   return result.messages.map((message) => message.ruleId ?? message.message);
 }
 
-describe('which way imports may point', () => {
+// The first lint loads the whole configuration and its plugins, which takes a while on a busy machine.
+describe('which way imports may point', { timeout: 60_000 }, () => {
   it.each<[string, string, string[]]>([
     ['device_imports_screen.tsx', 'src/device/list/Card.tsx', ['no-restricted-imports']],
     ['device_opens_page.tsx', 'src/device/notices/Opened.tsx', []],

@@ -4,9 +4,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { actionTable, type ActionName } from '@/networking/ActionTable';
 import { sampleTokens } from './data/sampleUsers';
+import { handlers } from './handlers';
 import { createLocalServer, type LocalServer } from './LocalServer';
 import type { ScriptedAnswer } from './ScriptedAnswers';
+
+// A GET action without a placeholder that no handler answers yet, while there is one.
+const unanswered = (Object.keys(actionTable) as ActionName[])
+  .map((action) => ({ action, entry: actionTable[action] as { host: string; method: string } }))
+  .find(({ action, entry }) => !handlers[action] && entry.method === 'get' && !entry.host.includes('{'))
+  ?.entry.host;
 
 let server: LocalServer;
 let distDir: string;
@@ -74,10 +82,19 @@ describe('actions', () => {
     },
   );
 
-  it.each([
+  it.each<[string, string, RequestInit | undefined, number]>([
     ['a path no action has', '/nowhere', undefined, 404],
     ['a known path with another method', '/found', { method: 'DELETE' }, 404],
-    ['an action without sample answers yet', '/pest/all', undefined, 501],
+    ...(unanswered
+      ? [
+          ['an action without sample answers yet', unanswered, undefined, 501] as [
+            string,
+            string,
+            undefined,
+            number,
+          ],
+        ]
+      : []),
   ])('answers %s with an envelope and status', async (_case, path, init, status) => {
     const answer = await call(path, init);
     expect(answer.status).toBe(status);

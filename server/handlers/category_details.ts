@@ -4,15 +4,22 @@ import { categoryJson } from '../views/Categories';
 import { paged } from '../views/Paging';
 import { failure, needSignIn, ok, type ActionCall, type HandlerGroup } from './Handler';
 import { intParam } from './Params';
-import { pestDetailHandlers } from './pest_details';
+import { categoryIdsOf, formulaRowJson, formulaStates } from './formula_store';
 
 const NOT_FOUND = 404;
 const BAD_REQUEST = 400;
 const PAGE_SIZE = 15;
-const SAMPLE_CTIME = '3 days ago';
+
+// The entities our own entries escape; "&amp;" last, so "&amp;lt;" stays "&lt;".
+const entities: readonly (readonly [RegExp, string])[] = [
+  [/&lt;/g, '<'],
+  [/&gt;/g, '>'],
+  [/&amp;/g, '&'],
+];
 
 function plainText(html: unknown): string {
-  return typeof html === 'string' ? html.replace(/<[^>]*>/g, '') : '';
+  if (typeof html !== 'string') return '';
+  return entities.reduce((text, [entity, char]) => text.replace(entity, char), html.replace(/<[^>]*>/g, ''));
 }
 
 function categoryOf(data: SampleData, params: ActionCall['params'], name = 'id'): CategoryRow | undefined {
@@ -20,30 +27,15 @@ function categoryOf(data: SampleData, params: ActionCall['params'], name = 'id')
   return data.categories.find((row) => row.id === id);
 }
 
-/**
- * A category's entries are those written under the pests that affect it, read through the pest answer so
- * that votes cast on either screen agree.
- */
-async function entriesOf(call: ActionCall, category: CategoryRow): Promise<Record<string, unknown>[]> {
-  const pests = call.data.pests.filter((pest) => pest.categoryIds.includes(category.id));
-  const entries: Record<string, unknown>[] = [];
-  for (const pest of pests) {
-    const answer = await pestDetailHandlers.pestDetail!({
-      ...call,
-      action: 'pestDetail',
-      params: { id: pest.id },
+/** A category's entries: those that suit it, newest posted first, with their text as plain text. */
+function entriesOf(call: ActionCall, category: CategoryRow): Record<string, unknown>[] {
+  const { data, picture, viewer } = call;
+  return formulaStates(data)
+    .filter((state) => categoryIdsOf(data, state).includes(category.id))
+    .map((state) => {
+      const row = formulaRowJson(state, data, picture, viewer);
+      return { ...row, content: plainText(row.content) };
     });
-    const formulas = (answer.body as { formulas?: Record<string, unknown>[] } | null)?.formulas ?? [];
-    // The list shows an entry's text as plain text.
-    entries.push(
-      ...formulas.map((formula) => ({
-        ...formula,
-        ctime: SAMPLE_CTIME,
-        content: plainText(formula.content),
-      })),
-    );
-  }
-  return entries;
 }
 
 /** One category's knowledge (both versions), the favorite toggle and the category's entries. */
@@ -69,11 +61,11 @@ export const categoryDetailHandlers: HandlerGroup = {
     viewer.favoriteCategoryIds = act === 1 ? [category.id, ...others] : others;
     return ok({ id: category.id, is_favorite: act });
   },
-  formulaKnowledge: async (call) => {
+  formulaKnowledge: (call) => {
     if (!call.viewer) return needSignIn();
     const category = categoryOf(call.data, call.params, 'category');
     if (!category) return ok(paged([], 1, PAGE_SIZE));
-    const entries = await entriesOf(call, category);
+    const entries = entriesOf(call, category);
     return ok(paged(entries, intParam(call.params, 'page', 1), intParam(call.params, 'limit', PAGE_SIZE)));
   },
 };

@@ -3,6 +3,7 @@ import { blogArticleHandlers } from './blog_article';
 import { blogHandlers } from './blogs';
 import { categoryDetailHandlers } from './category_details';
 import { feedHandlers } from './feed';
+import { formulaHandlers } from './formulas';
 import type { ActionHandler, HandlerGroup } from './Handler';
 import { knowledgeHandlers } from './knowledge';
 import { messageHandlers } from './messages';
@@ -37,6 +38,7 @@ const groups: readonly HandlerGroup[] = [
   upgradeHandlers,
   preferenceHandlers,
   shopHandlers,
+  formulaHandlers,
 ];
 
 function join(list: readonly HandlerGroup[]): HandlerGroup {

@@ -131,6 +131,44 @@ describe('one entry', () => {
   });
 });
 
+describe('how the one entry loaded', () => {
+  it.each<[string, JsonMap | Error, string | undefined]>([
+    ['a success', envelope({ body: { id: 77 } }), 'ok'],
+    ['a refusal', failedAnswer(404, 'gone'), 'refused'],
+    ['a success without body', envelope(), 'failed'],
+    ['a transport failure', failedAnswer(0, 'Network error'), 'transport'],
+  ])('keeps %s as the entry load', async (_c, answer, status) => {
+    const fake = new FakeGateway().answer('oneFormula', answer);
+    const n = new FormulasNotifier(fake.gateway);
+    await n.getFormulaById(77);
+    expect(n.entryLoad?.status).toBe(status);
+  });
+
+  it('counts a gateway that threw as a failed load', async () => {
+    const fake = new FakeGateway().answer('oneFormula', new Error('not JSON'));
+    const n = new FormulasNotifier(fake.gateway);
+    await expect(n.getFormulaById(77)).rejects.toThrow('not JSON');
+    expect(n.entryLoad?.status).toBe('failed');
+  });
+});
+
+describe('a vote tells whether the server took it', () => {
+  it.each([
+    ['a success', envelope({ msg: 'voted' }), { accepted: true, msg: 'voted' }, { countUp: 4, isLike: 1 }],
+    ['a refusal', failedAnswer(7, 'closed'), { accepted: false, msg: 'closed' }, { countUp: 3, isLike: 2 }],
+  ])('after %s', async (_c, answer, told, after) => {
+    const fake = new FakeGateway()
+      .answer('oneFormula', envelope({ body: { id: 77, count_up: 3, isLike: 2 } }))
+      .answer('likeformula', answer);
+    const n = new FormulasNotifier(fake.gateway);
+    await n.getFormulaById(77);
+    await expect(n.vote(0, 1, 'exc')).resolves.toEqual(told);
+    expect(n.items[0]).toMatchObject(after);
+    // Voting on the one entry asks for no list page.
+    expect(fake.callsOf('userFormula')).toEqual([]);
+  });
+});
+
 describe('deleting and posting', () => {
   it.each([
     ['deleteFormula', { id: 5 }, ['id', 'force']],

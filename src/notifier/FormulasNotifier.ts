@@ -3,7 +3,8 @@ import { Global } from '@/helper/Global';
 import { $FormulasBodyDataFromJson, FormulasEntity, type FormulasBodyData } from '@/models/formulas_entity';
 import type { Gateway } from '@/networking/NetService';
 import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
-import { answerMessage } from '@/networking/AnswerCodes';
+import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
+import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
 
 /*
  * Knowledge entries, 15 a page: one category's entries, one user's, or those the signed-in user liked;
@@ -48,7 +49,11 @@ export function applyVote(entry: VoteCounts, updown: number, act: string, emptyL
   entry.isLike = casting ? 0 : 2;
 }
 
-/** The answer's "msg" as the text callers show. */
+/** How a vote was answered: whether the server took it, and its "msg" for the caller to show. */
+export interface VoteAnswer {
+  readonly accepted: boolean;
+  readonly msg: string;
+}
 
 const readFormulas: BodyReader<FormulasBodyData> = (answer) => {
   const body = FormulasEntity.fromJson(answer).body;
@@ -56,6 +61,9 @@ const readFormulas: BodyReader<FormulasBodyData> = (answer) => {
 };
 
 export class FormulasNotifier extends ListNotifier<FormulasBodyData, FormulasArgs> {
+  /** How the latest getFormulaById() ended; undefined before its first answer. */
+  entryLoad: LoadOutcome | undefined;
+
   constructor(gateway?: Gateway) {
     super({
       action: 'userFormula',
@@ -80,12 +88,18 @@ export class FormulasNotifier extends ListNotifier<FormulasBodyData, FormulasArg
     await this.loadList(action, force, { category, uid });
   }
 
-  /** Replaces the list by the one entry `id`. */
+  /** Replaces the list by the one entry `id`; a failed gateway still ends the load, then reaches the caller. */
   async getFormulaById(id: number): Promise<void> {
     this.loading = true;
     try {
       const answer = await this.gateway('oneFormula', { force: 'yes', id });
-      if (answer.code === 1 && isJsonMap(answer.body)) this.items = [$FormulasBodyDataFromJson(answer.body)];
+      const read = isAccepted(answer) && isJsonMap(answer.body);
+      if (read) this.items = [$FormulasBodyDataFromJson(answer.body as JsonMap)];
+      this.entryLoad =
+        read || !isAccepted(answer) ? outcomeOfAnswer(answer, true) : failedOutcome(true, answer);
+    } catch (error) {
+      this.entryLoad = failedOutcome(true);
+      throw error;
     } finally {
       this.loading = false;
       this.notifyListeners();
@@ -93,17 +107,22 @@ export class FormulasNotifier extends ListNotifier<FormulasBodyData, FormulasArg
   }
 
   /**
-   * Votes on the entry at `index` and returns the server's "msg" for the caller to show. The counts
-   * change on success only, and on the record that was voted on: a reload meanwhile may have shifted
-   * the index to another entry.
+   * Votes on the entry at `index`. The counts change on success only, and on the record that was voted
+   * on: a reload meanwhile may have shifted the index to another entry.
    */
-  async updateVote(index: number, updown: number, act: string): Promise<string> {
-    const entry = this.getByIndex(index);
-    if (!entry) return '';
+  async vote(index: number, updown: number, act: string): Promise<VoteAnswer> {
+    const entry = this.items[index];
+    if (!entry) return { accepted: false, msg: '' };
     const answer = await this.gateway('likeformula', { id: entry.id, force: 'yes', updown, act });
-    if (answer.code === 1) applyVote(entry, updown, act, 1);
+    const accepted = isAccepted(answer);
+    if (accepted) applyVote(entry, updown, act, 1);
     this.notifyListeners();
-    return answerMessage(answer, '');
+    return { accepted, msg: answerMessage(answer, '') };
+  }
+
+  /** Votes as `vote` does; gives only the server's "msg". */
+  async updateVote(index: number, updown: number, act: string): Promise<string> {
+    return (await this.vote(index, updown, act)).msg;
   }
 
   /** Deletes an entry ({"id"}); the caller reads "code" of the answer. */

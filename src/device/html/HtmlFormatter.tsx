@@ -18,6 +18,7 @@ import parse, {
 } from 'html-react-parser';
 import { useMemo, useState } from 'react';
 import { pushScreen } from '@/helper/Navigation';
+import { safeUrl } from '@/helper/SafeUrl';
 import { allowedAttributes, allowedTags, keptClasses, pictureAddress } from './HtmlPolicy';
 import { NetworkPicture } from '@/device/pictures/NetworkPicture';
 import { ZoomPictureDialog } from '@/device/pictures/ZoomPictureDialog.page';
@@ -64,8 +65,15 @@ export async function openDialog(url: string): Promise<void> {
   await pushScreen(ZoomPictureDialog, { url });
 }
 
-function WebPicture({ src, width }: { src: string | undefined; width: number }) {
+function WebPicture({ src, width, inert }: { src: string | undefined; width: number; inert: boolean }) {
   const boxWidth = Math.max(width - 80, 0);
+  if (inert) {
+    return (
+      <span className="lw-html__picture" style={{ width: boxWidth, height: boxWidth * 0.6 }}>
+        <NetworkPicture url={pictureAddress(src)} />
+      </span>
+    );
+  }
   return (
     <button
       type="button"
@@ -78,17 +86,37 @@ function WebPicture({ src, width }: { src: string | undefined; width: number }) 
   );
 }
 
-function renderOptions(screenWidth: number): HTMLReactParserOptions {
+interface RenderChoices {
+  readonly screenWidth: number;
+  readonly onLink: ((url: string) => void) | undefined;
+  readonly inertPictures: boolean;
+}
+
+function renderOptions({ screenWidth, onLink, inertPictures }: RenderChoices): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace(node: DOMNode) {
       if (!(node instanceof Element)) return undefined;
       const children = () => domToReact(node.children as DOMNode[], options);
       switch (node.name) {
         case 'img':
-          return <WebPicture src={node.attribs.src} width={screenWidth} />;
-        case 'a':
-          // Links stay inert: the text of a link, nothing to follow.
-          return <span className="lw-html__link">{children()}</span>;
+          return <WebPicture src={node.attribs.src} width={screenWidth} inert={inertPictures} />;
+        case 'a': {
+          // A link is followed only where the caller asks, and only to a web address; else its text.
+          const url = onLink ? safeUrl(node.attribs.href) : undefined;
+          if (!onLink || !url) return <span className="lw-html__link">{children()}</span>;
+          return (
+            <a
+              className="lw-html__link"
+              href={url.href}
+              onClick={(event) => {
+                event.preventDefault();
+                onLink(url.href);
+              }}
+            >
+              {children()}
+            </a>
+          );
+        }
         case 'table':
           return (
             <div className="lw-html__table-scroll">
@@ -111,15 +139,21 @@ function renderOptions(screenWidth: number): HTMLReactParserOptions {
 
 export interface HtmlFormatterProps {
   readonly html: string | null | undefined;
+  /** Told a tapped link's web address; absent, links are inert text. */
+  readonly onLink?: (url: string) => void;
+  /** Pictures that a tap does not open zoomed. */
+  readonly inertPictures?: boolean;
+  /** A class beside the formatter's own, for a screen's own tag styles. */
+  readonly className?: string;
 }
 
 /** Knowledge texts, pest descriptions, entries and blog articles from their HTML. */
-export function HtmlFormatter({ html }: HtmlFormatterProps) {
+export function HtmlFormatter({ html, onLink, inertPictures = false, className }: HtmlFormatterProps) {
   // The screen width when the view was built, as the pictures' box is sized by it.
   const [screenWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
   const content = useMemo(
-    () => parse(sanitizeHtml(html ?? ''), renderOptions(screenWidth)),
-    [html, screenWidth],
+    () => parse(sanitizeHtml(html ?? ''), renderOptions({ screenWidth, onLink, inertPictures })),
+    [html, screenWidth, onLink, inertPictures],
   );
-  return <div className="lw-html">{content}</div>;
+  return <div className={className ? `lw-html ${className}` : 'lw-html'}>{content}</div>;
 }

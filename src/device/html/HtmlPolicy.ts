@@ -3,7 +3,8 @@
  * sheet's own classes, and pictures only from web addresses.
  *
  * Footguns:
- * - No "href": links stay inert, so there is nothing to follow and nothing to check.
+ * - "href" survives only as an http(s) address (the sanitiser's URI rule); the formatter still draws a
+ *   link as inert text unless its caller follows links, and checks the address again before that.
  * - No "style", "id" or "name": inline styles could cover the app's own views, ids and names could
  *   clobber globals of the page.
  * - DOMPurify keeps "data:" sources of pictures whatever its URI rule says; the formatter drops every
@@ -65,7 +66,15 @@ export const allowedTags: readonly string[] = [
   'ul',
 ];
 
-export const allowedAttributes: readonly string[] = ['class', 'src', 'alt', 'title', 'colspan', 'rowspan'];
+export const allowedAttributes: readonly string[] = [
+  'class',
+  'src',
+  'href',
+  'alt',
+  'title',
+  'colspan',
+  'rowspan',
+];
 
 /** The classes the formatter's style sheet styles; no other class reaches the page. */
 export const styledClasses: readonly string[] = ['images', 'image', 'text-content', 'field__label'];

@@ -27,6 +27,8 @@ import { shareParamsOf, type CategoryShareParams } from './category_details_shar
 import { EntriesHeading, EntryRow, PestsSection } from './category_details_sections';
 import { favoriteAct, swipeTarget, voteAct, type VoteDirection } from './category_details_vote';
 import { PestDetailsScreen } from '@/knowledge/pest/pest_details_screen.page';
+import { FormulaScreen } from '@/knowledge/entry/formula_screen.page';
+import { formulaPosted, PostFormulaScreen } from '@/knowledge/entry/post_formula_screen.page';
 import './category_details_screen.css';
 
 export interface CategoryDetailsScreenProps {
@@ -116,8 +118,21 @@ function PageHome({ categoryId, category, formulas }: { readonly categoryId: num
     pushScreen(PestDetailsScreen, { pestId }).catch(printError);
   };
 
-  // The entry form is not in the app yet; its params are ready for it.
-  const openShare = (_params: CategoryShareParams) => undefined;
+  // Back from an entry, its votes or its deletion show in the list.
+  const openEntry = (formulaId: number) => {
+    pushScreen(FormulaScreen, { formulaId })
+      .then(() => formulas.getList('formulaKnowledge', 'yes', categoryId))
+      .catch(printError);
+  };
+
+  // A posted entry shows in the list at once.
+  const openShare = (params: CategoryShareParams) => {
+    pushScreen(PostFormulaScreen, { params })
+      .then((result) => {
+        if (result === formulaPosted) return formulas.getList('formulaKnowledge', 'yes', categoryId);
+      })
+      .catch(printError);
+  };
 
   const favorite = current.isFavorite === 1;
   // Tabs 0 and 1 show the text, the pests, the entries and the share button; tab 2 the pests alone.
@@ -184,7 +199,7 @@ function PageHome({ categoryId, category, formulas }: { readonly categoryId: num
         state={() => (entriesShown ? { ...notifierState(formulas), signedIn: true } : noEntries)}
         empty={null}
         header={header}
-        row={(index) => <EntryRow index={index} formulas={formulas} onVote={vote} />}
+        row={(index) => <EntryRow index={index} formulas={formulas} onVote={vote} onOpen={openEntry} />}
         rowKey={(index) => formulas.items[index]?.id ?? `#${index}`}
         onSeen={(index) => void formulas.getByIndex(index)}
         onReload={() => void formulas.getList('formulaKnowledge', 'yes', categoryId).catch(printError)}

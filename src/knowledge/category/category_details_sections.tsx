@@ -72,16 +72,25 @@ export function EntryRow({
   index,
   formulas,
   onVote,
+  onOpen,
 }: {
   readonly index: number;
   readonly formulas: FormulasNotifier;
   readonly onVote: (index: number, updown: VoteDirection) => void;
+  /** A tap on the row outside its vote icons. */
+  readonly onOpen: (formulaId: number) => void;
 }) {
   const entry = formulas.items[index];
   if (!entry) return null;
   const rowClass = index % 2 === 1 ? 'lw-category-details__row--odd' : 'lw-category-details__row--even';
   return (
-    <div className={`lw-category-details__row ${rowClass}`} data-formula-id={entry.id ?? 0}>
+    <div
+      className={`lw-category-details__row ${rowClass}`}
+      data-formula-id={entry.id ?? 0}
+      role="link"
+      tabIndex={0}
+      onClick={() => onOpen(entry.id ?? 0)}
+    >
       <CirculPicture url={entry.headImg} size={60} radius={10} />
       <div className="lw-category-details__row-text">
         <div className="lw-category-details__row-head">
@@ -89,7 +98,8 @@ export function EntryRow({
           <small>{`  ${entry.userName ?? ''}  ${entry.ctime ?? ''}`}</small>
         </div>
         <small className="lw-category-details__row-content">{entry.content ?? ''}</small>
-        <div className="lw-category-details__votes">
+        {/* The icons vote; they do not open the entry. */}
+        <div className="lw-category-details__votes" onClick={(event) => event.stopPropagation()}>
           <button
             type="button"
             aria-label="Up"

@@ -1,14 +1,8 @@
 import type { CategoryBody } from '@/models/category_entity';
+import type { FormulaParams } from '@/knowledge/entry/post_formula_screen.page';
 
 /** What the entry form starts with when shared from a category: this category chosen, no pest. */
-export interface CategoryShareParams {
-  readonly categoryId: number;
-  readonly categoryName: string;
-  readonly categoryPicture: string;
-  readonly pestId: number;
-  readonly pestName: string;
-  readonly pestPicture: string;
-}
+export type CategoryShareParams = FormulaParams;
 
 export function shareParamsOf(category: CategoryBody): CategoryShareParams {
   return {

@@ -1,3 +1,4 @@
+import type { FormulaParams } from '@/knowledge/entry/post_formula_screen.page';
 import type { PestBody } from '@/models/pest_entity';
 import type { PestsNotifier } from '@/notifier/PestsNotifier';
 
@@ -48,14 +49,7 @@ export function votesShown(isLike: number | undefined): { readonly up: boolean; 
 }
 
 /** The post form's prefill for a knowledge entry about `pest`. */
-export interface PestFormulaPrefill {
-  readonly categoryId: number;
-  readonly categoryName: string;
-  readonly categoryPicture: string;
-  readonly pestId: number;
-  readonly pestName: string;
-  readonly pestPicture: string;
-}
+export type PestFormulaPrefill = FormulaParams;
 
 export function formulaPrefillOf(pest: PestBody): PestFormulaPrefill {
   return {

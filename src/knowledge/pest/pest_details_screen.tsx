@@ -18,10 +18,12 @@ import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
 import { PestsNotifier } from '@/notifier/PestsNotifier';
-import { castVote } from './pest_details_actions';
+import { castVote, formulaPrefillOf, type PestFormulaPrefill } from './pest_details_actions';
 import { PestCategoriesGrid } from './pest_details_categories';
 import { PestFormulaRow } from './pest_details_formula';
 import { CategoryDetailsScreen } from '@/knowledge/category/category_details_screen.page';
+import { formulaPosted, PostFormulaScreen } from '@/knowledge/entry/post_formula_screen.page';
+import { elevateButton } from '@/helper/PublicWidget';
 import './pest_details_screen.css';
 
 export interface PestDetailsScreenProps {
@@ -71,6 +73,13 @@ function PageHome({ pestId, pests }: { readonly pestId: number; readonly pests: 
   };
 
   const openCategory = (categoryId: number) => void pushScreen(CategoryDetailsScreen, { categoryId });
+
+  // A posted entry shows under the pest at once.
+  const handleButton = (params: PestFormulaPrefill) => {
+    void pushScreen(PostFormulaScreen, { params }).then((result) => {
+      if (result === formulaPosted) void pests.getPestDetails(pestId);
+    });
+  };
 
   // The entries are the list; the pest's text and categories stand around them once it has loaded.
   const state = (): ListInput => ({
@@ -129,6 +138,7 @@ function PageHome({ pestId, pests }: { readonly pestId: number; readonly pests: 
               <h2 className="lw-pest-details__heading">{t.ks_11}</h2>
               <hr className="lw-pest-details__divider" />
               <PestCategoriesGrid categories={pest.categories} onOpen={openCategory} />
+              {elevateButton(t.ms_8, handleButton, formulaPrefillOf(pest))}
               <div className="lw-pest-details__end" />
             </>
           ) : null

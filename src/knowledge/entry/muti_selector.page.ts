@@ -1,0 +1,6 @@
+import { lazyScreen } from '@/helper/LazyScreen';
+
+export const MutiSelector = lazyScreen(
+  'MutiSelector',
+  async () => (await import('./muti_selector')).MutiSelector,
+);
