@@ -13,6 +13,7 @@ import { postingHandlers } from './posting';
 import { preferenceHandlers } from './preferences';
 import { relationHandlers } from './relations';
 import { reportHandlers } from './reports';
+import { searchHandlers } from './search';
 import { sessionHandlers } from './session';
 import { threadHandlers } from './threads';
 import { upgradeHandlers } from './upgrade';
@@ -35,6 +36,7 @@ const groups: readonly HandlerGroup[] = [
   reportHandlers,
   upgradeHandlers,
   preferenceHandlers,
+  searchHandlers,
 ];
 
 function join(list: readonly HandlerGroup[]): HandlerGroup {

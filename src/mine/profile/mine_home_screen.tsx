@@ -11,7 +11,7 @@ export interface MineHomeScreenProps {
 }
 
 /** A user's profile space. */
-export function MineHomeScreen(_props: MineHomeScreenProps) {
+export function MineHomeScreen({ userId }: MineHomeScreenProps) {
   const t = useAppLocalizations();
   useAutomaticUpgradeCheck();
   return (
@@ -21,7 +21,7 @@ export function MineHomeScreen(_props: MineHomeScreenProps) {
           <IonTitle>{t.me}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent data-screen="MineHomeScreen" data-user-id={userId === undefined ? '' : String(userId)}>
         <IonButton fill="clear" onClick={() => void pushScreen(UserWatcherScreen, {})}>
           {t.ms_38}
         </IonButton>
