@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/r
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
 import { useAutomaticUpgradeCheck } from '@/helper/PackageService';
+import { MyCardScreen } from '@/mine/qr/my_card_screen.page';
 import { UserFansScreen } from '@/mine/relations/user_fans_screen.page';
 import { UserWatcherScreen } from '@/mine/relations/user_watcher_screen.page';
 
@@ -27,6 +28,9 @@ export function MineHomeScreen({ userId }: MineHomeScreenProps) {
         </IonButton>
         <IonButton fill="clear" onClick={() => void pushScreen(UserFansScreen, {})}>
           {t.ms_20}
+        </IonButton>
+        <IonButton fill="clear" onClick={() => void pushScreen(MyCardScreen, {})}>
+          {t.qrcode}
         </IonButton>
       </IonContent>
     </>
