@@ -14,6 +14,7 @@ import { postingHandlers } from './posting';
 import { preferenceHandlers } from './preferences';
 import { relationHandlers } from './relations';
 import { reportHandlers } from './reports';
+import { searchHandlers } from './search';
 import { sessionHandlers } from './session';
 import { shopHandlers } from './shop';
 import { threadHandlers } from './threads';
@@ -39,6 +40,7 @@ const groups: readonly HandlerGroup[] = [
   preferenceHandlers,
   shopHandlers,
   formulaHandlers,
+  searchHandlers,
 ];
 
 function join(list: readonly HandlerGroup[]): HandlerGroup {

@@ -1,10 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { UrlOpener } from '@/platform/UrlOpener';
-import { readScan, scanner, type ScannerServices } from './Scanner';
+import { readScan, scanner, type FollowResult, type ScannerServices } from './Scanner';
 
 const notFound = 'Not found anything.';
 
-function fakes(options: { canOpen?: boolean; follow?: () => Promise<string> } = {}) {
+const texts = {
+  n_9: notFound,
+  operation_failed: 'Operation failed',
+  hs_10: 'Please log in first',
+  rs_6: 'Login reminder',
+  rs_2: 'Log in first',
+  rs_3: 'No Login',
+  login: 'Log in',
+};
+
+function fakes(
+  options: { canOpen?: boolean; follow?: () => Promise<FollowResult>; signedIn?: boolean } = {},
+) {
   const opener: UrlOpener & { opened: string[]; asked: string[] } = {
     opened: [],
     asked: [],
@@ -19,16 +31,19 @@ function fakes(options: { canOpen?: boolean; follow?: () => Promise<string> } = 
   };
   const followed: number[] = [];
   const bars: [string, string][] = [];
+  const reminders: string[] = [];
   const services: ScannerServices = {
     follow: async (uid) => {
       followed.push(uid);
-      return options.follow ? options.follow() : `followed ${uid}`;
+      return options.follow ? options.follow() : { ok: true, message: `followed ${uid}` };
     },
+    signedIn: () => options.signedIn ?? true,
+    askSignIn: (_texts, message) => reminders.push(message),
     showTopSnackbar: (text, kind) => bars.push([text, kind]),
     opener: () => opener,
   };
-  const context = { texts: { n_9: notFound }, close: vi.fn() };
-  return { opener, followed, bars, services, context };
+  const context = { texts, close: vi.fn() };
+  return { opener, followed, bars, reminders, services, context };
 }
 
 describe('readScan', () => {
@@ -107,5 +122,23 @@ describe('scanner', () => {
     await expect(scanner(context, 'lw_follow:5', services)).resolves.toBeUndefined();
     expect(bars).toEqual([]);
     expect(context.close).toHaveBeenCalledOnce();
+  });
+});
+
+describe('scanner and the session', () => {
+  it('asks a signed-out user to sign in and follows nobody', async () => {
+    const { followed, bars, reminders, services, context } = fakes({ signedIn: false });
+    await scanner(context, 'lw_follow:42', services);
+    expect([followed, bars, reminders]).toEqual([[], [], ['Please log in first']]);
+    expect(context.close).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['Too many follows today', 'Too many follows today'],
+    ['', 'Operation failed'],
+  ])('a refused follow shows %j as an error (%j)', async (message, shown) => {
+    const { bars, services, context } = fakes({ follow: async () => ({ ok: false, message }) });
+    await scanner(context, 'lw_follow:42', services);
+    expect(bars).toEqual([[shown, 'error']]);
   });
 });

@@ -5,13 +5,16 @@
  * Footguns:
  * - The split at ":" only picks the branch: a link is opened whole, query colons and all.
  * - Scanned text is outside input: a follow needs digits only, a link must pass the shared URL check.
+ * - Nobody signed in follows nobody: the sign-in reminder opens instead.
  */
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { showTopSnackbar, type SnackbarKind } from '@/device/notices/SnackBarState';
 import { UserModel } from '@/notifier/UserModel';
 import { debugPrint } from '@/platform/DebugLog';
 import { urlOpener, type UrlOpener } from '@/platform/UrlOpener';
+import { openLoginDialog } from './PublicFunction';
 import { safeUrl } from './SafeUrl';
+import { isSignedIn } from './SignInScreens';
 
 export type ScanReading =
   | { readonly kind: 'follow'; readonly uid: number }
@@ -38,24 +41,37 @@ export function readScan(text: string): ScanReading {
 
 /** The scanner page the code was read on. */
 export interface ScannerContext {
-  readonly texts: Pick<AppLocalizations, 'n_9'>;
+  readonly texts: Pick<
+    AppLocalizations,
+    'n_9' | 'operation_failed' | 'hs_10' | 'rs_6' | 'rs_2' | 'rs_3' | 'login'
+  >;
   /** Closes the scanner page. */
   close(): void;
 }
 
+/** How a follow ended: whether the server took it, and its message for the user. */
+export interface FollowResult {
+  readonly ok: boolean;
+  readonly message: string;
+}
+
 export interface ScannerServices {
-  /** Follows the user; answers the server's message for the user. */
-  follow(uid: number): Promise<string>;
+  follow(uid: number): Promise<FollowResult>;
+  signedIn(): boolean;
+  /** Opens the sign-in reminder with the message. */
+  askSignIn(texts: ScannerContext['texts'], message: string): void;
   showTopSnackbar(text: string, kind: SnackbarKind): void;
   opener(): UrlOpener;
 }
 
 const appServices: ScannerServices = {
   async follow(uid) {
-    const model = new UserModel();
-    await model.follow(uid, 1);
-    return model.message;
+    const reply = await new UserModel().follow(uid, 1);
+    return { ok: reply.applied, message: reply.message };
   },
+  signedIn: () => isSignedIn(),
+  // Called late: PublicFunction also re-exports this module.
+  askSignIn: (texts, message) => openLoginDialog(texts, message),
   showTopSnackbar,
   opener: urlOpener,
 };
@@ -69,9 +85,16 @@ export async function scanner(
   try {
     const reading = readScan(scanned);
     switch (reading.kind) {
-      case 'follow':
-        services.showTopSnackbar(await services.follow(reading.uid), 'info');
+      case 'follow': {
+        if (!services.signedIn()) {
+          services.askSignIn(context.texts, context.texts.hs_10);
+          break;
+        }
+        const result = await services.follow(reading.uid);
+        if (result.ok) services.showTopSnackbar(result.message, 'info');
+        else services.showTopSnackbar(result.message || context.texts.operation_failed, 'error');
         break;
+      }
       case 'link': {
         const opener = services.opener();
         if (await opener.canOpen(reading.url.href)) await opener.open(reading.url.href);

@@ -145,3 +145,61 @@ describe('getByIndex', () => {
     expect(n).toMatchObject({ page: 3, total: 12 });
   });
 });
+
+describe('a new search that fails', () => {
+  it.each([
+    ['a refusal', failedAnswer(0, 'Network error'), 'transport'],
+    ['sign-in needed', failedAnswer(2000, 'Please sign in first'), 'signIn'],
+    ['no body', envelope(), 'failed'],
+  ])('after %s puts back the earlier hits, their search and paging', async (_case, answer, status) => {
+    const fake = new FakeGateway().answer('searchList', pagedAnswer(hits(0, 12), 40), answer);
+    const { n } = setUp(fake);
+    expect(await n.getList('blog', 'kale')).toMatchObject({ status: 'ok' });
+    const outcome = await n.getList('user', 'leek');
+    expect(outcome?.status).toBe(status);
+    expect(ids(n)).toEqual(range(0, 12));
+    expect(n).toMatchObject({ option: 'blog', keyword: 'kale', page: 2, total: 40 });
+    expect(n.lastLoad?.status).toBe('ok');
+  });
+
+  it('after the gateway throws puts back the earlier hits and rejects', async () => {
+    const fake = new FakeGateway().answer('searchList', pagedAnswer(hits(0, 12), 40), new Error('not JSON'));
+    const { n } = setUp(fake);
+    await n.getList('blog', 'kale');
+    await expect(n.getList('blog', 'leek')).rejects.toThrow('not JSON');
+    expect(ids(n)).toEqual(range(0, 12));
+    expect(n).toMatchObject({ keyword: 'kale', page: 2 });
+  });
+
+  it('sends nothing for a repeat of it queued behind, and pages the earlier search on', async () => {
+    const fake = new FakeGateway().answer('searchList', pagesOf(100)).hold();
+    const { n } = setUp(fake);
+    void n.getList('note', 'kale');
+    await fake.held()[0].release();
+    const failed = n.getList('note', 'leek');
+    const repeat = n.getList('note', 'leek');
+    await fake.held()[0].release(failedAnswer(0, 'Network error'));
+    expect(await failed).toMatchObject({ status: 'transport' });
+    expect(await repeat).toBeUndefined();
+    expect(fake.held()).toEqual([]);
+    n.getByIndex(0);
+    await settle();
+    expect(fake.calls.at(-1)?.params).toMatchObject({ page: 2, keyword: 'kale' });
+  });
+
+  it('that took over from another unanswered one puts back the hits shown before both', async () => {
+    const fake = new FakeGateway().answer('searchList', pagesOf(100)).hold();
+    const { n } = setUp(fake);
+    void n.getList('note', 'kale');
+    await fake.held()[0].release();
+    const first = n.getList('note', 'leek');
+    const second = n.getList('pest', 'leek');
+    const [dropped, last] = fake.held();
+    await last.release(failedAnswer(0, 'Network error'));
+    await dropped.release();
+    expect(await first).toBeUndefined();
+    expect(await second).toMatchObject({ status: 'transport', msg: 'Network error' });
+    expect(ids(n)).toEqual(range(0, 12));
+    expect(n).toMatchObject({ option: 'note', keyword: 'kale' });
+  });
+});

@@ -1,6 +1,7 @@
 import { SearchEntity, type SearchBodyData } from '@/models/search_entity';
 import type { Gateway } from '@/networking/NetService';
-import { ListNotifier, type Force, type RequestGuard } from './list/ListNotifier';
+import { ListNotifier, type Force, type ListAnswer, type RequestGuard } from './list/ListNotifier';
+import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
 
 /*
  * Hits of the site search, 12 a page, for one search type ("blog", "category", "user", "pest",
@@ -10,7 +11,9 @@ import { ListNotifier, type Force, type RequestGuard } from './list/ListNotifier
  * - Only drawn rows mark pages, and a mark asks for the page after the one it names: the first page's
  *   row 0 already asks for page 2. A page already marked is not asked for; the check runs when the
  *   load is about to be sent, so a mark made while a page loads asks for the next one afterwards.
- * - A new type or keyword restarts the list and drops the answers of loads for the old one.
+ * - A new type or keyword restarts the list and drops the answers of loads for the old one. The hits
+ *   go at once; when the new search fails they come back with the type, keyword and paging they had,
+ *   so what is shown stays one search's hits, and loads still queued for the failed search send nothing.
  * - No "force" is sent: the search is posted, never cached.
  */
 
@@ -27,6 +30,9 @@ export class SearchNotifier extends ListNotifier<SearchBodyData, SearchArgs> {
   /** Keyword of the last getList(). */
   keyword = '';
 
+  /** What a restart replaced, put back when it fails. */
+  private beforeRestart: Snapshot | undefined;
+
   constructor(gateway?: Gateway) {
     super({
       action: 'searchList',
@@ -39,15 +45,20 @@ export class SearchNotifier extends ListNotifier<SearchBodyData, SearchArgs> {
 
   /**
    * Loads the next page of hits for `option` and `keyword`; another type or keyword starts again at
-   * page 1, and an empty one empties the list and sends nothing.
+   * page 1, and an empty one empties the list and sends nothing. Resolves to how the answer ended, or
+   * to undefined when nothing was sent or a later search took over.
    */
-  async getList(option: string, keyword: string): Promise<void> {
+  async getList(option: string, keyword: string): Promise<LoadOutcome | undefined> {
     const changed = option !== this.option || keyword !== this.keyword;
+    const restart = option === '' || keyword === '' ? 'clear' : changed ? 'load' : undefined;
+    // A restart that takes over from one still unanswered keeps the hits shown before either.
+    if (restart === 'load') this.beforeRestart ??= this.snapshot();
+    if (restart === 'clear') this.beforeRestart = undefined;
     this.option = option;
     this.keyword = keyword;
-    const restart = option === '' || keyword === '' ? 'clear' : changed ? 'load' : undefined;
     if (restart) this.items = [];
-    await this.loadList('searchList', restart ? 'yes' : 'no', { option, keyword, restart });
+    const result = await this.loadList('searchList', restart ? 'yes' : 'no', { option, keyword, restart });
+    return result && outcomeOf(result);
   }
 
   protected override followUp(): Promise<unknown> {
@@ -55,6 +66,8 @@ export class SearchNotifier extends ListNotifier<SearchBodyData, SearchArgs> {
   }
 
   protected override requestGuard(args: SearchArgs): RequestGuard {
+    // Queued behind a restart that failed: the search it belongs to is no longer shown.
+    if (args.option !== this.option || args.keyword !== this.keyword) return 'skip';
     if (args.restart) {
       // A restart notes page 1 in the frame; here only drawn rows mark pages.
       this.pages = [];
@@ -67,8 +80,45 @@ export class SearchNotifier extends ListNotifier<SearchBodyData, SearchArgs> {
     return { page: this.page, limit: this.limit, option: args.option, keyword: args.keyword };
   }
 
+  protected override answered(result: ListAnswer<SearchBodyData>): boolean {
+    const before = this.beforeRestart;
+    this.beforeRestart = undefined;
+    if (before && result.kind !== 'read') this.restore(before);
+    return true;
+  }
+
+  protected override loadThrew(): void {
+    const before = this.beforeRestart;
+    this.beforeRestart = undefined;
+    if (before) this.restore(before);
+  }
+
+  private snapshot(): Snapshot {
+    const { option, keyword, items, page, total, lastLoad } = this;
+    return { option, keyword, items, page, total, lastLoad };
+  }
+
+  private restore(before: Snapshot): void {
+    Object.assign(this, before);
+    // As a new search leaves them: marks of follow-ups the restart dropped would stall the paging.
+    this.pages = [];
+  }
+
   /** Every page is appended; a restart has already emptied the list. */
   protected override applyPage(records: readonly SearchBodyData[]): void {
     this.items = [...this.items, ...records];
   }
+}
+
+interface Snapshot {
+  readonly option: string;
+  readonly keyword: string;
+  readonly items: SearchBodyData[];
+  readonly page: number;
+  readonly total: number;
+  readonly lastLoad: LoadOutcome | undefined;
+}
+
+function outcomeOf(result: ListAnswer<SearchBodyData>): LoadOutcome {
+  return result.kind === 'unread' ? failedOutcome(true, result.answer) : outcomeOfAnswer(result.answer, true);
 }

@@ -8,7 +8,7 @@ import { $UserProfileBodyFromJson } from '@/models/user_profile_entity';
 import { failureCode, successCode } from '@/networking/AnswerCodes';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
-import { sendFollow } from './list/RelationRule';
+import { sendFollow, type FollowReply } from './list/RelationRule';
 
 /*
  * The user's own account: sign-in, codes, password reset, settings, sign-out, deletion, and the user
@@ -172,11 +172,12 @@ export class UserModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Follows (act 1) or unfollows (other acts) the shown user. */
-  async follow(uid: number | undefined, act: number): Promise<void> {
+  /** Follows (act 1) or unfollows (other acts) the shown user; resolves to the server's reply. */
+  async follow(uid: number | undefined, act: number): Promise<FollowReply> {
     const reply = await sendFollow(this.gateway, uid, act, this.current);
     this.message = reply.message;
     this.notifyListeners();
+    return reply;
   }
 
   /** Signs out on this device, remembering the phone number for the next sign-in. */

@@ -236,3 +236,28 @@ describe('follow', () => {
     expect([followed.relationStat, n.items[0].relationStat]).toEqual([1, 0]);
   });
 });
+
+describe('what the add-friend screen is told', () => {
+  it('a search resolves to how its answer ended, or undefined when nothing was sent or it was overtaken', async () => {
+    const fake = new FakeGateway().hold('searchUsers');
+    const { n } = notifierWith(fake);
+    expect(await n.searchUsers('abcd')).toBeUndefined();
+    const first = n.searchUsers('tomato');
+    const second = n.searchUsers('tomatoes');
+    await fake.held()[1].release(envelope({ code: 0, msg: 'Network error' }));
+    await fake.held()[0].release(pagedAnswer([row(1)]));
+    expect(await first).toBeUndefined();
+    expect(await second).toMatchObject({ status: 'transport', msg: 'Network error' });
+  });
+
+  it.each([
+    [envelope({ msg: 'Followed', body: { relation: 'Mutual' } }), true, 'Followed'],
+    [envelope({ code: 0, msg: '' }), false, ''],
+  ])('a follow resolves to its reply (%#)', async (answer, applied, message) => {
+    const fake = new FakeGateway().answer('searchUsers', pagedAnswer([row(1)])).answer('follow', answer);
+    const { n } = notifierWith(fake);
+    await n.searchUsers('someone');
+    expect(await n.follow(0, 1)).toMatchObject({ applied, message });
+    expect(await n.follow(5, 1)).toBeUndefined();
+  });
+});

@@ -2,7 +2,8 @@ import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { $UsersRelationEntityFromJson, type UsersRelationBodyData } from '@/models/users_relation_entity';
 import type { Gateway } from '@/networking/NetService';
 import { ListNotifier, type BodyReader, type Force, type ListAnswer } from './list/ListNotifier';
-import { sendFollow } from './list/RelationRule';
+import { outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
+import { sendFollow, type FollowReply } from './list/RelationRule';
 import { answerCodes } from '@/networking/AnswerCodes';
 
 /*
@@ -46,11 +47,14 @@ export class UsersRelationNotifier extends ListNotifier<UsersRelationBodyData> {
     await this.loadList(action, force, {});
   }
 
-  /** Replaces the list with the users matching `keyword`; only the latest search's answer counts. */
-  async searchUsers(keyword: string): Promise<void> {
+  /**
+   * Replaces the list with the users matching `keyword`; only the latest search's answer counts.
+   * Resolves to how that answer ended, or to undefined when nothing was sent or a later search took over.
+   */
+  async searchUsers(keyword: string): Promise<LoadOutcome | undefined> {
     if ([...keyword].length < shortestKeyword) {
       this.notifyListeners();
-      return;
+      return undefined;
     }
     const search = ++this.searches;
     this.loading = true;
@@ -60,7 +64,7 @@ export class UsersRelationNotifier extends ListNotifier<UsersRelationBodyData> {
     } finally {
       if (search === this.searches) this.loading = false;
     }
-    if (search !== this.searches) return;
+    if (search !== this.searches) return undefined;
 
     if (answer.code === statusNeedsSignIn) {
       this.status = statusNeedsSignIn;
@@ -75,20 +79,22 @@ export class UsersRelationNotifier extends ListNotifier<UsersRelationBodyData> {
       this.message = typeof answer.msg === 'string' ? answer.msg : '';
     }
     this.notifyListeners();
+    return outcomeOfAnswer(answer, true);
   }
 
-  /** Follows (act 1) or unfollows (act 0) the user in row `index`. */
-  async follow(index: number, act: number): Promise<void> {
+  /** Follows (act 1) or unfollows (act 0) the user in row `index`; undefined when there is no such row. */
+  async follow(index: number, act: number): Promise<FollowReply | undefined> {
     const row = this.items[index];
     if (!row) {
       this.message = notFound;
-      return;
+      return undefined;
     }
     const id = this.action === 'userFans' ? row.userId : row.friendId;
     const reply = await sendFollow(this.gateway, id, act, row);
     this.message = reply.message;
     if (reply.answer.code === statusNeedsSignIn) this.status = statusNeedsSignIn;
     if (reply.applied) this.notifyListeners();
+    return reply;
   }
 
   protected override answered(result: ListAnswer<UsersRelationBodyData>): boolean {

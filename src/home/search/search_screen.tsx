@@ -1,14 +1,93 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+/*
+ * Content search: a keyword within one of five kinds; a hit opens the screen of its kind.
+ *
+ * Footguns:
+ * - A hit opens by the kind of the hits shown, which is not always the marked button: with an empty
+ *   keyword a button only moves the mark, and a failed search keeps the earlier kind's hits.
+ * - The loading overlay belongs to the latest search: an earlier one that a later search took over
+ *   leaves it alone, and a page closed mid-search takes it down.
+ */
+import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { SearchAppBar } from '@/device/controls/SearchAppBar';
+import { notifierState, type ListInput } from '@/device/list/ListShows';
+import { ListView } from '@/device/list/ListView';
+import {
+  dismissLoading,
+  showLoading,
+  showLoadingError,
+  showLoadingSuccess,
+} from '@/device/notices/LoadingOverlay';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { useIsOpen } from '@/helper/Navigation';
+import { useListenable } from '@/helper/useListenable';
+import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
+import { SearchNotifier } from '@/notifier/SearchNotifier';
+import { debugPrint } from '@/platform/DebugLog';
+import { openSearchHit } from './search_hit_opener';
+import { SearchHitRow } from './search_hit_row';
+import { searchKinds } from './search_kinds';
+import './search_screen.css';
 
 export interface SearchScreenProps {
   /** The kind of content chosen when the page opens. */
   readonly type: string;
 }
 
-/** Content search. */
-export function SearchScreen({ type }: SearchScreenProps) {
+// Before any search the list is empty, not loading.
+const nothingSearched: LoadOutcome = { status: 'ok', msg: '', forced: true };
+
+function printError(error: unknown): void {
+  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
+}
+
+export function SearchScreen({ type: firstType }: SearchScreenProps) {
   const t = useAppLocalizations();
+  const [notifier] = useState(() => new SearchNotifier());
+  useListenable(notifier);
+  const [type, setType] = useState(firstType);
+  const keyword = useRef('');
+  const latestSearch = useRef(0);
+  const isOpen = useIsOpen();
+
+  const search = async (kind: string, text: string) => {
+    const mine = ++latestSearch.current;
+    showLoading(t.loading);
+    let outcome: LoadOutcome | undefined;
+    try {
+      outcome = await notifier.getList(kind, text);
+    } catch (error) {
+      printError(error);
+      outcome = { status: 'failed', msg: '', forced: true };
+    }
+    if (mine !== latestSearch.current) return;
+    if (!isOpen() || outcome === undefined) dismissLoading();
+    else if (outcome.status === 'ok') showLoadingSuccess(t.finished);
+    else showLoadingError(outcome.msg || t.operation_failed);
+  };
+
+  const showSearchContent = (text: string) => {
+    keyword.current = text;
+    if (text !== '') void search(type, text);
+  };
+
+  const handleTab = (tag: string) => {
+    setType(tag);
+    if (keyword.current !== '') void search(tag, keyword.current);
+  };
+
+  const state = (): ListInput => {
+    const shown = notifierState(notifier);
+    return {
+      ...shown,
+      // A new search shows the overlay; the list shows its spinner only for a further page.
+      loading: shown.loading && !shown.reloading,
+      lastLoad: shown.lastLoad ?? nothingSearched,
+      signedIn: true,
+    };
+  };
+
+  const items = notifier.items;
   return (
     <>
       <IonHeader>
@@ -16,10 +95,46 @@ export function SearchScreen({ type }: SearchScreenProps) {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>{t.ms_46}</IonTitle>
+          <div className="lw-search__bar">
+            <SearchAppBar hint={t.ms_45} onSearch={showSearchContent} />
+          </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent data-screen="SearchScreen" data-search-type={type} />
+      <ListView
+        className="lw-search"
+        screen="SearchScreen"
+        contentProps={{ 'data-search-type': type }}
+        state={state}
+        header={
+          <div className="lw-search__kinds" role="toolbar">
+            {searchKinds.map((kind) => (
+              <button
+                key={kind.tag}
+                type="button"
+                className="lw-search__kind"
+                aria-pressed={kind.tag === type}
+                onClick={() => handleTab(kind.tag)}
+              >
+                {t[kind.label]}
+              </button>
+            ))}
+          </div>
+        }
+        row={(index) => (
+          <SearchHitRow
+            hit={items[index]}
+            onOpen={(id) => void openSearchHit(notifier.option, id).catch(printError)}
+          />
+        )}
+        rowKey={(index) => `${notifier.option}:${items[index]?.id ?? `#${index}`}:${index}`}
+        onSeen={(index) => notifier.getByIndex(index)}
+        onReload={() => {
+          if (keyword.current !== '') void search(type, keyword.current);
+        }}
+        onMore={() => void notifier.getList(notifier.option, notifier.keyword).catch(printError)}
+        errorText={notifier.lastLoad?.msg ?? ''}
+        empty={<div className="lw-search__none">{t.n_9}</div>}
+      />
     </>
   );
 }

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/r
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
 import { useAutomaticUpgradeCheck } from '@/helper/PackageService';
+import { MyCardScreen } from '@/mine/qr/my_card_screen.page';
 import { UserFansScreen } from '@/mine/relations/user_fans_screen.page';
 import { UserWatcherScreen } from '@/mine/relations/user_watcher_screen.page';
 
@@ -11,7 +12,7 @@ export interface MineHomeScreenProps {
 }
 
 /** A user's profile space. */
-export function MineHomeScreen(_props: MineHomeScreenProps) {
+export function MineHomeScreen({ userId }: MineHomeScreenProps) {
   const t = useAppLocalizations();
   useAutomaticUpgradeCheck();
   return (
@@ -21,12 +22,15 @@ export function MineHomeScreen(_props: MineHomeScreenProps) {
           <IonTitle>{t.me}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent data-screen="MineHomeScreen" data-user-id={userId === undefined ? '' : String(userId)}>
         <IonButton fill="clear" onClick={() => void pushScreen(UserWatcherScreen, {})}>
           {t.ms_38}
         </IonButton>
         <IonButton fill="clear" onClick={() => void pushScreen(UserFansScreen, {})}>
           {t.ms_20}
+        </IonButton>
+        <IonButton fill="clear" onClick={() => void pushScreen(MyCardScreen, {})}>
+          {t.qrcode}
         </IonButton>
       </IonContent>
     </>

@@ -33,6 +33,7 @@ import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './LoadOutcome'
  *   applyPage(records, f)    how a read page joins `items` (default: forced replaces, else append)
  *   answered(result)         runs after every answer of the live load ('read', 'unread', 'refused');
  *                            return false to leave the listeners untold
+ *   loadThrew(args)          runs when the live load throws, before the next queued load starts
  *
  * Footguns:
  * - One load is live at a time. A load asked for while one runs waits in a queue and is sent after
@@ -185,6 +186,8 @@ export abstract class ListNotifier<T, A extends object = Record<string, never>> 
     return true;
   }
 
+  protected loadThrew(_args: A): void {}
+
   private enqueue(request: ListRequest<A>): Promise<ListAnswer<T> | undefined> {
     if (request.force === 'yes') {
       this.dropEarlierLoads();
@@ -225,6 +228,7 @@ export abstract class ListNotifier<T, A extends object = Record<string, never>> 
     } catch (error) {
       if (this.live !== load) return undefined;
       this.lastLoad = failedOutcome(forced);
+      this.loadThrew(request.args);
       this.endLoad();
       throw error;
     }
@@ -239,6 +243,7 @@ export abstract class ListNotifier<T, A extends object = Record<string, never>> 
       return result;
     } catch (error) {
       this.lastLoad = failedOutcome(forced, answer);
+      this.loadThrew(request.args);
       throw error;
     } finally {
       this.endLoad(tell);

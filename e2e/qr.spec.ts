@@ -1,0 +1,229 @@
+import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import QRCode from 'qrcode';
+import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+
+const adaProfile = JSON.stringify({
+  id: sampleUserIds.ada,
+  user_name: 'Ada Green',
+  account: 'ada@example.com',
+});
+
+/** Runs in the page before the app: an album whose pictures the test plans with window.__plannedPictures. */
+function scriptedPickerAndOpener(): void {
+  const scope = window as unknown as Record<string, unknown>;
+  const planned: string[] = [];
+  const opened: string[] = [];
+  scope.__plannedPictures = planned;
+  scope.__opened = opened;
+  scope.__loamwiseImagePicker = {
+    requestAlbumPermission: async () => 'granted',
+    pickOne: async () => planned.shift(),
+    pickMany: async () => [],
+  };
+  scope.__loamwiseUrlOpener = {
+    canOpen: async () => true,
+    open: async (url: string) => {
+      opened.push(url);
+      return true;
+    },
+  };
+}
+
+/** Starts the app with the stored profile (Ada's unless given; null for none) and scripted fakes. */
+async function startApp(page: Page, server: TestServer, profile: string | null = adaProfile) {
+  if (profile) {
+    await page.addInitScript(
+      ([token, stored]) => {
+        localStorage.setItem('CapacitorStorage.moorToken', token);
+        localStorage.setItem('CapacitorStorage.moorProfile', stored);
+      },
+      [sampleTokens.ada, profile],
+    );
+  }
+  await page.addInitScript(scriptedPickerAndOpener);
+  await page.goto(server.url);
+}
+
+async function openCard(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await page.getByRole('button', { name: 'QrCode' }).click();
+  await expect(card(page)).toBeVisible();
+}
+
+async function openScannerFromMenu(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.locator('.lw-home-bar').getByRole('button', { name: 'Add' }).click();
+  await page.getByRole('menuitem', { name: 'Scan' }).click();
+  await expect(scannerPage(page)).toBeVisible();
+}
+
+const card = (page: Page) => page.locator('[data-screen="MyCardScreen"]');
+const scannerPage = (page: Page) => page.locator('[data-screen="BarcodeScannerWithController"]');
+const snackbar = (page: Page) => page.locator('.lw-snackbar');
+
+/** Hands the album a picture: a QR code of `text`, or a blank one. */
+async function planPicture(page: Page, text: string | undefined): Promise<void> {
+  const address = text
+    ? await QRCode.toDataURL(text, { width: 300 })
+    : 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
+  await page.evaluate(
+    (a) => (window as unknown as { __plannedPictures: string[] }).__plannedPictures.push(a),
+    address,
+  );
+}
+
+/** The text of the QR picture on the page, decoded here. */
+async function decodeShown(page: Page, selector: string): Promise<string | undefined> {
+  const pixels = await page.locator(selector).evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height);
+    return { data: Array.from(data.data), width: data.width, height: data.height };
+  });
+  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data;
+}
+
+test.beforeEach(async ({ server }) => {
+  await server.reset();
+});
+
+test.describe('the follow card', () => {
+  test("shows the signed-in user's own follow code and opens the scanner", async ({ page, server }) => {
+    await startApp(page, server);
+    await openCard(page);
+    await expect(card(page)).toContainText('Scan the QR code to add me as friend');
+    expect(await decodeShown(page, '[data-screen="MyCardScreen"] img')).toBe(
+      `lw_follow:${sampleUserIds.ada}`,
+    );
+    await card(page).getByRole('button', { name: 'Scan' }).click();
+    await expect(scannerPage(page)).toBeVisible();
+  });
+
+  for (const { name, profile } of [
+    { name: 'nobody signed in', profile: null },
+    { name: 'a stored profile with id 0', profile: '{"id":0}' },
+  ]) {
+    test(`with ${name} shows the sign-in notice, no code and no scan button`, async ({ page, server }) => {
+      await startApp(page, server, profile);
+      await openCard(page);
+      await expect(card(page)).toContainText('You need to log in to view further');
+      await expect(card(page).locator('img')).toHaveCount(0);
+      await expect(card(page).getByRole('button', { name: 'Scan' })).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('the scanner, from the album', () => {
+  test('a follow card follows its user, shows the answer and closes the scanner', async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    await openScannerFromMenu(page);
+    // No camera in this browser: the error shows, and the album still works.
+    await expect(scannerPage(page)).toContainText('Scan error! try it again please.');
+    await expect(scannerPage(page).getByRole('button', { name: 'Light' })).toHaveCount(0);
+    await planPicture(page, `lw_follow:${sampleUserIds.dora}`);
+    await scannerPage(page).getByRole('button', { name: 'Album' }).click();
+    await expect(snackbar(page)).toContainText('Followed');
+    await expect(scannerPage(page)).toHaveCount(0);
+    expect(server.requests('follow').map((r) => [r.path, r.query.act])).toEqual([
+      [`/user/${sampleUserIds.dora}/follow`, '1'],
+    ]);
+  });
+
+  test('a web link opens and closes the scanner; other text finds nothing', async ({ page, server }) => {
+    await startApp(page, server);
+    await openScannerFromMenu(page);
+    await planPicture(page, 'https://example.com/beds?at=12:30');
+    await scannerPage(page).getByRole('button', { name: 'Album' }).click();
+    await expect(scannerPage(page)).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+      'https://example.com/beds?at=12:30',
+    ]);
+
+    await openScannerFromMenu(page);
+    await planPicture(page, 'lw_follow:4x');
+    await scannerPage(page).getByRole('button', { name: 'Album' }).click();
+    await expect(snackbar(page)).toContainText('Not found anything.');
+    await expect(scannerPage(page)).toHaveCount(0);
+    expect(server.requests('follow')).toEqual([]);
+  });
+
+  test('a picture without a code says so and the scanner stays', async ({ page, server }) => {
+    await startApp(page, server);
+    await openScannerFromMenu(page);
+    await planPicture(page, undefined);
+    await scannerPage(page).getByRole('button', { name: 'Album' }).click();
+    await expect(page.locator('ion-toast')).toHaveText('No barcode found!');
+    await expect(scannerPage(page)).toBeVisible();
+    // Nothing picked: nothing happens.
+    await scannerPage(page).getByRole('button', { name: 'Album' }).click();
+    await expect(scannerPage(page)).toBeVisible();
+  });
+});
+
+test.describe('the scanner with a scripted camera', () => {
+  /** Runs in the page: a camera that records its starts and stops and can be refused. */
+  function scriptedCamera(refuse: boolean): void {
+    const scope = window as unknown as Record<string, unknown>;
+    const log: string[] = [];
+    scope.__cameraLog = log;
+    scope.__loamwiseBarcodeScanner = {
+      startCamera: async () => {
+        log.push('start');
+        if (refuse) throw new DOMException('Permission denied', 'NotAllowedError');
+        return {
+          hasTorch: true,
+          setTorch: async (on: boolean) => log.push(`torch ${on}`),
+          stop: async () => log.push('stop'),
+        };
+      },
+      readPicture: async () => [],
+    };
+  }
+  const cameraLog = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __cameraLog: string[] }).__cameraLog);
+  const setHidden = (page: Page, hidden: boolean) =>
+    page.evaluate((h) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (h ? 'hidden' : 'visible'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+
+  test('the camera stops in the background, starts again in front, and stops when the page closes', async ({
+    page,
+    server,
+  }) => {
+    await page.addInitScript(scriptedCamera, false);
+    await startApp(page, server);
+    await openScannerFromMenu(page);
+    const light = scannerPage(page).getByRole('button', { name: 'Light' });
+    await light.click();
+    await expect.poll(() => cameraLog(page)).toEqual(['start', 'torch true']);
+    await setHidden(page, true);
+    await expect.poll(() => cameraLog(page)).toEqual(['start', 'torch true', 'stop']);
+    await setHidden(page, false);
+    await expect.poll(() => cameraLog(page)).toEqual(['start', 'torch true', 'stop', 'start']);
+    await page.goBack();
+    await expect(scannerPage(page)).toHaveCount(0);
+    await expect.poll(() => cameraLog(page)).toEqual(['start', 'torch true', 'stop', 'start', 'stop']);
+  });
+
+  test('a refused camera shows the error and has no torch', async ({ page, server }) => {
+    await page.addInitScript(scriptedCamera, true);
+    await startApp(page, server);
+    await openScannerFromMenu(page);
+    await expect(scannerPage(page)).toContainText('Scan error! try it again please.');
+    await expect(scannerPage(page).getByRole('button', { name: 'Light' })).toHaveCount(0);
+    await expect(scannerPage(page).getByRole('button', { name: 'Album' })).toBeVisible();
+  });
+});
