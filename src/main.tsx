@@ -6,8 +6,10 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
+import { appConfig } from './helper/Config';
 import { Global } from './helper/Global';
 import { debugPrint } from './platform/DebugLog';
+import { configureSocialSignIn } from './platform/SocialSignIn';
 import { MainScreen } from './main/MainScreen';
 import './app.css';
 
@@ -16,6 +18,7 @@ setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false
 
 /** Restores the session, then shows the app. */
 export async function main(): Promise<void> {
+  configureSocialSignIn({ googleClientId: appConfig.googleClientId });
   try {
     await Global.init();
   } catch (error) {
