@@ -59,6 +59,8 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'android',
+      'ios',
       'node_modules',
       'playwright-report',
       'test-results',

@@ -64,7 +64,7 @@ export function TabOne({ type }: TabOneProps) {
     <div className="lw-feed" data-feed={type} data-category={categoryId}>
       {type === 'found' ? <FeedCategoryStrip categoryId={categoryId} onChoose={handleClickItem} /> : null}
       <ListView
-        className="lw-feed__content"
+        className="lw-list-page"
         state={() => {
           const now = model.feedState(feedKey);
           return {
