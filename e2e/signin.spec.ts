@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { samplePasswords, sampleSmsCode } from '../server/data/sampleSignIn';
-import { expect, headerOf, sampleUserIds, test, type TestServer } from './fixtures';
+import { openSignIn } from './signin_page';
+import { expect, headerOf, sampleUserIds, test } from './fixtures';
 
 const ada = { email: 'ada@example.com', password: samplePasswords['ada@example.com'] };
 
@@ -13,16 +14,6 @@ async function storeBeforeStart(page: Page, values: Record<string, string>): Pro
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
-
-/** The sign-in page, opened from the message center's sign-in notice as a signed-out user does. */
-async function openSignIn(page: Page, server: TestServer): Promise<Locator> {
-  await page.goto(server.url);
-  await page.getByRole('tab', { name: 'Message' }).click();
-  await page.locator('.lw-notice--login').getByRole('button', { name: 'Log in', exact: true }).click();
-  const signIn = page.locator('[data-screen="IntlLoginScreen"]');
-  await expect(signIn).toBeVisible();
-  return signIn;
-}
 
 const agree = (signIn: Locator) => signIn.getByRole('checkbox', { name: 'Have read and agreed' }).click();
 const submit = (signIn: Locator) => signIn.getByRole('button', { name: 'Log in', exact: true });
@@ -155,6 +146,8 @@ test.describe('phone sign-in', () => {
     await expect(codeBoxes(signIn).first()).toHaveValue(sampleSmsCode[0]);
     await page.keyboard.type(sampleSmsCode.slice(2));
 
+    // A new account: its interests come first.
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
     await expect(signIn).toBeHidden();
     const [login] = server.requests('login');
     expect(login.fields).toMatchObject({

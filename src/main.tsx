@@ -7,8 +7,10 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import { loadAppLocalizations, supportedLocales } from './gen_l10n/app_localizations';
+import { appConfig } from './helper/Config';
 import { Global } from './helper/Global';
 import { debugPrint } from './platform/DebugLog';
+import { configureSocialSignIn } from './platform/SocialSignIn';
 import { deviceLanguages } from './main/DeviceEnvironment';
 import { parseLocaleList, resolveLocale } from './main/LocaleResolution';
 import { MainScreen } from './main/MainScreen';
@@ -30,6 +32,7 @@ async function loadDeviceTexts(): Promise<void> {
 
 /** Restores the session and loads the device's texts, then shows the app. */
 export async function main(): Promise<void> {
+  configureSocialSignIn({ googleClientId: appConfig.googleClientId });
   const texts = loadDeviceTexts();
   try {
     await Global.init();

@@ -15,9 +15,9 @@ export interface UserSwitch {
 export interface UserRow {
   readonly id: number;
   userName: string;
-  readonly account: string;
-  readonly phone: string;
-  readonly email: string;
+  account: string;
+  phone: string;
+  email: string;
   readonly diacode: string;
   readonly country: string;
   sex: string;
@@ -29,8 +29,8 @@ export interface UserRow {
   userDesc: string;
   birthday: string;
   readonly wx: string;
-  /** "weixin" for accounts made by WeChat sign-in, else "email" or "phone". */
-  readonly channel: string;
+  /** "weixin" for accounts made by WeChat sign-in, else "email" or "phone" (or a provider). */
+  channel: string;
   /** 2: must reset the password before writing. */
   readonly stat: number;
   readonly createTime: string;

@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sampleSmsCode } from '../data/sampleSignIn';
+import {
+  sampleChinaSmsCode,
+  sampleProviderTokens,
+  sampleSmsCode,
+  sampleWeChatCodePrefix,
+} from '../data/sampleSignIn';
 import { sampleUserIds } from '../data/sampleUsers';
 import { createLocalServer, type LocalServer } from '../LocalServer';
 
@@ -86,9 +91,9 @@ describe('e-mail sign-in', () => {
       'Incorrect verification code',
     ],
     [
-      'a provider identity',
-      () => post('/login', { ...blank, account: 'a@b.co', wx: 'g-1', channel: 'google' }),
-      'This way of signing in is not available on the local server',
+      'a provider identity without the test token',
+      () => post('/login', { ...blank, account: 'a@b.co', wx: 'g-1', channel: 'google', id_token: 'forged' }),
+      'The sign-in could not be verified',
     ],
   ])('refuses %s without a session', async (_, send, msg) => {
     const reply = await send();
@@ -121,5 +126,59 @@ describe('phone sign-in', () => {
     ['an unknown purpose', { account: '+15550100', biz: 'spam' }],
   ])('refuses a code for %s', async (_, fields) => {
     expect((await post('/aws/sendvcode', fields)).code).toBe(0);
+  });
+});
+
+describe('the other ways in', () => {
+  it('a provider identity with the test token makes its account once and signs it in again', async () => {
+    const google = { ...blank, account: 'g@mail.test', email: 'g@mail.test', wx: 'g-9', channel: 'google' };
+    const first = await post('/login', { ...google, name: 'Gil', id_token: sampleProviderTokens.google });
+    expect(first.body).toMatchObject({ account: 'g@mail.test', channel: 'google', user_name: 'Gil' });
+    const again = await post('/login', { ...google, id_token: sampleProviderTokens.google });
+    expect(again.body?.id).toBe(first.body?.id);
+    const apple = await post('/login', {
+      ...google,
+      channel: 'apple',
+      id_token: sampleProviderTokens.google,
+    });
+    expect(apple.code).toBe(0);
+  });
+
+  it('the China sign-in takes the four-digit code of "sendsms"', async () => {
+    await fetch(`${server.url}/sendsms/13800000003?force=yes&dialCode=`);
+    const china = (vcode: string) => post('/login', { phone: '13800000003', vcode, force: 'yes' });
+    expect((await china(sampleSmsCode)).code).toBe(0);
+    expect((await china(sampleChinaSmsCode)).body).toMatchObject({ id: sampleUserIds.chen });
+  });
+
+  it('a WeChat code signs in its WeChat user, making a new one at first', async () => {
+    expect(
+      (await post('/login/loginbyweixin', { code: `${sampleWeChatCodePrefix}chen` })).body,
+    ).toMatchObject({
+      id: sampleUserIds.chen,
+    });
+    const fresh = await post('/login/loginbyweixin', { code: `${sampleWeChatCodePrefix}new-1` });
+    expect(fresh.body).toMatchObject({ channel: 'weixin', wx: 'wx-new-1' });
+    expect((await post('/login/loginbyweixin', { code: 'stolen' })).code).toBe(0);
+  });
+
+  it('a right "bind" code attaches the account to the signed-in user', async () => {
+    const weChat = await post('/login/loginbyweixin', { code: `${sampleWeChatCodePrefix}new-2` });
+    const token = weChat.newtoken!;
+    await post('/aws/sendvcode', { account: '+8613912345678', biz: 'bind' }, token);
+    const verify = (vcode: string) =>
+      post('/aws/verifycode', { account: '+8613912345678', biz: 'bind', vcode }, token);
+    expect((await verify('11111')).code).toBe(0);
+    expect((await verify(sampleSmsCode)).code).toBe(1);
+    // One code, one binding; and the number is now this user's.
+    expect((await verify(sampleSmsCode)).code).toBe(0);
+    const other = await byEmail('ada@example.com', 'ada-garden-1');
+    await post('/aws/sendvcode', { account: '+8613912345678', biz: 'bind' }, other.newtoken!);
+    const taken = await post(
+      '/aws/verifycode',
+      { account: '+8613912345678', biz: 'bind', vcode: sampleSmsCode },
+      other.newtoken!,
+    );
+    expect(taken.msg).toBe('This account is already bound to another user');
   });
 });

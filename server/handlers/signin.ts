@@ -1,8 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { SampleData, UserRow } from '../data/SampleData';
-import { samplePasswords, sampleSmsCode } from '../data/sampleSignIn';
+import {
+  sampleChinaSmsCode,
+  samplePasswords,
+  sampleProviderTokens,
+  sampleSmsCode,
+  sampleWeChatCodePrefix,
+} from '../data/sampleSignIn';
 import { profileJson } from '../views/Profile';
-import { failure, ok, type ActionAnswer, type ActionCall, type HandlerGroup } from './Handler';
+import { failure, needSignIn, ok, type ActionAnswer, type ActionCall, type HandlerGroup } from './Handler';
 import { textParam } from './Params';
 
 // Footguns:
@@ -53,7 +59,8 @@ function serverNow(): string {
 
 function newUser(
   data: SampleData,
-  fields: Pick<UserRow, 'account' | 'email' | 'phone' | 'diacode' | 'channel'>,
+  fields: Pick<UserRow, 'account' | 'email' | 'phone' | 'diacode' | 'channel'> &
+    Partial<Pick<UserRow, 'wx' | 'userName' | 'headImg'>>,
 ) {
   const time = serverNow();
   const user: UserRow = {
@@ -110,9 +117,11 @@ function byPhone(call: ActionCall): ActionAnswer {
   const phone = textParam(call.params, 'phone') || textParam(call.params, 'account');
   const dialCode = textParam(call.params, 'diacode');
   const code = textParam(call.params, 'vcode');
+  // The China sign-in (no channel) takes four digits, the international one five.
+  const expected = textParam(call.params, 'channel') === '' ? sampleChinaSmsCode : sampleSmsCode;
   if (!numberPattern.test(phone)) return failure(REFUSED, 'Account format error');
   const key = numberKey(dialCode, phone);
-  if (!storeOf(call.data).codesSent.has(key) || code !== sampleSmsCode) {
+  if (!storeOf(call.data).codesSent.has(key) || code !== expected) {
     return failure(REFUSED, 'Incorrect verification code');
   }
   const wantedDial = digitsOf(dialCode);
@@ -131,8 +140,37 @@ function login(call: ActionCall): ActionAnswer {
   if (channel === 'email') return byEmail(call);
   // The China sign-in sends no channel: a phone number and its code.
   if (channel === 'phone' || channel === '') return byPhone(call);
-  // Google and Apple identities cannot be checked here.
+  if (channel === 'google' || channel === 'apple') return byProvider(call, channel);
   return failure(REFUSED, 'This way of signing in is not available on the local server');
+}
+
+// A provider's identity counts only with the local server's own test token (see sampleProviderTokens).
+function byProvider(call: ActionCall, channel: 'google' | 'apple'): ActionAnswer {
+  const wx = textParam(call.params, 'wx');
+  if (wx === '' || textParam(call.params, 'id_token') !== sampleProviderTokens[channel]) {
+    return failure(REFUSED, 'The sign-in could not be verified');
+  }
+  const known = call.data.users.find((user) => user.channel === channel && user.wx === wx);
+  if (known) return signedIn(call, known);
+  const email = textParam(call.params, 'email');
+  const name = textParam(call.params, 'name').trim();
+  const user = newUser(call.data, { account: email, email, phone: '', diacode: '', channel, wx });
+  if (name) user.userName = name;
+  return signedIn(call, user);
+}
+
+// A WeChat code names its WeChat user; the first sign-in makes the account.
+function loginbyweixin(call: ActionCall): ActionAnswer {
+  const code = textParam(call.params, 'code');
+  if (!code.startsWith(sampleWeChatCodePrefix) || code.length === sampleWeChatCodePrefix.length) {
+    return failure(REFUSED, 'WeChat authorization failed');
+  }
+  const wx = `wx-${code.slice(sampleWeChatCodePrefix.length)}`;
+  const known = call.data.users.find((user) => user.wx === wx);
+  if (known) return signedIn(call, known);
+  const user = newUser(call.data, { account: '', email: '', phone: '', diacode: '', channel: 'weixin', wx });
+  user.userName = `WeChat ${wx.slice(-4)}`;
+  return signedIn(call, user);
 }
 
 function codeSent(data: SampleData, key: string): ActionAnswer {
@@ -175,7 +213,29 @@ function verifyCode(call: ActionCall): ActionAnswer {
   const biz = textParam(call.params, 'biz');
   if (!bizKinds.has(biz)) return failure(REFUSED, 'Unknown purpose');
   if (!codeMatches(call, biz)) return failure(REFUSED, 'Incorrect verification code');
+  if (biz === 'bind') return bind(call);
   return ok(null, 'Verified');
+}
+
+// A right "bind" code attaches the account to the signed-in user.
+function bind(call: ActionCall): ActionAnswer {
+  const viewer = call.viewer;
+  if (!viewer) return needSignIn();
+  const account = textParam(call.params, 'account');
+  const owner = accountOwner(call.data, account);
+  if (owner && owner.id !== viewer.id)
+    return failure(REFUSED, 'This account is already bound to another user');
+  storeOf(call.data).purposeCodes.delete(purposeKey('bind', account));
+  if (emailPattern.test(account)) {
+    viewer.email = account;
+    viewer.account = account;
+    viewer.channel = 'email';
+  } else {
+    viewer.phone = digitsOf(account);
+    viewer.account = account;
+    viewer.channel = 'phone';
+  }
+  return ok(null, 'Bound');
 }
 
 // The code is checked again here: a reset without a verified code changes nothing.
@@ -197,6 +257,7 @@ function resetPwd(call: ActionCall): ActionAnswer {
 /** Sign-in and the codes it needs. */
 export const signInHandlers: HandlerGroup = {
   login,
+  loginbyweixin,
   // An e-mail address, or dial code and number joined ("+15550100"), for signing in, a reset or binding.
   sendVerifyCode,
   verifyCode,

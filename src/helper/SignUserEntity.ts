@@ -1,23 +1,7 @@
+import type { AppleIdentity, GoogleIdentity } from '@/platform/SocialSignIn';
+
 /** The ways of signing in that the international sign-in screen offers. */
 export type SignChannel = 'email' | 'phone' | 'google' | 'apple';
-
-export interface GoogleIdentity {
-  readonly id: string;
-  readonly email: string;
-  readonly displayName?: string;
-  readonly photoUrl?: string;
-  /** The ID token Google issued for this sign-in. */
-  readonly idToken: string;
-}
-
-export interface AppleIdentity {
-  readonly userIdentifier: string;
-  readonly email?: string;
-  readonly givenName?: string;
-  readonly familyName?: string;
-  /** The identity token Apple issued for this sign-in. */
-  readonly identityToken: string;
-}
 
 /**
  * What the international sign-in sends with "login". Make a new record for every attempt (the

@@ -1,6 +1,15 @@
+/*
+ * Where the session token is kept between runs.
+ *
+ * Footguns:
+ * - Phones keep it in the system's secure storage (Keychain, Android Keystore); the web has none and
+ *   keeps it in the key-value store under "moorToken", where earlier builds kept it everywhere.
+ * - A phone updated from such a build finds its token in the key-value store once: it moves into the
+ *   secure storage and leaves the key-value store, so a session survives the update.
+ */
+import { Capacitor } from '@capacitor/core';
 import { keyValueStore } from './KeyValueStore';
 
-/** Where the session token is kept between runs. */
 export interface SecureStore {
   getToken(): Promise<string | null>;
   setToken(token: string): Promise<void>;
@@ -26,20 +35,76 @@ export class KeyValueSecureStore implements SecureStore {
   }
 }
 
-let current: SecureStore = new KeyValueSecureStore();
+/** The calls of the secure-storage plugin used here. */
+export interface SecretStorage {
+  setKeyPrefix(prefix: string): Promise<void>;
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
 
-/** The token store in use. */
+// Our items in the secure storage, apart from those of other plugins.
+const keyPrefix = 'loamwise_';
+const tokenKey = 'moorToken';
+
+async function pluginStorage(): Promise<SecretStorage> {
+  const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+  return SecureStorage;
+}
+
+/** Android and iOS: the token in the system's secure storage. */
+export class NativeSecureStore implements SecureStore {
+  private storage: Promise<SecretStorage> | undefined;
+
+  constructor(private readonly load: () => Promise<SecretStorage> = pluginStorage) {}
+
+  async getToken(): Promise<string | null> {
+    const storage = await this.ready();
+    const token = await storage.getItem(tokenKey);
+    if (token !== null) return token;
+    const legacy = new KeyValueSecureStore();
+    const earlier = await legacy.getToken();
+    if (earlier === null) return null;
+    await storage.setItem(tokenKey, earlier);
+    await legacy.removeToken();
+    return earlier;
+  }
+
+  async setToken(token: string): Promise<void> {
+    await (await this.ready()).setItem(tokenKey, token);
+  }
+
+  async removeToken(): Promise<void> {
+    await (await this.ready()).removeItem(tokenKey);
+    // A token an earlier build left behind goes too.
+    await new KeyValueSecureStore().removeToken();
+  }
+
+  private ready(): Promise<SecretStorage> {
+    this.storage ??= this.load()
+      .then(async (storage) => {
+        await storage.setKeyPrefix(keyPrefix);
+        return storage;
+      })
+      .catch((error: unknown) => {
+        this.storage = undefined;
+        throw error;
+      });
+    return this.storage;
+  }
+}
+
+let current: SecureStore | undefined;
+
+/** The token store in use: the secure storage on phones, the key-value store on the web. */
 export function secureStore(): SecureStore {
+  current ??= Capacitor.isNativePlatform() ? new NativeSecureStore() : new KeyValueSecureStore();
   return current;
 }
 
-/**
- * Native builds register their secure-storage plugin's adapter here at start-up, before the session
- * is restored (no such plugin is installed yet, so every build uses the web form for now).
- * Returns the previous store so a test can put it back.
- */
+/** Replaces the store; returns the previous one so a test can put it back. */
 export function setSecureStore(store: SecureStore): SecureStore {
-  const previous = current;
+  const previous = secureStore();
   current = store;
   return previous;
 }

@@ -18,7 +18,8 @@ export function productPageUrl(path: string, site: string = appConfig.productSit
   }
 }
 
-function openPage(title: string, path: string): void {
+/** Opens a page of the product's web site in the app. */
+export function openProductPage(title: string, path: string): void {
   void pushScreen(WebViewScreen, { title, url: productPageUrl(path) });
 }
 
@@ -35,11 +36,19 @@ export function IntlLoginAgreement({ state }: { readonly state: SignInState }) {
       />
       <span className="lw-signin__agreement-text">
         {t.log_5}{' '}
-        <button type="button" className="lw-signin__link" onClick={() => openPage(t.ms_34, protocolPage)}>
+        <button
+          type="button"
+          className="lw-signin__link"
+          onClick={() => openProductPage(t.ms_34, protocolPage)}
+        >
           {t.ms_34}
         </button>
         {' & '}
-        <button type="button" className="lw-signin__link" onClick={() => openPage(t.ms_35, privacyPage)}>
+        <button
+          type="button"
+          className="lw-signin__link"
+          onClick={() => openProductPage(t.ms_35, privacyPage)}
+        >
           {t.ms_35}
         </button>
       </span>

@@ -1,5 +1,6 @@
 /*
- * The sign-in page outside China: e-mail and password, or phone number and a code sent by SMS.
+ * The sign-in page outside China: e-mail and password, phone number and a code sent by SMS, or
+ * Google (Apple on iOS); then the interests step when the profile has none.
  *
  * Footguns:
  * - The state is made once per opening, with its own UserModel, so every opening starts afresh.
@@ -7,10 +8,11 @@
  */
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { chooseInterests } from '@/device/dialogs/InterestsStep';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
-import { useScreen } from '@/helper/Navigation';
+import { pushScreen, useScreen } from '@/helper/Navigation';
 import { ButtonType, SocialButton } from '@/helper/SocialButton';
 import { useListenable } from '@/helper/useListenable';
 import { UserModel } from '@/notifier/UserModel';
@@ -19,15 +21,16 @@ import { dialCountries } from '@/platform/DialCodes';
 import { initialCountry, namesLanguage } from './intl_login_country';
 import { IntlLoginEmailForm } from './intl_login_email_form';
 import { IntlLoginStepOne, IntlLoginStepTwo } from './intl_login_phone_steps';
-import { showBody, SignInState } from './intl_login_state';
+import { ConfirmPrivacyDialog } from './intl_login_privacy_dialog.page';
+import { showBody, SignInState, type PrivacyAnswer, type SignInProvider } from './intl_login_state';
 import './intl_login_screen.css';
 
 const productName = 'Loamwise';
 const logo = 'assets/images/logo.png';
 
 /** Apple sign-in on iOS, Google everywhere else. */
-function useProviderButton(): 'google' | 'apple' {
-  const [provider, setProvider] = useState<'google' | 'apple'>('google');
+function useProviderButton(): SignInProvider {
+  const [provider, setProvider] = useState<SignInProvider>('google');
   useEffect(() => {
     let live = true;
     deviceInfo()
@@ -52,6 +55,8 @@ function useSignInState(): SignInState {
       signedIn: () => screen?.pop(),
       refused: (message) => showTopSnackbar(message || t.operation_failed, 'error'),
       initialCountry: () => initialCountry(dialCountries(namesLanguage(Global.lang)), Global.country),
+      confirmPrivacy: () => pushScreen<object, PrivacyAnswer>(ConfirmPrivacyDialog, {}),
+      chooseInterests,
     });
     return () => state.close();
   }, [state, screen, t]);
@@ -108,10 +113,7 @@ function IntlLoginHome({ state }: { readonly state: SignInState }) {
       <div className="lw-signin__channels">
         <SocialButton buttonType={ButtonType.email} onPressed={() => state.changeChannel('email')} />
         <SocialButton buttonType={ButtonType.phone} onPressed={() => state.changeChannel('phone_one')} />
-        <SocialButton
-          buttonType={ButtonType[provider]}
-          onPressed={() => state.providerUnavailable(provider)}
-        />
+        <SocialButton buttonType={ButtonType[provider]} onPressed={() => void state.signInWith(provider)} />
       </div>
     </div>
   );

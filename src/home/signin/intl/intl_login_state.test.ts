@@ -4,6 +4,13 @@ import { UserProfileBody } from '@/models/user_profile_entity';
 import { envelope, failedAnswer, FakeGateway, settle } from '@/notifier/testing/FakeGateway';
 import { UserModel } from '@/notifier/UserModel';
 import type { DialCountry } from '@/platform/DialCodes';
+import { setDebugSink } from '@/platform/DebugLog';
+import {
+  UnavailableSocialSignIn,
+  type AppleIdentity,
+  type GoogleIdentity,
+  type SocialSignIn,
+} from '@/platform/SocialSignIn';
 import { setDeviceInfo, type DeviceInfoSource } from '@/platform/DeviceInfo';
 import { MemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '@/platform/KeyValueStore';
 import { setResponseCache, type ResponseCache } from '@/platform/ResponseCache';
@@ -14,6 +21,7 @@ import {
   prefillOf,
   SignInState,
   type HelpLine,
+  type PrivacyAnswer,
   type SignInHost,
 } from './intl_login_state';
 
@@ -68,13 +76,35 @@ afterEach(() => restore());
 interface Page {
   readonly state: SignInState;
   readonly fake: FakeGateway;
-  readonly host: SignInHost & { signedInCount: number; refusals: string[] };
+  readonly host: SignInHost & {
+    signedInCount: number;
+    refusals: string[];
+    privacyAsked: number;
+    interestsAsked: number;
+  };
 }
 
-function openPage(fake: FakeGateway, remembered = ''): Page {
+interface PageOptions {
+  readonly remembered?: string;
+  readonly providers?: SocialSignIn;
+  /** The agreement dialog's answer. */
+  readonly privacy?: PrivacyAnswer;
+  /** What the interests step chooses. */
+  readonly interests?: number[];
+}
+
+function openPage(fake: FakeGateway, options: PageOptions | string = {}): Page {
+  const {
+    remembered = '',
+    providers = new UnavailableSocialSignIn(),
+    privacy,
+    interests = [],
+  } = typeof options === 'string' ? { remembered: options } : options;
   const host = {
     signedInCount: 0,
     refusals: [] as string[],
+    privacyAsked: 0,
+    interestsAsked: 0,
     signedIn() {
       host.signedInCount += 1;
     },
@@ -82,8 +112,16 @@ function openPage(fake: FakeGateway, remembered = ''): Page {
       host.refusals.push(message);
     },
     initialCountry: () => canada,
+    confirmPrivacy: async () => {
+      host.privacyAsked += 1;
+      return privacy;
+    },
+    chooseInterests: async () => {
+      host.interestsAsked += 1;
+      return interests;
+    },
   };
-  const state = new SignInState(new UserModel(fake.gateway), remembered);
+  const state = new SignInState(new UserModel(fake.gateway), remembered, providers);
   state.open(host);
   return { state, fake, host };
 }
@@ -373,5 +411,232 @@ describe('step two’s help line', () => {
     ],
   ])('%s', (_, codeResult, loginResult, expected) => {
     expect(codeHelpLine(texts, codeResult, loginResult)).toEqual(expected);
+  });
+});
+
+const withInterests = (hobbies: string) => ({ ...profileBody, 'user_switch ': { hobbies } });
+
+describe('the interests step', () => {
+  it.each([
+    ['no switches', profileBody, true],
+    ['no hobbies', { ...profileBody, 'user_switch ': {} }, true],
+    ['empty hobbies', withInterests(''), true],
+    ['hobbies "0"', withInterests('0'), true],
+    ['hobbies chosen', withInterests('2,3'), false],
+  ])('after a sign-in with %s runs: %s', async (_, body, runs) => {
+    const fake = new FakeGateway()
+      .answer('login', envelope({ body }))
+      .answer('userSetting', envelope({ body: null }));
+    const { state, host } = openPage(fake, { interests: [5, 3] });
+    fillEmailForm(state);
+    await state.loginByEmail();
+
+    expect(host.interestsAsked).toBe(runs ? 1 : 0);
+    expect(host.signedInCount).toBe(1);
+    expect(fake.callsOf('userSetting').map((call) => call.params)).toEqual(
+      runs ? [{ hobbies: '5,3', switch: 0, force: 'yes' }] : [],
+    );
+  });
+
+  it('an empty choice (the interests did not load) saves nothing and still closes the page', async () => {
+    const fake = new FakeGateway().answer('login', envelope({ body: withInterests('') }));
+    const { state, host } = openPage(fake, { interests: [] });
+    fillEmailForm(state);
+    await state.loginByEmail();
+
+    expect(fake.callsOf('userSetting')).toHaveLength(0);
+    expect(host.signedInCount).toBe(1);
+    expect(Global.userProfile.userSwitch?.hobbies).toBe('');
+  });
+
+  it('the page closes without waiting for the interests to be saved', async () => {
+    const fake = new FakeGateway().answer('login', envelope({ body: profileBody })).hold('userSetting');
+    const { state, host } = openPage(fake, { interests: [4] });
+    fillEmailForm(state);
+    await state.loginByEmail();
+
+    expect(host.signedInCount).toBe(1);
+    expect(fake.held('userSetting')).toHaveLength(1);
+  });
+});
+
+/** A provider whose answers a test scripts; it counts every call. */
+class ScriptedProviders implements SocialSignIn {
+  readonly calls: string[] = [];
+  constructor(
+    private readonly google: () => Promise<GoogleIdentity | undefined> = async () => undefined,
+    private readonly apple: () => Promise<AppleIdentity> = async () => {
+      throw new Error('cancelled');
+    },
+  ) {}
+  async googleSilentSignIn() {
+    this.calls.push('silent');
+  }
+  googleSignIn() {
+    this.calls.push('google');
+    return this.google();
+  }
+  async googleDisconnect() {
+    this.calls.push('disconnect');
+  }
+  appleSignIn() {
+    this.calls.push('apple');
+    return this.apple();
+  }
+}
+
+const googleAccount: GoogleIdentity = {
+  id: 'g-42',
+  email: 'ann@gmail.test',
+  displayName: 'Ann Gardener',
+  photoUrl: 'https://photos.test/ann.png',
+  idToken: 'google-token',
+};
+
+describe('Google and Apple', () => {
+  let debugLines: string[];
+  let restoreSink: () => void;
+  beforeEach(() => {
+    debugLines = [];
+    const previous = setDebugSink((line) => debugLines.push(line));
+    restoreSink = () => setDebugSink(previous);
+  });
+  afterEach(() => restoreSink());
+
+  const signedInAnswer = () => envelope({ body: withInterests('2') });
+
+  it('the page starts a silent sign-in and disconnects when it closes', () => {
+    const providers = new ScriptedProviders();
+    const { state } = openPage(new FakeGateway(), { providers });
+    state.close();
+    expect(providers.calls).toEqual(['silent', 'disconnect']);
+  });
+
+  it.each<[string, PrivacyAnswer, boolean, number]>([
+    ['a tap beside the dialog changes nothing', undefined, false, 0],
+    ['rejecting leaves the box unticked and signs in nobody', 'reject', false, 0],
+    ['agreeing ticks the box and signs in at once', 'agree', true, 1],
+  ])('unticked, the agreement dialog comes first: %s', async (_, privacy, agreed, logins) => {
+    const providers = new ScriptedProviders(async () => googleAccount);
+    const fake = new FakeGateway().answer('login', signedInAnswer());
+    const { state, host } = openPage(fake, { providers, privacy });
+
+    await state.signInWith('google');
+
+    expect(host.privacyAsked).toBe(1);
+    expect(state.agreed).toBe(agreed);
+    expect(state.activeChannel).toBe('google');
+    expect(fake.callsOf('login')).toHaveLength(logins);
+  });
+
+  it('fills the record from the Google account, and a second press sends it again without the chooser', async () => {
+    const providers = new ScriptedProviders(async () => googleAccount);
+    const fake = new FakeGateway().answer('login', failedAnswer(0, 'Try later'));
+    const { state, host } = openPage(fake, { providers });
+    state.setAgreed(true);
+
+    await state.signInWith('google');
+    await state.signInWith('google');
+
+    expect(host.privacyAsked).toBe(0);
+    expect(providers.calls.filter((call) => call === 'google')).toHaveLength(1);
+    const [first, second] = fake.callsOf('login').map((call) => call.params);
+    expect(first).toEqual({
+      account: 'ann@gmail.test',
+      phone: '',
+      vcode: '',
+      wx: 'g-42',
+      email: 'ann@gmail.test',
+      channel: 'google',
+      avatar: 'https://photos.test/ann.png',
+      diacode: '',
+      name: 'Ann Gardener',
+      id_token: 'google-token',
+    });
+    expect(second).toEqual(first);
+    expect(host.refusals).toEqual(['Try later', 'Try later']);
+  });
+
+  it.each([
+    ['a closed account chooser', async () => undefined],
+    [
+      'a failing provider',
+      async () => {
+        throw new Error('no network');
+      },
+    ],
+  ])('%s says so in the help line and sends nothing', async (_, google) => {
+    const fake = new FakeGateway();
+    const { state } = openPage(fake, { providers: new ScriptedProviders(google) });
+    state.setAgreed(true);
+
+    await state.signInWith('google');
+
+    expect(state.helpText).toBe('log_12');
+    expect(state.ready).toBe(true);
+    expect(fake.calls).toHaveLength(0);
+  });
+
+  it('a second press while the account chooser is open sends nothing more', async () => {
+    let choose: (account: GoogleIdentity) => void = () => {};
+    const providers = new ScriptedProviders(
+      () => new Promise<GoogleIdentity>((resolve) => (choose = resolve)),
+    );
+    const fake = new FakeGateway().answer('login', signedInAnswer());
+    const { state, host } = openPage(fake, { providers });
+    state.setAgreed(true);
+
+    const first = state.signInWith('google');
+    await state.signInWith('google');
+    state.setEmail('ann@example.com');
+    state.setPassword('green-beans');
+    await state.loginByEmail();
+    choose(googleAccount);
+    await first;
+
+    expect(providers.calls.filter((call) => call === 'google')).toHaveLength(1);
+    expect(fake.callsOf('login')).toHaveLength(1);
+    expect(host.signedInCount).toBe(1);
+  });
+
+  it('an Apple credential without e-mail and names sends them empty and a name of one blank', async () => {
+    const providers = new ScriptedProviders(undefined, async () => ({
+      userIdentifier: 'apple-7',
+      identityToken: 'apple-token',
+    }));
+    const fake = new FakeGateway().answer('login', signedInAnswer());
+    const { state, host } = openPage(fake, { providers });
+    state.setAgreed(true);
+
+    await state.signInWith('apple');
+
+    expect(fake.callsOf('login')[0].params).toMatchObject({
+      account: '',
+      email: '',
+      wx: 'apple-7',
+      channel: 'apple',
+      name: ' ',
+      id_token: 'apple-token',
+    });
+    expect(host.signedInCount).toBe(1);
+  });
+
+  it.each([
+    ['without a user identifier', async () => ({ userIdentifier: '', identityToken: 't' })],
+    [
+      'that fails',
+      async (): Promise<AppleIdentity> => {
+        throw new Error('cancelled');
+      },
+    ],
+  ])('an Apple sign-in %s says so and sends nothing', async (_, apple) => {
+    const fake = new FakeGateway();
+    const { state } = openPage(fake, { providers: new ScriptedProviders(undefined, apple) });
+    state.setAgreed(true);
+
+    await state.signInWith('apple');
+
+    expect(state.helpText).toBe('log_13');
+    expect(fake.calls).toHaveLength(0);
   });
 });

@@ -7,16 +7,29 @@
  *   sends checks it first, so a second tap (or a fifth digit typed again) sends nothing.
  * - Each attempt sends a record made for it alone; nothing of an earlier attempt travels along.
  * - An answer that arrives after the page closed changes nothing and closes nothing.
+ * - A provider's account chooser counts as a sign-in that runs: nothing else is sent meanwhile.
+ * - After a sign-in whose profile has no interests the interests step runs before the page closes;
+ *   an empty choice (the interests did not load) saves nothing, so the step comes again next time.
  */
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { SignUserEntity } from '@/helper/SignUserEntity';
 import { failureCode, successCode } from '@/networking/AnswerCodes';
+import { Global } from '@/helper/Global';
 import { type CodeResult, type SignInResult, type UserModel } from '@/notifier/UserModel';
+import { debugPrint } from '@/platform/DebugLog';
 import type { DialCountry } from '@/platform/DialCodes';
+import { socialSignIn, type GoogleIdentity, type SocialSignIn } from '@/platform/SocialSignIn';
+import { hasInterests } from '@/device/dialogs/InterestsStep';
 import { CodeBoxes, type CodeFocus } from '@/device/controls/CodeBoxes';
 
 export type SignInChannel = 'email' | 'phone_one' | 'phone_two' | 'google' | 'apple';
+
+/** The third circular button's provider: Apple on iOS, Google elsewhere. */
+export type SignInProvider = 'google' | 'apple';
+
+/** How the agreement dialog closed; undefined when it was closed beside its buttons. */
+export type PrivacyAnswer = 'agree' | 'reject' | undefined;
 
 /** What the page shows for a channel: the e-mail form serves the providers' errors too. */
 export type SignInBody = 'emailLogin' | 'stepOne' | 'stepTwo';
@@ -93,7 +106,13 @@ export interface SignInHost {
   refused(message: string): void;
   /** The country phone sign-in starts with. */
   initialCountry(): DialCountry | undefined;
+  /** Asks for the agreement before a provider sign-in. */
+  confirmPrivacy(provider: SignInProvider): Promise<PrivacyAnswer>;
+  /** The interests step; resolves with the ids chosen, empty when none could be chosen. */
+  chooseInterests(): Promise<number[]>;
 }
+
+const noop = () => {};
 
 export class SignInState extends ChangeNotifier {
   agreed = false;
@@ -109,6 +128,10 @@ export class SignInState extends ChangeNotifier {
   private readonly boxes = new CodeBoxes(codeLength);
   /** The last sign-in's result; undefined before the first. */
   loginResult: SignInResult | undefined;
+  /** The Google account chosen on this page; a second press signs in with it again. */
+  googleAccount: GoogleIdentity | undefined;
+  /** The interests chosen in the interests step. */
+  hobbyIds: number[] = [];
 
   // Set while the page is on screen.
   private host: SignInHost | undefined;
@@ -116,6 +139,7 @@ export class SignInState extends ChangeNotifier {
   constructor(
     readonly userModel: UserModel,
     rememberedAccount: string,
+    private readonly providers: SocialSignIn = socialSignIn(),
   ) {
     super();
     const prefill = prefillOf(rememberedAccount);
@@ -126,11 +150,14 @@ export class SignInState extends ChangeNotifier {
   /** The page is on screen (again, after a development remount). */
   open(host: SignInHost): void {
     this.host = host;
+    // Its answer is not used: the account chooser decides at the first press.
+    void this.providers.googleSilentSignIn().catch(noop);
   }
 
   /** The page has closed: late answers are dropped. */
   close(): void {
     this.host = undefined;
+    this.providers.googleDisconnect().catch(noop);
   }
 
   changeChannel(channel: SignInChannel): void {
@@ -232,10 +259,69 @@ export class SignInState extends ChangeNotifier {
     return this.ready && this.userModel.result.code === successCode && this.codes[codeLength - 1] !== '';
   }
 
-  /** Google and Apple sign-in are not available here: the e-mail form says so. */
-  providerUnavailable(channel: 'google' | 'apple'): void {
-    this.changeChannel(channel);
-    this.helpText = channel === 'google' ? 'log_12' : 'log_13';
+  /** The third circular button: the provider's sign-in, after the agreement. */
+  async signInWith(provider: SignInProvider): Promise<void> {
+    if (!this.ready) return;
+    this.changeChannel(provider);
+    if (!this.agreed) {
+      const answer = await this.host?.confirmPrivacy(provider);
+      if (answer === undefined || !this.host) return;
+      this.setAgreed(answer === 'agree');
+      if (answer === 'reject') return;
+    }
+    if (provider === 'google') await this.googleSignIn();
+    else await this.appleSignIn();
+  }
+
+  private async googleSignIn(): Promise<void> {
+    if (!this.ready) return;
+    if (this.googleAccount) {
+      // A second press: the same account again, without the account chooser.
+      this.providers.googleDisconnect().catch(noop);
+      await this.handleLogin(SignUserEntity.byGoogle(this.googleAccount));
+      return;
+    }
+    const account = await this.whileProviderAnswers(() => this.providers.googleSignIn(), '登录Google出错：');
+    if (!this.host) return;
+    if (!account) {
+      this.providerFailed('log_12');
+      return;
+    }
+    this.googleAccount = account;
+    await this.handleLogin(SignUserEntity.byGoogle(account));
+  }
+
+  private async appleSignIn(): Promise<void> {
+    if (!this.ready) return;
+    const credential = await this.whileProviderAnswers(
+      () => this.providers.appleSignIn(),
+      '调用Apple账号登录出错：',
+    );
+    if (!this.host) return;
+    if (!credential?.userIdentifier) {
+      this.providerFailed('log_13');
+      return;
+    }
+    await this.handleLogin(SignUserEntity.byApple(credential));
+  }
+
+  /** Runs the provider's own sign-in as a sign-in of this page; undefined when it failed. */
+  private async whileProviderAnswers<T>(ask: () => Promise<T>, failureLine: string): Promise<T | undefined> {
+    this.ready = false;
+    this.notifyListeners();
+    try {
+      return await ask();
+    } catch (error) {
+      debugPrint(`${failureLine}${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    } finally {
+      this.ready = true;
+      this.notifyListeners();
+    }
+  }
+
+  private providerFailed(helpText: 'log_12' | 'log_13'): void {
+    this.helpText = helpText;
     this.notifyListeners();
   }
 
@@ -268,11 +354,25 @@ export class SignInState extends ChangeNotifier {
     if (result.code === successCode) {
       this.buttonText = 'next_step';
       this.notifyListeners();
+      if (!hasInterests(Global.userProfile.userSwitch?.hobbies)) await this.interestsStep(host);
       host.signedIn();
       return;
     }
     this.buttonText = 'login';
     this.notifyListeners();
     host.refused(result.msg ?? '');
+  }
+
+  /** Asks for the interests and saves them without waiting for the answer. */
+  private async interestsStep(host: SignInHost): Promise<void> {
+    let ids: number[] = [];
+    try {
+      ids = await host.chooseInterests();
+    } catch {
+      // A step that could not open keeps the profile without interests; it runs again next time.
+    }
+    this.hobbyIds = ids;
+    if (ids.length === 0) return;
+    this.userModel.updateUserInfo('hobbies', ids.join(','), 0).catch(noop);
   }
 }

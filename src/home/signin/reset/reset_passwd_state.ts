@@ -8,6 +8,7 @@
  * - The same account and the same five digits go with the verification and with the reset.
  * - An answer that arrives after the page closed shows nothing and closes nothing.
  */
+import { checkAccountFormat } from '@/helper/AccountFormat';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import type { UserModel } from '@/notifier/UserModel';
 import { CodeBoxes, type CodeFocus } from '@/device/controls/CodeBoxes';
@@ -26,14 +27,7 @@ export interface ResetHost {
 /** The code boxes. */
 export const codeLength = 5;
 
-const phonePattern = /^[+0-9][0-9]{6,16}$/;
-const emailPattern = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
-
-/** An e-mail address, or a phone number of 7 to 17 characters with an optional leading plus sign. */
-export function checkAccountFormat(account: string): boolean {
-  if (account === '') return false;
-  return phonePattern.test(account) || emailPattern.test(account);
-}
+export { checkAccountFormat };
 
 export class ResetPasswdState extends ChangeNotifier {
   errorMessage: ResetError = '';
