@@ -5,8 +5,8 @@
  * Footguns:
  * - The post is changed in place by the notifier, so the tile is drawn again with every redraw of the
  *   page and never memoised on the post.
- * - Signed out, the like and favorite buttons open the sign-in reminder instead of toggling, so that
- *   they never look set for a user who is not there.
+ * - Signed out, the like and favorite toggles and their counts are left out, so that they never look
+ *   set for a user who is not there; the reply button stays.
  */
 import { IonIcon } from '@ionic/react';
 import {
@@ -23,7 +23,6 @@ import { photoViewGallery } from '@/device/pictures/PhotoVIewGallery';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
-import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
 import type { PostsBodyData } from '@/models/posts_entity';
 import { useThreadNotifiers } from './thread_context';
@@ -60,28 +59,16 @@ function PostToggle({ kind, index, post, texts, onTap }: ToggleProps) {
   );
   const label = isLike ? texts.like : texts.favorite;
   const count = (isLike ? post.countLike : post.countFavorite) ?? 0;
-  const button = isSignedIn(Global.userProfile) ? (
-    <AnimationButton
-      label={label}
-      isActive={(isLike ? post.isLike : post.isFavorite) === 1}
-      activeIcon={activeIcon}
-      inactiveIcon={inactiveIcon}
-      argument={{ index }}
-      onTap={(isActive) => onTap(isActive)}
-    />
-  ) : (
-    <button
-      type="button"
-      className="lw-animation-button"
-      aria-label={label}
-      onClick={() => openLoginDialog(texts)}
-    >
-      {inactiveIcon}
-    </button>
-  );
   return (
     <span className="lw-thread-tile__toggle" data-toggle={kind}>
-      {button}
+      <AnimationButton
+        label={label}
+        isActive={(isLike ? post.isLike : post.isFavorite) === 1}
+        activeIcon={activeIcon}
+        inactiveIcon={inactiveIcon}
+        argument={{ index }}
+        onTap={(isActive) => onTap(isActive)}
+      />
       <span className="lw-thread-tile__count">{count}</span>
     </span>
   );
@@ -135,20 +122,24 @@ export function ThreadPostTile({ index, count, post }: ThreadPostTileProps) {
             <IonIcon icon={ellipsisHorizontalCircleOutline} />
           </button>
           <span className="lw-thread-tile__count">{post.countReply ?? 0}</span>
-          <PostToggle
-            kind="like"
-            index={index}
-            post={post}
-            texts={t}
-            onTap={(isActive) => void posts.updateLike(index, isActive ? 1 : 0)}
-          />
-          <PostToggle
-            kind="favorite"
-            index={index}
-            post={post}
-            texts={t}
-            onTap={(isActive) => void posts.updateFavorite(index, isActive ? 1 : 0)}
-          />
+          {isSignedIn(Global.userProfile) ? (
+            <>
+              <PostToggle
+                kind="like"
+                index={index}
+                post={post}
+                texts={t}
+                onTap={(isActive) => void posts.updateLike(index, isActive ? 1 : 0)}
+              />
+              <PostToggle
+                kind="favorite"
+                index={index}
+                post={post}
+                texts={t}
+                onTap={(isActive) => void posts.updateFavorite(index, isActive ? 1 : 0)}
+              />
+            </>
+          ) : null}
         </div>
         {likes !== undefined ? (
           <div className="lw-thread-tile__likes">
