@@ -2,7 +2,7 @@ import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { $UsersRelationEntityFromJson, type UsersRelationBodyData } from '@/models/users_relation_entity';
 import type { Gateway } from '@/networking/NetService';
 import { ListNotifier, type BodyReader, type Force, type ListAnswer } from './list/ListNotifier';
-import { sendFollow } from './list/RelationRule';
+import { FollowsInFlight, sendFollow } from './list/RelationRule';
 import { answerCodes } from '@/networking/AnswerCodes';
 
 /*
@@ -77,18 +77,29 @@ export class UsersRelationNotifier extends ListNotifier<UsersRelationBodyData> {
     this.notifyListeners();
   }
 
-  /** Follows (act 1) or unfollows (act 0) the user in row `index`. */
-  async follow(index: number, act: number): Promise<void> {
+  private readonly inFlight = new FollowsInFlight();
+
+  /**
+   * Follows (act 1) or unfollows (act 0) the user in row `index`. False when nothing was sent
+   * because a follow of that user is still on its way.
+   */
+  async follow(index: number, act: number): Promise<boolean> {
     const row = this.items[index];
     if (!row) {
       this.message = notFound;
-      return;
+      return true;
     }
-    const id = this.action === 'userFans' ? row.userId : row.friendId;
-    const reply = await sendFollow(this.gateway, id, act, row);
-    this.message = reply.message;
-    if (reply.answer.code === statusNeedsSignIn) this.status = statusNeedsSignIn;
-    if (reply.applied) this.notifyListeners();
+    const id = this.userIdOf(row);
+    return this.inFlight.run(id, async () => {
+      const reply = await sendFollow(this.gateway, id, act, row);
+      this.message = reply.message;
+      if (reply.answer.code === statusNeedsSignIn) this.status = statusNeedsSignIn;
+      if (reply.applied) this.notifyListeners();
+    });
+  }
+
+  private userIdOf(row: UsersRelationBodyData): number | undefined {
+    return this.action === 'userFans' ? row.userId : row.friendId;
   }
 
   protected override answered(result: ListAnswer<UsersRelationBodyData>): boolean {

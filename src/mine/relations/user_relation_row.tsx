@@ -1,4 +1,5 @@
 import { IonButton, IonIcon, useIonToast } from '@ionic/react';
+import { useBusyAction } from '@/device/controls/useBusyAction';
 import { add, banOutline } from 'ionicons/icons';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -59,10 +60,13 @@ function StatusButton({
   const button = relationButtonOf(relationStat, action);
   const text = button.label.kind === 'text' ? t[button.label.key] : label;
 
+  const [busy, runFollow] = useBusyAction();
+
   const handleFollow = async () => {
     let message = '';
     try {
-      await notifier.follow(index, button.act);
+      // False: this user's follow was already on its way, and its own answer is shown.
+      if (!(await notifier.follow(index, button.act))) return;
       message = notifier.message;
     } catch (error) {
       debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
@@ -78,7 +82,9 @@ function StatusButton({
         fill={button.raised ? 'solid' : 'outline'}
         className={`lw-relations__follow lw-relations__follow--${button.tone}`}
         data-testid="follow-button"
-        onClick={() => void handleFollow()}
+        disabled={busy}
+        aria-busy={busy}
+        onClick={() => runFollow(handleFollow)}
       >
         {button.icon === 'plus' ? <IonIcon slot="start" icon={add} data-testid="follow-plus" /> : null}
         {button.icon === 'unfollow' ? (
