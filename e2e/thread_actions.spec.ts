@@ -193,6 +193,19 @@ test.describe('replies', () => {
     expect(server.requests('postReply')).toHaveLength(2);
   });
 
+  test('while a reply is on its way the Post button shows progress', async ({ page, server }) => {
+    const screen = await openThread(page, server, 1, 'ben');
+    await server.answer('postReply', { delayMs: 1500, once: true });
+    const sheet = await openReplySheet(page, screen, 101);
+    await sheet.locator('textarea').fill('Any tips?');
+    const post = sheet.getByRole('button', { name: 'Post' });
+    await post.click();
+    await expect(sheet.getByTestId('post-progress')).toBeVisible();
+    await expect(post).toBeDisabled();
+    await expect(sheet).toBeHidden();
+    await expect(tileOf(screen, 101).locator('.lw-thread-reply').first()).toHaveText('Ben Carter：Any tips?');
+  });
+
   test('an empty field sends nothing', async ({ page, server }) => {
     const screen = await openThread(page, server, 1, 'ben');
     const sheet = await openReplySheet(page, screen, 101);
