@@ -393,3 +393,34 @@ test('Record opens the composer in the thread’s category', async ({ page, serv
   const composer = page.locator('[data-screen="TakePictureScreen"]');
   await expect(composer.getByRole('button', { name: 'Category: Lettuce' })).toBeVisible();
 });
+
+test('a like or favorite without a connection shows the connection’s message; a refusal stays silent', async ({
+  page,
+  server,
+}) => {
+  const screen = await openThread(page, server, 1, { as: 'ben' });
+  const tile = tileOf(screen, 102);
+  const like = tile.locator('[data-toggle="like"]');
+  const favorite = tile.locator('[data-toggle="favorite"]');
+  const errors = page.locator('.lw-snackbar');
+
+  await page.context().setOffline(true);
+  await like.getByRole('button', { name: 'Like' }).click();
+  await expect(errors).toContainText('Network error');
+  await expect(like).toHaveText('0');
+  await expect(like.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'false');
+
+  await expect(errors).toHaveCount(0, { timeout: 10_000 });
+  await favorite.getByRole('button', { name: 'Favorite' }).click();
+  await expect(errors).toContainText('Network error');
+  await expect(favorite).toHaveText('0');
+  await page.context().setOffline(false);
+
+  await server.answer('favoritePost', { code: 0, msg: 'Favorites are paused', once: true });
+  await page.waitForTimeout(350);
+  await favorite.getByRole('button', { name: 'Favorite' }).click();
+  await expect.poll(() => server.requests('favoritePost').length).toBe(1);
+  await expect(favorite).toHaveText('0');
+  await expect(page.getByText('Favorites are paused')).toHaveCount(0);
+  expect(server.requests('likePost')).toHaveLength(0);
+});

@@ -7,6 +7,8 @@
  *   page and never memoised on the post.
  * - Signed out, the like and favorite toggles and their counts are left out, so that they never look
  *   set for a user who is not there; the reply button stays.
+ * - A refused like or favorite is silent (the toggle returns to the post's state); one that never
+ *   reached the server shows the connection's message.
  */
 import { IonIcon } from '@ionic/react';
 import {
@@ -25,8 +27,10 @@ import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_local
 import { Global } from '@/helper/Global';
 import { isSignedIn } from '@/helper/SignInScreens';
 import type { PostsBodyData } from '@/models/posts_entity';
+import type { ActResult } from '@/notifier/PostsNotifier';
 import { useThreadNotifiers } from './thread_context';
 import { galleryPicturesOf, likeNames, thumbnailWidth } from './thread_layout';
+import { usePostActions } from './thread_post_actions_context';
 import { usePostActionsMenu } from './thread_post_actions_menu';
 import { ThreadReplyRow } from './thread_reply_row';
 import { ThreadReplySheet } from './thread_reply_sheet';
@@ -82,7 +86,13 @@ export function ThreadPostTile({ index, count, post }: ThreadPostTileProps) {
   const likes = (post.likes?.length ?? 0) > 0 ? likeNames(post) : undefined;
   const replies = post.replies ?? [];
   const openMenu = usePostActionsMenu(index, post);
+  const { isOpen } = usePostActions();
   const [replying, setReplying] = useState(false);
+
+  // A refusal only takes the toggle back; a request that never reached the server says why.
+  const sayIfNotSent = ([, message, kind]: ActResult) => {
+    if (kind === 'transport' && isOpen()) showTopSnackbar(message || t.operation_failed, 'error');
+  };
 
   const reply = () => {
     if (!isSignedIn(Global.userProfile)) {
@@ -129,14 +139,16 @@ export function ThreadPostTile({ index, count, post }: ThreadPostTileProps) {
                 index={index}
                 post={post}
                 texts={t}
-                onTap={(isActive) => void posts.updateLike(index, isActive ? 1 : 0)}
+                onTap={(isActive) => void posts.likePost(index, isActive ? 1 : 0).then(sayIfNotSent)}
               />
               <PostToggle
                 kind="favorite"
                 index={index}
                 post={post}
                 texts={t}
-                onTap={(isActive) => void posts.updateFavorite(index, isActive ? 1 : 0)}
+                onTap={(isActive) =>
+                  void posts.updateFavorite(index, isActive ? 1 : 0).then(sayIfNotSent)
+                }
               />
             </>
           ) : null}
