@@ -1,25 +1,36 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 import { ioniconModules } from './scripts/ioniconModules';
 
 // Ionic's packages declare no side-effect information, so every component would be bundled. Their
 // component modules only define elements when a wrapper first renders, so unused ones can be dropped.
 const ionicModule = /node_modules[\\/]@(ionic[\\/](core|react)|stencil[\\/]react-output-target)[\\/].*\.js$/;
 
-export default defineConfig({
-  plugins: [react(), ioniconModules()],
-  // "@/" is src/, so moving a file never rewrites the paths that reach other folders.
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: {
-    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
-  },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    rollupOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !ionicModule.test(id) },
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [
+      react(),
+      ioniconModules(),
+      contentSecurityPolicyPlugin({
+        serverBaseUrl: env.VITE_SERVER_BASE_URL,
+        staticHostPrefix: env.VITE_STATIC_HOST_PREFIX,
+      }),
+    ],
+    // "@/" is src/, so moving a file never rewrites the paths that reach other folders.
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: {
+      __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     },
-  },
-  server: { host: '127.0.0.1' },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rollupOptions: {
+        treeshake: { moduleSideEffects: (id: string) => !ionicModule.test(id) },
+      },
+    },
+    server: { host: '127.0.0.1' },
+  };
 });

@@ -159,6 +159,24 @@ test('a signed-in user posts nine pictures with a text and a category, once, and
   await expect(composer(page).getByRole('button', { name: 'Category: Tomato' })).toBeVisible();
 });
 
+test('while a note is on its way the Post button shows progress', async ({ page, server }) => {
+  await startApp(page);
+  await openComposer(page);
+  await planPicks(page, 1);
+  await albumButton(page).click();
+  await expect(composer(page).locator('[data-uploaded]')).toHaveCount(1);
+  await textField(page).fill('Peas are up');
+  await composer(page).getByRole('button', { name: 'Category' }).click();
+  await chooseCategory(page, 'Tomato');
+
+  await server.answer('sendPost', { delayMs: 1500, once: true });
+  await postButton(page).click();
+  await expect(composer(page).getByTestId('post-progress')).toBeVisible();
+  await expect(postButton(page)).toBeDisabled();
+  await expect(page.locator('[data-screen="ThreadScreen"]')).toBeVisible();
+  expect(server.requests('sendPost')).toHaveLength(1);
+});
+
 test('the draft is kept when the composer closes and comes back when it opens again', async ({
   page,
   server,

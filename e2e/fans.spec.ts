@@ -183,3 +183,15 @@ test.describe('notices instead of rows', () => {
     expect(server.requests('userFans')).toHaveLength(2);
   });
 });
+
+test('a double tap on Follow sends one request while the first is on its way', async ({ page, server }) => {
+  await server.answer('follow', { delayMs: 1500, once: true });
+  await openList(page, server, 'People who follow me');
+  const dora = userRow(fansScreen(page), sampleUserIds.dora);
+  const button = dora.getByTestId('follow-button');
+  await button.dblclick();
+  await expect(page.locator('ion-toast')).toHaveText('Followed');
+  await expect(button).toHaveText('Mutual');
+  await expect(button).toBeEnabled();
+  expect(server.requests('follow')).toHaveLength(1);
+});

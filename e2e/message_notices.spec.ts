@@ -260,3 +260,19 @@ test.describe('notices instead of rows', () => {
     await expect(rows(page, screen)).toHaveCount(15);
   });
 });
+
+test('a double tap on Follow back sends one request while the first is on its way', async ({
+  page,
+  server,
+}) => {
+  await server.answer('follow', { delayMs: 1500, once: true });
+  await openCenter(page, server);
+  await counter(page, 'messageWatcher').click();
+  const doraRow = row(page, 'MessageWatcherScreen', '4003');
+  const dora = doraRow.getByTestId('follow-button');
+  await dora.dblclick();
+  await expect(page.locator('ion-toast')).toHaveText('Followed');
+  await expect(dora).toHaveText('Mutual');
+  await expect(dora).toBeEnabled();
+  expect(server.requests('follow')).toHaveLength(1);
+});

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { sampleSmsCode } from '../server/data/sampleSignIn';
-import { expect, test, type TestServer } from './fixtures';
+import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
 
 const ada = 'ada@example.com';
 const newPassword = 'new-garden-7';
@@ -85,7 +85,7 @@ test("a wrong code shows the server's message and keeps the code step", async ({
   await expect(reset.getByRole('button', { name: 'Next step' })).toBeVisible();
 });
 
-test('different passwords are refused on the page; a refused reset keeps the old password', async ({
+test('short or different passwords are refused on the page; a refused reset keeps the old password', async ({
   page,
   server,
 }) => {
@@ -98,9 +98,51 @@ test('different passwords are refused on the page; a refused reset keeps the old
   await expect(reset.getByText('The passwords entered twice are inconsistent')).toBeVisible();
   expect(server.requests('resetPwd')).toHaveLength(0);
 
+  // Shorter than sign-in's eight characters: refused before anything is sent.
   await fillPasswords(reset, 'short', 'short');
   await resetButton(reset).click();
-  await expect(page.getByText('Password must be at least 8 characters long')).toBeVisible();
+  await expect(reset.getByText('Password must be at least 8 characters long')).toBeVisible();
+  await fillPasswords(reset, '', '');
+  await resetButton(reset).click();
+  await expect(reset.getByText('Password must be at least 8 characters long')).toBeVisible();
+  expect(server.requests('resetPwd')).toHaveLength(0);
+
+  await server.answer('resetPwd', { code: 0, msg: 'This password was used before', once: true });
+  await fillPasswords(reset, newPassword, newPassword);
+  await resetButton(reset).click();
+  await expect(page.getByText('This password was used before')).toBeVisible();
   await expect(reset).toBeVisible();
-  expect(server.requests('resetPwd')).toHaveLength(1);
+  expect(server.requests('resetPwd').map((request) => request.fields)).toEqual([
+    { account: ada, password: newPassword, vcode: sampleSmsCode },
+  ]);
+});
+
+test('from the need-reset notice of a profile without an account, the account can be typed', async ({
+  page,
+  server,
+}) => {
+  const profile = JSON.stringify({ id: sampleUserIds.ada, user_name: 'Ada Green', stat: 2 });
+  await page.addInitScript(
+    ([token, stored]) => {
+      localStorage.setItem('CapacitorStorage.moorToken', token);
+      localStorage.setItem('CapacitorStorage.moorProfile', stored);
+    },
+    [sampleTokens.ada, profile],
+  );
+  await page.goto(server.url);
+  await page.getByRole('button', { name: 'Add' }).click();
+  await page
+    .locator('[data-screen="TakePictureScreen"]')
+    .getByRole('button', { name: 'Reset password' })
+    .click();
+  const reset = page.locator('[data-screen="ResetPasswdScreen"]');
+  const field = reset.getByLabel('Please enter your account(email or mobile number)');
+  await expect(field).toHaveValue('');
+  await expect(field).toBeEditable();
+
+  await askCode(reset, ada);
+  await expect(reset.getByRole('group', { name: 'Please enter the verification code' })).toBeVisible();
+  expect(server.requests('sendVerifyCode').map((request) => request.fields)).toEqual([
+    { account: ada, biz: 'reset' },
+  ]);
 });

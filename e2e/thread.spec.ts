@@ -173,18 +173,23 @@ test('a picture opens the gallery at that picture', async ({ page, server }) => 
   await expect(tile).toBeVisible();
 });
 
-test('signed out, a like asks to sign in first; after an e-mail sign-in the like is sent', async ({
+test('signed out, the like and favorite toggles are left out; after a sign-in they show and send', async ({
   page,
   server,
 }) => {
   const screen = await openThread(page, server, 1);
   const tile = tileOf(screen, 102);
 
-  await tile.getByRole('button', { name: 'Like' }).click();
-  const reminder = page.locator('ion-alert');
-  await expect(reminder).toBeVisible();
-  expect(server.requests('likePost')).toHaveLength(0);
+  await expect(tile.locator('.lw-thread-tile__reply')).toBeVisible();
+  await expect(tile.locator('[data-toggle]')).toHaveCount(0);
+  await expect(tile.getByRole('button', { name: 'Like' })).toHaveCount(0);
+  await expect(tile.getByRole('button', { name: 'Favorite' })).toHaveCount(0);
 
+  // A sign-in from the composer that "Record" opens, then back to the thread.
+  await screen.getByRole('button', { name: 'Record' }).click();
+  const composer = page.locator('[data-screen="TakePictureScreen"]');
+  await composer.getByRole('button', { name: 'Select multiple pictures from photo album' }).click();
+  const reminder = page.locator('ion-alert');
   await reminder.getByRole('button', { name: 'Log in' }).click();
   const signIn = page.locator('[data-screen="IntlLoginScreen"]');
   await signIn.getByRole('checkbox', { name: 'Have read and agreed' }).click();
@@ -192,9 +197,9 @@ test('signed out, a like asks to sign in first; after an e-mail sign-in the like
   await signIn.getByLabel('Password', { exact: true }).fill('ben-tomato-2');
   await signIn.getByRole('button', { name: 'Log in', exact: true }).click();
   await expect(signIn).toHaveCount(0);
+  await page.locator('.ion-page:has([data-screen="TakePictureScreen"]) ion-back-button').click();
+  await expect(composer).toHaveCount(0);
 
-  // Loaded again for the user now signed in, then liked as that user.
-  await expect.poll(() => server.requests('threadPosts').length).toBe(2);
   await tile.getByRole('button', { name: 'Like' }).click();
   await expect(tile.locator('[data-toggle="like"]')).toHaveText('1');
   await expect(tile.locator('.lw-thread-tile__likes')).toHaveText('Ben Carter');
@@ -387,4 +392,35 @@ test('Record opens the composer in the thread’s category', async ({ page, serv
   await screen.getByRole('button', { name: 'Record' }).click();
   const composer = page.locator('[data-screen="TakePictureScreen"]');
   await expect(composer.getByRole('button', { name: 'Category: Lettuce' })).toBeVisible();
+});
+
+test('a like or favorite without a connection shows the connection’s message; a refusal stays silent', async ({
+  page,
+  server,
+}) => {
+  const screen = await openThread(page, server, 1, { as: 'ben' });
+  const tile = tileOf(screen, 102);
+  const like = tile.locator('[data-toggle="like"]');
+  const favorite = tile.locator('[data-toggle="favorite"]');
+  const errors = page.locator('.lw-snackbar');
+
+  await page.context().setOffline(true);
+  await like.getByRole('button', { name: 'Like' }).click();
+  await expect(errors).toContainText('Network error');
+  await expect(like).toHaveText('0');
+  await expect(like.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'false');
+
+  await expect(errors).toHaveCount(0, { timeout: 10_000 });
+  await favorite.getByRole('button', { name: 'Favorite' }).click();
+  await expect(errors).toContainText('Network error');
+  await expect(favorite).toHaveText('0');
+  await page.context().setOffline(false);
+
+  await server.answer('favoritePost', { code: 0, msg: 'Favorites are paused', once: true });
+  await page.waitForTimeout(350);
+  await favorite.getByRole('button', { name: 'Favorite' }).click();
+  await expect.poll(() => server.requests('favoritePost').length).toBe(1);
+  await expect(favorite).toHaveText('0');
+  await expect(page.getByText('Favorites are paused')).toHaveCount(0);
+  expect(server.requests('likePost')).toHaveLength(0);
 });

@@ -89,14 +89,29 @@ test.describe('the post menu', () => {
     });
   }
 
-  test('deletes the author’s post, and a refusal keeps it and says why', async ({ page, server }) => {
+  test('deletes the author’s post once confirmed, and a refusal keeps it and says why', async ({
+    page,
+    server,
+  }) => {
     const screen = await openThread(page, server, 1, 'ada');
+    const confirmation = page.getByRole('alertdialog');
+
+    // Cancel keeps the post and sends nothing.
+    await (await openMenu(page, screen, 101)).getByRole('menuitem', { name: 'Delete' }).click();
+    await expect(confirmation).toContainText('Delete?');
+    await confirmation.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirmation).toHaveCount(0);
+    await expect(tileOf(screen, 101)).toBeVisible();
+    expect(server.requests('deletePost')).toHaveLength(0);
+
     await server.answer('deletePost', { code: 0, msg: 'Notes are kept today', once: true });
     await (await openMenu(page, screen, 101)).getByRole('menuitem', { name: 'Delete' }).click();
+    await confirmation.getByRole('button', { name: 'OK' }).click();
     await expect(snackbar(page, 'Notes are kept today')).toBeVisible();
     await expect(tileOf(screen, 101)).toBeVisible();
 
     await (await openMenu(page, screen, 101)).getByRole('menuitem', { name: 'Delete' }).click();
+    await confirmation.getByRole('button', { name: 'OK' }).click();
     await expect(tileOf(screen, 101)).toHaveCount(0);
     await expect(tileOf(screen, 102)).toBeVisible();
     expect(server.requests('deletePost').map((request) => request.path)).toEqual(['/post/101', '/post/101']);
@@ -178,6 +193,19 @@ test.describe('replies', () => {
     expect(server.requests('postReply')).toHaveLength(2);
   });
 
+  test('while a reply is on its way the Post button shows progress', async ({ page, server }) => {
+    const screen = await openThread(page, server, 1, 'ben');
+    await server.answer('postReply', { delayMs: 1500, once: true });
+    const sheet = await openReplySheet(page, screen, 101);
+    await sheet.locator('textarea').fill('Any tips?');
+    const post = sheet.getByRole('button', { name: 'Post' });
+    await post.click();
+    await expect(sheet.getByTestId('post-progress')).toBeVisible();
+    await expect(post).toBeDisabled();
+    await expect(sheet).toBeHidden();
+    await expect(tileOf(screen, 101).locator('.lw-thread-reply').first()).toHaveText('Ben Carter：Any tips?');
+  });
+
   test('an empty field sends nothing', async ({ page, server }) => {
     const screen = await openThread(page, server, 1, 'ben');
     const sheet = await openReplySheet(page, screen, 101);
@@ -186,28 +214,25 @@ test.describe('replies', () => {
     expect(server.requests('postReply')).toHaveLength(0);
   });
 
-  test('a long press reports another’s reply and offers to delete one’s own', async ({ page, server }) => {
+  test('a long press reports a reply, another’s or one’s own', async ({ page, server }) => {
     const screen = await openThread(page, server, 1, 'ben');
     const replies = tileOf(screen, 101).locator('.lw-thread-reply');
-    // Reply 2002 is Ada's: Ben reports it.
-    await replies
-      .filter({ hasText: 'About 30 cm.' })
-      .locator('.lw-thread-reply__content')
-      .click({ button: 'right' });
-    await expect(page.getByRole('dialog')).toContainText('Are you sure to report this comment?');
-    await page.getByRole('dialog').getByRole('textbox', { name: 'Please fill in the reason' }).fill('Rude');
-    await page.getByRole('dialog').getByRole('button', { name: 'Report' }).click();
-    await expect
-      .poll(() => server.requests('reportViolations').map((request) => request.fields))
-      .toEqual([{ id: '2002', type: 'reply', reason: 'Rude' }]);
-
-    // Reply 2001 is Ben's own.
-    await replies
-      .filter({ hasText: 'How deep is it?' })
-      .locator('.lw-thread-reply__content')
-      .click({ button: 'right' });
-    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-    await expect(replies.filter({ hasText: 'How deep is it?' })).toHaveCount(0);
-    expect(server.requests('deletePostReply').map((request) => request.path)).toEqual(['/postReply/2001']);
+    const dialog = page.getByRole('dialog');
+    // Reply 2002 is Ada's, reply 2001 Ben's own: both are reported the same way.
+    for (const [text, id, reason] of [
+      ['About 30 cm.', '2002', 'Rude'],
+      ['How deep is it?', '2001', 'Posted twice'],
+    ] as const) {
+      await replies.filter({ hasText: text }).locator('.lw-thread-reply__content').click({ button: 'right' });
+      await expect(dialog).toContainText('Are you sure to report this comment?');
+      await dialog.getByRole('textbox', { name: 'Please fill in the reason' }).fill(reason);
+      await dialog.getByRole('button', { name: 'Report' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect
+        .poll(() => server.requests('reportViolations').at(-1)?.fields)
+        .toEqual({ id, type: 'reply', reason });
+    }
+    await expect(replies.filter({ hasText: 'How deep is it?' })).toHaveCount(1);
+    expect(server.requests('deletePostReply')).toHaveLength(0);
   });
 });

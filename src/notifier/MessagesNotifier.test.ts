@@ -303,6 +303,35 @@ describe('follow', () => {
       ['1', 2],
     ]);
   });
+
+  it('sends one follow per sender while one is on its way; another sender is not held up', async () => {
+    const fake = new FakeGateway()
+      .answer(
+        'messageWatcher',
+        pagedAnswer([
+          { id: 1, sender_id: 77, relationStat: 3 },
+          { id: 2, sender_id: 88, relationStat: 3 },
+        ]),
+      )
+      .answer('follow', envelope())
+      .hold('follow');
+    const n = new MessagesNotifier(fake.gateway);
+    await n.getList('messageWatcher', 'yes');
+
+    const first = n.follow(0, 1);
+    expect(await n.follow(0, 1)).toBe(false);
+    const other = n.follow(1, 1);
+    expect(fake.callsOf('follow').map((call) => call.params.id)).toEqual([77, 88]);
+    for (const held of fake.held()) await held.release();
+    expect([await first, await other]).toEqual([true, true]);
+    expect(n.items.map((m) => m.relationStat)).toEqual([2, 2]);
+
+    // Once answered, the next tap sends again.
+    const next = n.follow(0, 0);
+    expect(fake.callsOf('follow')).toHaveLength(3);
+    await fake.held().at(-1)?.release();
+    expect(await next).toBe(true);
+  });
 });
 
 describe('sendMessage and deleteMessage', () => {

@@ -9,7 +9,7 @@ import {
   type ListAnswer,
   type RequestGuard,
 } from './list/ListNotifier';
-import { relationAfter } from './list/RelationRule';
+import { FollowsInFlight, relationAfter } from './list/RelationRule';
 
 /*
  * One list of the message center: the messages of one conversation ("messageChats"), likes and
@@ -74,20 +74,27 @@ export class MessagesNotifier extends ListNotifier<MessageBodyData, MessageListA
     return this.items;
   }
 
-  /** Follows (act 1) or unfollows (act 0) the sender of the record at `index`. */
-  async follow(index: number, act: number): Promise<void> {
+  private readonly followsInFlight = new FollowsInFlight();
+
+  /**
+   * Follows (act 1) or unfollows (act 0) the sender of the record at `index`. False when nothing was
+   * sent because a follow of that sender is still on its way.
+   */
+  async follow(index: number, act: number): Promise<boolean> {
     const record = this.items[index];
-    if (!record) return;
-    const answer = await this.gateway('follow', { id: record.senderId, act, force: 'yes' });
-    this.message = typeof answer.msg === 'string' ? answer.msg : '';
-    if (answer.code !== 1) return;
-    // The list may have been reloaded while the answer was on its way.
-    const current = this.sameRecord(record);
-    if (!current) return;
-    const next = relationAfter(act, current.relationStat, answer.body);
-    current.relationStat = next.relationStat;
-    current.relation = next.relation;
-    this.notifyListeners();
+    if (!record) return true;
+    return this.followsInFlight.run(record.senderId, async () => {
+      const answer = await this.gateway('follow', { id: record.senderId, act, force: 'yes' });
+      this.message = typeof answer.msg === 'string' ? answer.msg : '';
+      if (answer.code !== 1) return;
+      // The list may have been reloaded while the answer was on its way.
+      const current = this.sameRecord(record);
+      if (!current) return;
+      const next = relationAfter(act, current.relationStat, answer.body);
+      current.relationStat = next.relationStat;
+      current.relation = next.relation;
+      this.notifyListeners();
+    });
   }
 
   /** Sends a text message; `id` is the caller's own identifier of the message it shows. */

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
 import { PostsBodyData, PostsBodyDataReplies } from '@/models/posts_entity';
 import { $UserProfileBodyFromJson, UserProfileBody } from '@/models/user_profile_entity';
-import { PostsNotifier } from './PostsNotifier';
+import { PostsNotifier, type ActResult } from './PostsNotifier';
 import { envelope, failedAnswer, FakeGateway, pagedAnswer, settle } from './testing/FakeGateway';
 
 const me = { id: 42, user_name: 'Ada', head_img: 'https://img.example/ada.png' };
@@ -129,9 +129,12 @@ describe('updateLike', () => {
 describe('updateLikeRequest', () => {
   it.each([
     [envelope(), [1, '操作成功']],
-    [failedAnswer(0, 'too fast'), [0, 'too fast']],
-    [{ code: 0 }, [0, '']],
-  ])('yields the pair for %j and changes nothing', async (answer, pair) => {
+    [failedAnswer(0, 'too fast'), [0, 'too fast', 'transport']],
+    [{ code: 0 }, [0, '', 'transport']],
+    [failedAnswer(1200, 'Server error 502'), [0, 'Server error 502', 'transport']],
+    [failedAnswer(7, 'Likes are paused'), [0, 'Likes are paused', 'refused']],
+    [failedAnswer(2000, 'sign in first'), [0, 'sign in first', 'signIn']],
+  ])('yields the result for %j and changes nothing', async (answer, pair) => {
     const fake = new FakeGateway().answer('likePost', answer);
     const { n, told } = await loaded(fake, [post(1)]);
     await expect(n.updateLikeRequest(1, 1)).resolves.toEqual(pair);
@@ -140,10 +143,19 @@ describe('updateLikeRequest', () => {
 });
 
 describe('updateFavorite', () => {
-  it.each<[string, JsonMap, number, JsonMap, [number, string], number | undefined, number | undefined]>([
+  it.each<[string, JsonMap, number, JsonMap, ActResult, number | undefined, number | undefined]>([
     ['set', post(1, { count_favorite: 3 }), 1, envelope(), [1, '操作成功'], 1, 4],
     ['taken back below zero', post(1, { count_favorite: 0 }), 0, envelope(), [1, '操作成功'], 0, -1],
-    ['refused', post(1, { count_favorite: 3 }), 1, failedAnswer(0, 'no'), [0, 'no'], undefined, 3],
+    [
+      'not sent',
+      post(1, { count_favorite: 3 }),
+      1,
+      failedAnswer(0, 'no'),
+      [0, 'no', 'transport'],
+      undefined,
+      3,
+    ],
+    ['refused', post(1, { count_favorite: 3 }), 1, failedAnswer(9, 'no'), [0, 'no', 'refused'], undefined, 3],
   ])('%s', async (_, row, act, answer, result, isFavorite, countFavorite) => {
     const fake = new FakeGateway().answer('favoritePost', answer);
     const { n, told } = await loaded(fake, [row]);

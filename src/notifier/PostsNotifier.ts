@@ -10,7 +10,14 @@ import {
 import type { Gateway } from '@/networking/NetService';
 import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
 import { indexOfSame, withoutSame } from './list/SameRecord';
-import { answerMessage, failureCode, isAccepted, successCode } from '@/networking/AnswerCodes';
+import {
+  answerKind,
+  answerMessage,
+  failureCode,
+  isAccepted,
+  successCode,
+  type AnswerKind,
+} from '@/networking/AnswerCodes';
 
 /*
  * One list of posts (a thread's posts, or the signed-in user's liked or favorite posts) and every
@@ -24,8 +31,11 @@ import { answerMessage, failureCode, isAccepted, successCode } from '@/networkin
  *   post wherever it stands once the answer is back (a reload may have moved or replaced it).
  */
 
-/** [successCode, "操作成功"] or [failureCode, the answer's "msg"]. */
-export type ActResult = [code: number, message: string];
+/**
+ * [successCode, "操作成功"] or [failureCode, the answer's "msg"], with how the answer ended, so that a
+ * caller can tell a request that never reached the server from a refusal.
+ */
+export type ActResult = [code: number, message: string, kind?: AnswerKind];
 
 /** How a move ended; `msg` is the server's reason when it refused (empty otherwise). */
 export interface MoveOutcome {
@@ -61,7 +71,7 @@ export class PostsNotifier extends ListNotifier<PostsBodyData, PostsArgs> {
     const answer = await this.gateway('favoritePost', { id: post?.id, force: 'yes', act });
     if (answer.code !== 1) {
       this.notifyListeners();
-      return [failureCode, answerMessage(answer, '')];
+      return [failureCode, answerMessage(answer, ''), answerKind(answer)];
     }
     const target = this.sameAs(post);
     if (target) {
@@ -75,17 +85,24 @@ export class PostsNotifier extends ListNotifier<PostsBodyData, PostsArgs> {
   /** Asks for the like alone; changes nothing here. */
   async updateLikeRequest(id: number, act: number): Promise<ActResult> {
     const answer = await this.gateway('likePost', { id, force: 'yes', act });
-    return answer.code === 1 ? [successCode, done] : [failureCode, answerMessage(answer, '')];
+    return answer.code === 1
+      ? [successCode, done]
+      : [failureCode, answerMessage(answer, ''), answerKind(answer)];
   }
 
   /** Yields "操作成功" or the server's message. */
   async updateLike(index: number, act: number): Promise<string> {
+    return (await this.likePost(index, act))[1];
+  }
+
+  /** Likes (act 1) or unlikes the post at `index`, changed in place on success. */
+  async likePost(index: number, act: number): Promise<ActResult> {
     const post = this.getByIndex(index);
-    const [code, message] = await this.updateLikeRequest(post?.id ?? 0, act);
-    const target = code === successCode ? this.sameAs(post) : undefined;
+    const result = await this.updateLikeRequest(post?.id ?? 0, act);
+    const target = result[0] === successCode ? this.sameAs(post) : undefined;
     if (target) likeChanged(target, act);
     this.notifyListeners();
-    return message;
+    return result;
   }
 
   /**

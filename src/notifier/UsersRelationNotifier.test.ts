@@ -235,6 +235,27 @@ describe('follow', () => {
     await pending;
     expect([followed.relationStat, n.items[0].relationStat]).toEqual([1, 0]);
   });
+
+  it('sends one follow per user while one is on its way, also after a failure', async () => {
+    const fake = new FakeGateway()
+      .answer('userFans', pagedAnswer([row(1, { relationStat: 3 })]))
+      .answer('follow', failedAnswer(0, 'Network error'), envelope({ msg: 'Followed' }))
+      .hold('follow');
+    const { n } = notifierWith(fake);
+    await n.getList('userFans', 'yes');
+
+    const first = n.follow(0, 1);
+    expect(await n.follow(0, 1)).toBeUndefined();
+    expect(fake.callsOf('follow')).toHaveLength(1);
+    await fake.held('follow')[0].release();
+    expect((await first)?.applied).toBe(false);
+    expect(n.message).toBe('Network error');
+
+    const again = n.follow(0, 1);
+    await fake.held('follow')[0].release();
+    expect((await again)?.applied).toBe(true);
+    expect([fake.callsOf('follow').length, n.items[0].relationStat]).toEqual([2, 2]);
+  });
 });
 
 describe('what the add-friend screen is told', () => {

@@ -3,7 +3,7 @@ import { $UsersRelationEntityFromJson, type UsersRelationBodyData } from '@/mode
 import type { Gateway } from '@/networking/NetService';
 import { ListNotifier, type BodyReader, type Force, type ListAnswer } from './list/ListNotifier';
 import { outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
-import { sendFollow, type FollowReply } from './list/RelationRule';
+import { FollowsInFlight, sendFollow, type FollowReply } from './list/RelationRule';
 import { answerCodes } from '@/networking/AnswerCodes';
 
 /*
@@ -82,19 +82,31 @@ export class UsersRelationNotifier extends ListNotifier<UsersRelationBodyData> {
     return outcomeOfAnswer(answer, true);
   }
 
-  /** Follows (act 1) or unfollows (act 0) the user in row `index`; undefined when there is no such row. */
+  private readonly inFlight = new FollowsInFlight();
+
+  /**
+   * Follows (act 1) or unfollows (act 0) the user in row `index`. Undefined when nothing was sent:
+   * there is no such row, or a follow of that user is still on its way.
+   */
   async follow(index: number, act: number): Promise<FollowReply | undefined> {
     const row = this.items[index];
     if (!row) {
       this.message = notFound;
       return undefined;
     }
-    const id = this.action === 'userFans' ? row.userId : row.friendId;
-    const reply = await sendFollow(this.gateway, id, act, row);
-    this.message = reply.message;
-    if (reply.answer.code === statusNeedsSignIn) this.status = statusNeedsSignIn;
-    if (reply.applied) this.notifyListeners();
+    const id = this.userIdOf(row);
+    let reply: FollowReply | undefined;
+    await this.inFlight.run(id, async () => {
+      reply = await sendFollow(this.gateway, id, act, row);
+      this.message = reply.message;
+      if (reply.answer.code === statusNeedsSignIn) this.status = statusNeedsSignIn;
+      if (reply.applied) this.notifyListeners();
+    });
     return reply;
+  }
+
+  private userIdOf(row: UsersRelationBodyData): number | undefined {
+    return this.action === 'userFans' ? row.userId : row.friendId;
   }
 
   protected override answered(result: ListAnswer<UsersRelationBodyData>): boolean {

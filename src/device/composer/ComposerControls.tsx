@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import camera from 'ionicon:camera';
 import send from 'ionicon:send';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -29,8 +29,18 @@ export function ComposerControls({ state, onChooseCategory, onTakePhoto, onPost 
       <IonButton shape="round" className="lw-composer__camera" aria-label={t.rs_1} onClick={onTakePhoto}>
         <IonIcon slot="icon-only" icon={camera} />
       </IonButton>
-      <IonButton className="lw-composer__post" disabled={state.isSending} onClick={onPost}>
-        <IonIcon slot="start" icon={send} />
+      <IonButton
+        className="lw-composer__post"
+        disabled={state.isSending}
+        aria-busy={state.isSending}
+        onClick={onPost}
+      >
+        {/* While the note is on its way the icon gives way to a spinner, so the wait shows. */}
+        {state.isSending ? (
+          <IonSpinner slot="start" name="crescent" data-testid="post-progress" />
+        ) : (
+          <IonIcon slot="start" icon={send} />
+        )}
         {t.post}
       </IonButton>
     </div>

@@ -11,7 +11,7 @@ export function DetectPictureScreen() {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>{t.n_13}</IonTitle>
+          <IonTitle className="ion-text-center">{`${t.app_name}-${t.n_13}`}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent data-screen="DetectPictureScreen" />

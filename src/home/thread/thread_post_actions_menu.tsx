@@ -4,9 +4,11 @@
  *
  * Footguns:
  * - The choice runs once the popover has closed, so a page it opens is not stacked under the menu.
+ * - Delete asks first, as the thread's own delete does; only a confirmation sends.
  * - "Share" shares the whole thread, not the post.
  */
 import { IonIcon, useIonPopover } from '@ionic/react';
+import { useIonAlert } from '@/device/ionic/useIonAlert';
 import arrowRedoOutline from 'ionicon:arrowRedoOutline';
 import closeOutline from 'ionicon:closeOutline';
 import refreshOutline from 'ionicon:refreshOutline';
@@ -74,6 +76,7 @@ export function usePostActionsMenu(index: number, post: PostsBodyData): (touch: 
   const t = useAppLocalizations();
   const { posts, threads } = useThreadNotifiers();
   const { weChatInstalled, sharePicture, isOpen } = usePostActions();
+  const [presentAlert] = useIonAlert();
   const chosen = useRef<PostMenuKey | undefined>(undefined);
   const postId = post.id ?? 0;
   const entries = postMenuEntries(post.userId, Global.userProfile.id, weChatInstalled);
@@ -95,7 +98,17 @@ export function usePostActionsMenu(index: number, post: PostsBodyData): (touch: 
 
   const run = (key: PostMenuKey) => {
     if (key === 'Delete') {
-      void deletePostById(posts, postId, t.operation_failed).then(showRefusal);
+      void presentAlert({
+        header: `${t.delete}?`,
+        buttons: [
+          { text: t.cancel, role: 'cancel' },
+          {
+            text: t.ok,
+            role: 'confirm',
+            handler: () => void deletePostById(posts, postId, t.operation_failed).then(showRefusal),
+          },
+        ],
+      });
     } else if (key === 'Report') {
       new BandService().openDialog('Report', t.hs_15, 'post', postId, '');
     } else if (key === 'Migrate') {

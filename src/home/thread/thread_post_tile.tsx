@@ -5,8 +5,10 @@
  * Footguns:
  * - The post is changed in place by the notifier, so the tile is drawn again with every redraw of the
  *   page and never memoised on the post.
- * - Signed out, the like and favorite buttons open the sign-in reminder instead of toggling, so that
- *   they never look set for a user who is not there.
+ * - Signed out, the like and favorite toggles and their counts are left out, so that they never look
+ *   set for a user who is not there; the reply button stays.
+ * - A refused like or favorite is silent (the toggle returns to the post's state); one that never
+ *   reached the server shows the connection's message.
  */
 import { IonIcon } from '@ionic/react';
 import ellipsisHorizontal from 'ionicon:ellipsisHorizontal';
@@ -21,11 +23,12 @@ import { photoViewGallery } from '@/device/pictures/PhotoVIewGallery';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
-import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
 import type { PostsBodyData } from '@/models/posts_entity';
+import type { ActResult } from '@/notifier/PostsNotifier';
 import { useThreadNotifiers } from './thread_context';
 import { galleryPicturesOf, likeNames, thumbnailWidth } from './thread_layout';
+import { usePostActions } from './thread_post_actions_context';
 import { usePostActionsMenu } from './thread_post_actions_menu';
 import { ThreadReplyRow } from './thread_reply_row';
 import { ThreadReplySheet } from './thread_reply_sheet';
@@ -58,28 +61,16 @@ function PostToggle({ kind, index, post, texts, onTap }: ToggleProps) {
   );
   const label = isLike ? texts.like : texts.favorite;
   const count = (isLike ? post.countLike : post.countFavorite) ?? 0;
-  const button = isSignedIn(Global.userProfile) ? (
-    <AnimationButton
-      label={label}
-      isActive={(isLike ? post.isLike : post.isFavorite) === 1}
-      activeIcon={activeIcon}
-      inactiveIcon={inactiveIcon}
-      argument={{ index }}
-      onTap={(isActive) => onTap(isActive)}
-    />
-  ) : (
-    <button
-      type="button"
-      className="lw-animation-button"
-      aria-label={label}
-      onClick={() => openLoginDialog(texts)}
-    >
-      {inactiveIcon}
-    </button>
-  );
   return (
     <span className="lw-thread-tile__toggle" data-toggle={kind}>
-      {button}
+      <AnimationButton
+        label={label}
+        isActive={(isLike ? post.isLike : post.isFavorite) === 1}
+        activeIcon={activeIcon}
+        inactiveIcon={inactiveIcon}
+        argument={{ index }}
+        onTap={(isActive) => onTap(isActive)}
+      />
       <span className="lw-thread-tile__count">{count}</span>
     </span>
   );
@@ -93,7 +84,13 @@ export function ThreadPostTile({ index, count, post }: ThreadPostTileProps) {
   const likes = (post.likes?.length ?? 0) > 0 ? likeNames(post) : undefined;
   const replies = post.replies ?? [];
   const openMenu = usePostActionsMenu(index, post);
+  const { isOpen } = usePostActions();
   const [replying, setReplying] = useState(false);
+
+  // A refusal only takes the toggle back; a request that never reached the server says why.
+  const sayIfNotSent = ([, message, kind]: ActResult) => {
+    if (kind === 'transport' && isOpen()) showTopSnackbar(message || t.operation_failed, 'error');
+  };
 
   const reply = () => {
     if (!isSignedIn(Global.userProfile)) {
@@ -133,20 +130,24 @@ export function ThreadPostTile({ index, count, post }: ThreadPostTileProps) {
             <IonIcon icon={ellipsisHorizontalCircleOutline} />
           </button>
           <span className="lw-thread-tile__count">{post.countReply ?? 0}</span>
-          <PostToggle
-            kind="like"
-            index={index}
-            post={post}
-            texts={t}
-            onTap={(isActive) => void posts.updateLike(index, isActive ? 1 : 0)}
-          />
-          <PostToggle
-            kind="favorite"
-            index={index}
-            post={post}
-            texts={t}
-            onTap={(isActive) => void posts.updateFavorite(index, isActive ? 1 : 0)}
-          />
+          {isSignedIn(Global.userProfile) ? (
+            <>
+              <PostToggle
+                kind="like"
+                index={index}
+                post={post}
+                texts={t}
+                onTap={(isActive) => void posts.likePost(index, isActive ? 1 : 0).then(sayIfNotSent)}
+              />
+              <PostToggle
+                kind="favorite"
+                index={index}
+                post={post}
+                texts={t}
+                onTap={(isActive) => void posts.updateFavorite(index, isActive ? 1 : 0).then(sayIfNotSent)}
+              />
+            </>
+          ) : null}
         </div>
         {likes !== undefined ? (
           <div className="lw-thread-tile__likes">

@@ -7,7 +7,7 @@
  * - The post button is disabled while any reply of the page is on its way, and the draft refuses a
  *   second send besides, for taps that land before the redraw.
  */
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { IonTextarea } from '@/device/ionic/IonTextarea';
 import close from 'ionicon:close';
 import { useEffect, useRef, useState } from 'react';
@@ -98,9 +98,11 @@ export function ThreadReplySheet({ isOpen: shown, postId, onClosed }: ThreadRepl
             className="lw-reply-sheet__send"
             color={draft.sending ? 'medium' : 'primary'}
             disabled={draft.sending}
+            aria-busy={draft.sending}
+            aria-label={t.post}
             onClick={() => void send()}
           >
-            {t.post}
+            {draft.sending ? <IonSpinner name="crescent" data-testid="post-progress" /> : t.post}
           </IonButton>
         </div>
       </div>

@@ -158,14 +158,18 @@ function PageHome({ categoryId, category, formulas }: { readonly categoryId: num
   return (
     <>
       <IonHeader>
-        <IonToolbar>
+        <IonToolbar className="lw-category-details__toolbar">
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
           <IonTitle className="ion-text-center">{current.categoryName ?? ''}</IonTitle>
           <IonButtons slot="end">
             <IonButton
-              className={favorite ? 'lw-category-details__favorite--on' : undefined}
+              className={
+                favorite
+                  ? 'lw-category-details__favorite lw-category-details__favorite--on'
+                  : 'lw-category-details__favorite'
+              }
               data-testid="category-favorite"
               onClick={toggleFavorite}
             >

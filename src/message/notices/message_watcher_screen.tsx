@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { IonItem } from '@/device/ionic/IonItem';
 import { IonLabel } from '@/device/ionic/IonLabel';
 import { useIonToast } from '@/device/ionic/useIonToast';
+import { useBusyAction } from '@/device/controls/useBusyAction';
 import add from 'ionicon:add';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import type { MessageBodyData } from '@/models/message_entity';
@@ -61,10 +62,13 @@ function StatusButton({
   const [presentToast] = useIonToast();
   const button = followButtonOf(relationStat);
 
+  const [busy, runFollow] = useBusyAction();
+
   const handleFollow = async () => {
     let message = '';
     try {
-      await notifier.follow(index, button.act);
+      // False: this user's follow was already on its way, and its own answer is shown.
+      if (!(await notifier.follow(index, button.act))) return;
       message = notifier.message;
     } catch (error) {
       debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
@@ -80,7 +84,9 @@ function StatusButton({
         fill={button.raised ? 'solid' : 'outline'}
         className={`lw-watcher__follow lw-watcher__follow--${button.tone}`}
         data-testid="follow-button"
-        onClick={() => void handleFollow()}
+        disabled={busy}
+        aria-busy={busy}
+        onClick={() => runFollow(handleFollow)}
       >
         {button.plus ? <IonIcon slot="start" icon={add} data-testid="follow-plus" /> : null}
         {label}

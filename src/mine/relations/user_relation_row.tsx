@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { useIonToast } from '@/device/ionic/useIonToast';
+import { useBusyAction } from '@/device/controls/useBusyAction';
 import add from 'ionicon:add';
 import banOutline from 'ionicon:banOutline';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
@@ -61,10 +62,13 @@ function StatusButton({
   const button = relationButtonOf(relationStat, action);
   const text = button.label.kind === 'text' ? t[button.label.key] : label;
 
+  const [busy, runFollow] = useBusyAction();
+
   const handleFollow = async () => {
     let message = '';
     try {
-      await notifier.follow(index, button.act);
+      // False: this user's follow was already on its way, and its own answer is shown.
+      if (!(await notifier.follow(index, button.act))) return;
       message = notifier.message;
     } catch (error) {
       debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
@@ -80,7 +84,9 @@ function StatusButton({
         fill={button.raised ? 'solid' : 'outline'}
         className={`lw-relations__follow lw-relations__follow--${button.tone}`}
         data-testid="follow-button"
-        onClick={() => void handleFollow()}
+        disabled={busy}
+        aria-busy={busy}
+        onClick={() => runFollow(handleFollow)}
       >
         {button.icon === 'plus' ? <IonIcon slot="start" icon={add} data-testid="follow-plus" /> : null}
         {button.icon === 'unfollow' ? (

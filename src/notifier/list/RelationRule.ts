@@ -57,3 +57,27 @@ export async function sendFollow(
   target.relation = next.relation;
   return { answer, message, applied: true };
 }
+
+/**
+ * The users whose follow or unfollow is on its way. A second tap on a follow button while the first
+ * request runs must send nothing: the answer of the first decides the next act.
+ */
+export class FollowsInFlight {
+  private readonly ids = new Set<number | undefined>();
+
+  has(id: number | undefined): boolean {
+    return this.ids.has(id);
+  }
+
+  /** Runs `send` unless a follow of `id` runs already; false when it did not run. */
+  async run(id: number | undefined, send: () => Promise<void>): Promise<boolean> {
+    if (this.ids.has(id)) return false;
+    this.ids.add(id);
+    try {
+      await send();
+    } finally {
+      this.ids.delete(id);
+    }
+    return true;
+  }
+}

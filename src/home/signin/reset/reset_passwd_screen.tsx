@@ -3,8 +3,8 @@
  * code request, the code, then the new password typed twice.
  *
  * Footguns:
- * - Opened with an account (even an empty one) the field only shows it; only the sign-in page's
- *   link opens it without one.
+ * - Opened with an account the field only shows it; opened without one, or with an empty one (a
+ *   profile without "account"), the user types it.
  * - A successful reset signs this device out; the page then closes and hands back nothing.
  */
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
@@ -24,7 +24,7 @@ const productName = 'Loamwise';
 const logo = 'assets/images/logo.png';
 
 export interface ResetPasswdScreenProps {
-  /** The account to reset; given, it cannot be changed here. */
+  /** The account to reset; given and not empty, it cannot be changed here. */
   readonly account?: string;
 }
 

@@ -67,7 +67,7 @@ describe('step one: the code request', () => {
   it.each([
     ['opened without an account', undefined, false],
     ['opened with an account', '5550100', true],
-    ['opened with an empty account', '', true],
+    ['opened with an empty account', '', false],
   ])('%s, the field is locked: %s', (_, account, locked) => {
     const { state } = openPage(new FakeGateway(), account);
     state.setAccount('typed@example.com');
@@ -150,27 +150,35 @@ describe('step two: the code', () => {
 });
 
 describe('step three: the new password', () => {
-  it('different passwords answer log_23 and send nothing', async () => {
+  it.each([
+    ['two empty fields', '', '', 'log_11'],
+    ['seven characters twice', 'tomato7', 'tomato7', 'log_11'],
+    ['a short first field, whatever the second', 'beans', 'green-beans', 'log_11'],
+    ['different passwords', 'green-beans', 'green-bean', 'log_23'],
+  ])('%s answer %s and send nothing', async (_, password, again, error) => {
     const fake = new FakeGateway();
     const { state } = await atStepThree(fake);
-    state.setNewPassword('green-beans');
-    state.setNewPasswordAgain('green-bean');
+    state.setNewPassword(password);
+    state.setNewPasswordAgain(again);
     expect(await state.resetPwd()).toBe(false);
-    expect(state.errorMessage).toBe('log_23');
+    expect(state.errorMessage).toBe(error);
     expect(fake.callsOf('resetPwd')).toHaveLength(0);
   });
 
-  it('two empty fields count as equal and are sent; the server decides', async () => {
+  it('eight characters twice are sent, and a refusal shows the server’s message', async () => {
     const fake = new FakeGateway();
     const { state, host } = await atStepThree(fake);
-    fake.answer('resetPwd', refused('Password must be at least 8 characters long'));
+    fake.answer('resetPwd', refused('This password was used before'));
+    state.setNewPassword('tomato88');
+    state.setNewPasswordAgain('tomato88');
     expect(await state.resetPwd()).toBe(false);
+    expect(state.errorMessage).toBe('');
     expect(fake.callsOf('resetPwd')[0].params).toEqual({
       account: 'ann@example.com',
-      password: '',
+      password: 'tomato88',
       vcode: '24680',
     });
-    expect(host.refusals).toEqual(['Password must be at least 8 characters long']);
+    expect(host.refusals).toEqual(['This password was used before']);
     expect(host.doneCount).toBe(0);
   });
 

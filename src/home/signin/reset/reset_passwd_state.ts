@@ -6,6 +6,7 @@
  * - One request at a time: `busy` is true while one runs and every path that sends checks it first,
  *   so a second tap sends nothing.
  * - The same account and the same five digits go with the verification and with the reset.
+ * - A new password shorter than the sign-in's floor is refused here, before anything is sent.
  * - An answer that arrives after the page closed shows nothing and closes nothing.
  */
 import { checkAccountFormat } from '@/helper/AccountFormat';
@@ -16,7 +17,7 @@ import { CodeBoxes, type CodeFocus } from '@/device/controls/CodeBoxes';
 export type ResetStep = 'one' | 'two' | 'three';
 
 /** The errors of the current step, by text key; empty shows none (or step two's hint). */
-export type ResetError = '' | 'log_21' | 'log_22' | 'log_23';
+export type ResetError = '' | 'log_11' | 'log_21' | 'log_22' | 'log_23';
 
 /** What the page does with the answers: a refusal's "msg" and the end of a reset. */
 export interface ResetHost {
@@ -26,6 +27,8 @@ export interface ResetHost {
 
 /** The code boxes. */
 export const codeLength = 5;
+/** The same floor as the e-mail sign-in, so that a password set here can sign in there. */
+export const minPasswordLength = 8;
 
 export { checkAccountFormat };
 
@@ -41,7 +44,7 @@ export class ResetPasswdState extends ChangeNotifier {
   busy = false;
   /** The reset request is on its way. */
   resetting = false;
-  /** Opened with an account (even an empty one): the field only shows it. */
+  /** Opened with a non-empty account: the field only shows it. An empty one can be typed in. */
   readonly accountLocked: boolean;
 
   private host: ResetHost | undefined;
@@ -51,7 +54,7 @@ export class ResetPasswdState extends ChangeNotifier {
     account: string | undefined,
   ) {
     super();
-    this.accountLocked = account !== undefined;
+    this.accountLocked = account !== undefined && account !== '';
     this.enteredAccount = account ?? '';
   }
 
@@ -130,6 +133,11 @@ export class ResetPasswdState extends ChangeNotifier {
   /** True once the server took the new password; the page then says so and closes. */
   async resetPwd(): Promise<boolean> {
     if (this.busy) return false;
+    if (this.newPassword.length < minPasswordLength) {
+      this.errorMessage = 'log_11';
+      this.notifyListeners();
+      return false;
+    }
     if (this.newPassword !== this.newPasswordAgain) {
       this.errorMessage = 'log_23';
       this.notifyListeners();
