@@ -243,7 +243,7 @@ describe('recorded requests', () => {
   });
 
   it.each([
-    ['PUT', '/user/setting', 'userSetting', '{"user_name":"Ada","sex":1}', { user_name: 'Ada', sex: 1 }, 501],
+    ['PUT', '/user/setting', 'userSetting', '{"user_name":"Ada","sex":1}', { user_name: 'Ada', sex: 1 }, 200],
     ['DELETE', '/message/3001', 'deleteMessage', '{"id":3001}', { id: 3001 }, 200],
     ['PUT', '/user/setting', 'userSetting', '{"user_name":', {}, 400],
     ['PUT', '/user/setting', 'userSetting', '[1,2]', {}, 400],

@@ -14,6 +14,7 @@ import { preferenceHandlers } from './preferences';
 import { relationHandlers } from './relations';
 import { reportHandlers } from './reports';
 import { sessionHandlers } from './session';
+import { settingHandlers } from './settings';
 import { threadHandlers } from './threads';
 import { upgradeHandlers } from './upgrade';
 
@@ -35,6 +36,7 @@ const groups: readonly HandlerGroup[] = [
   reportHandlers,
   upgradeHandlers,
   preferenceHandlers,
+  settingHandlers,
 ];
 
 function join(list: readonly HandlerGroup[]): HandlerGroup {
