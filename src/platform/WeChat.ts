@@ -22,10 +22,29 @@ export interface MiniProgramCard {
   readonly withShareTicket: boolean;
 }
 
+/** WeChat's reply to an authorisation request: the caller's state, and a code unless it failed. */
+export interface WeChatAuthReply {
+  readonly kind: 'auth';
+  readonly state: string;
+  /** Absent when the user cancelled or WeChat refused. */
+  readonly code?: string;
+}
+
+/** A reply of another kind (a share's outcome); the app reads only authorisation replies. */
+export interface WeChatOtherReply {
+  readonly kind: 'other';
+}
+
+export type WeChatReply = WeChatAuthReply | WeChatOtherReply;
+
 export interface WeChat {
   register(appId: string, universalLink: string): Promise<void>;
   isInstalled(): Promise<boolean>;
   shareMiniProgram(card: MiniProgramCard): Promise<void>;
+  /** Asks WeChat for an authorisation code; the answer comes through `onReply`, not here. */
+  sendAuth(scope: string, state: string): Promise<void>;
+  /** Listens to WeChat's replies; returns the removal. */
+  onReply(listener: (reply: WeChatReply) => void): () => void;
 }
 
 /** What every platform has until a native SDK is added: no WeChat to talk to. */
@@ -39,6 +58,14 @@ export class AbsentWeChat implements WeChat {
   async shareMiniProgram(): Promise<void> {
     throw new Error('WeChat is not installed');
   }
+
+  async sendAuth(): Promise<void> {
+    throw new Error('WeChat is not installed');
+  }
+
+  onReply(): () => void {
+    return () => {};
+  }
 }
 
 /** The name of the global a browser test sets to a scripted WeChat. */
@@ -50,7 +77,16 @@ function scriptedWeChat(): WeChat | undefined {
     typeof candidate?.register === 'function' &&
     typeof candidate.isInstalled === 'function' &&
     typeof candidate.shareMiniProgram === 'function';
-  return complete ? (candidate as WeChat) : undefined;
+  if (!complete) return undefined;
+  // A script that only shares gets the absent authorisation.
+  const absent = new AbsentWeChat();
+  return {
+    register: (appId, link) => candidate.register!(appId, link),
+    isInstalled: () => candidate.isInstalled!(),
+    shareMiniProgram: (card) => candidate.shareMiniProgram!(card),
+    sendAuth: (scope, state) => (candidate.sendAuth ? candidate.sendAuth(scope, state) : absent.sendAuth()),
+    onReply: (listener) => (candidate.onReply ? candidate.onReply(listener) : absent.onReply()),
+  };
 }
 
 let current: WeChat | undefined;
