@@ -331,3 +331,67 @@ test.describe('about page', () => {
     ]);
   });
 });
+
+test.describe('WeChat binding in China', () => {
+  test.use({ locale: 'zh-CN' });
+
+  /** A WeChat that says it is installed and answers each request with `code` (none: cancelled). */
+  async function scriptWeChat(page: Page, code: string | null) {
+    await page.addInitScript((answer) => {
+      localStorage.setItem('CapacitorStorage.AcceptPrivacy', 'yes');
+      type Reply = { kind: 'auth'; state: string; code?: string };
+      const listeners = new Set<(reply: Reply) => void>();
+      const sent: Reply[] = [];
+      const tell = (reply: Reply) => listeners.forEach((listener) => listener(reply));
+      Object.assign(window, {
+        __weChatReplay: () => tell(sent[sent.length - 1]),
+        __loamwiseWeChat: {
+          register: async () => {},
+          isInstalled: async () => true,
+          shareMiniProgram: async () => {},
+          sendAuth: async (_scope: string, state: string) => {
+            const reply: Reply =
+              answer === null ? { kind: 'auth', state } : { kind: 'auth', state, code: answer };
+            sent.push(reply);
+            setTimeout(() => tell(reply), 50);
+          },
+          onReply: (listener: (reply: Reply) => void) => {
+            listeners.add(listener);
+            return () => listeners.delete(listener);
+          },
+        },
+      });
+    }, code);
+  }
+
+  test('binds with the code of its request, once, and the row turns bound', async ({
+    page,
+    harness,
+    server,
+  }) => {
+    await scriptWeChat(page, 'code-1');
+    const settings = await openSettings(page, harness, server);
+    await expect(settings.locator('[data-row]')).toHaveCount(10);
+    await expect(row(settings, 'wx')).toContainText('绑定微信');
+    await openRow(settings, 'wx');
+
+    await expect(row(settings, 'wx')).toContainText('已绑定');
+    await expect(row(settings, 'wx').locator('.lw-setting-row__arrow')).toHaveAttribute('disabled', '');
+    await page.evaluate(() => (window as unknown as { __weChatReplay(): void }).__weChatReplay());
+    // A request sent after the replay reaches the server after anything the replay would have sent.
+    await openRow(settings, 'address_string');
+    await editor(page).locator('ion-input').click();
+    await expect.poll(() => server.requests('area').length).toBe(1);
+    expect(server.requests('bindWeixin').map((request) => request.fields)).toEqual([{ code: 'code-1' }]);
+  });
+
+  test('a cancelled authorisation sends nothing and says it failed', async ({ page, harness, server }) => {
+    await scriptWeChat(page, null);
+    const settings = await openSettings(page, harness, server);
+    await openRow(settings, 'wx');
+
+    await expect(snackbar(page)).toHaveAttribute('data-kind', 'error');
+    await expect(row(settings, 'wx')).toContainText('绑定微信');
+    expect(server.requests('bindWeixin')).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
 import { $UserProfileBodyFromJson } from '@/models/user_profile_entity';
+import { aboutPageUrl, productName } from './about_pages';
 import { areaTable, areaText, preselect } from './area_choice';
 import { birthdayText } from './birthday_range';
 import { isUnchanged } from './field_save';
@@ -152,5 +153,24 @@ describe('WeChat binding', () => {
     const next = b.request();
     b.cancel();
     expect(b.take({ kind: 'auth', state: next, code: 'late' })).toBeNull();
+  });
+});
+
+describe('the about page', () => {
+  it.each([
+    ['protocol', 'CN', /\/user_protocol\.html$/],
+    ['privacy', 'CN', /\/user_privacy\.html$/],
+    ['protocol', 'US', /\/loamwise_protocol_en\.html$/],
+    ['privacy', 'DE', /\/loamwise_privacy_en\.html$/],
+  ] as const)('opens the %s page of %s by the country', (page, country, address) => {
+    expect(aboutPageUrl(page, country)).toMatch(address);
+  });
+
+  it.each([
+    ['zh', '叶语屋'],
+    ['tw', '叶语屋'],
+    ['en', 'Loamwise'],
+  ])('names the product in %s as %s', (language, name) => {
+    expect(productName(language)).toBe(name);
   });
 });
