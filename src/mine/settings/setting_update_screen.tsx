@@ -7,7 +7,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useState } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { showTopSnackbar } from '@/device/notices/SnackBarState';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useIsOpen, useScreen } from '@/helper/Navigation';
@@ -20,6 +20,12 @@ import { SexEditor, TextEditor } from './field_editors';
 import type { SettingUpdateScreenProps } from './setting_update';
 
 export type { SettingUpdateScreenProps } from './setting_update';
+
+function blurOutsideInput(event: MouseEvent<HTMLDivElement>): void {
+  if ((event.target as HTMLElement).closest('ion-input')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
 
 /** Edits one settings row, or shows the about page for the about row. */
 export function SettingUpdateScreen({ data, onUpdate }: SettingUpdateScreenProps) {
@@ -85,7 +91,14 @@ export function SettingUpdateScreen({ data, onUpdate }: SettingUpdateScreenProps
         </IonToolbar>
       </IonHeader>
       <IonContent data-screen="SettingUpdateScreen" data-row={fieldKey}>
-        {isAbout ? editor() : <div className="lw-setting-editor">{editor()}</div>}
+        {isAbout ? (
+          editor()
+        ) : (
+          // A tap beside the field puts the keyboard away.
+          <div className="lw-setting-editor" onClick={blurOutsideInput}>
+            {editor()}
+          </div>
+        )}
       </IonContent>
     </>
   );
