@@ -20,6 +20,23 @@ const react = {
   regex: '^(react|react-dom|@ionic/.*|ionicons)(/.*)?$',
   message: 'Notifiers and records are plain TypeScript: no React or Ionic.',
 };
+// Whatever is imported from @ionic/react joins the start-up chunk (it is one module): these come from
+// modules of their own, so a component only lazy screens use loads with them.
+const ionicOwn = {
+  regex: '^@ionic/react$',
+  importNames: [
+    'IonInput',
+    'IonTextarea',
+    'IonSearchbar',
+    'IonCheckbox',
+    'IonLabel',
+    'IonList',
+    'IonItem',
+    'useIonAlert',
+    'useIonToast',
+  ],
+  message: 'Import it from "@/device/ionic/<its name>", so it loads with the screens that use it.',
+};
 const viewLayers = { regex: `^@/(device|${features}|main)/`, message: 'Lower layers never import views.' };
 const ourCode = {
   regex: '^@/(?!platform/)',
@@ -43,11 +60,15 @@ function restricted(...patterns) {
 const layers = [
   {
     files: ['src/{home,knowledge,message,mine,shop}/**'],
-    rules: restricted(upward, screenInternals, gateway, mainFolder),
+    rules: restricted(upward, screenInternals, gateway, mainFolder, ionicOwn),
   },
-  { files: ['src/device/**'], rules: restricted(upward, screenInternals, gateway, mainFolder) },
-  { files: ['src/helper/**', 'src/gen_l10n/**'], rules: restricted(upward, screenInternals, mainFolder) },
-  { files: ['src/main/**'], rules: restricted(upward, screenInternals, gateway) },
+  { files: ['src/device/**'], rules: restricted(upward, screenInternals, gateway, mainFolder, ionicOwn) },
+  { files: ['src/device/ionic/**'], rules: restricted(upward, screenInternals, gateway, mainFolder) },
+  {
+    files: ['src/helper/**', 'src/gen_l10n/**'],
+    rules: restricted(upward, screenInternals, mainFolder, ionicOwn),
+  },
+  { files: ['src/main/**'], rules: restricted(upward, screenInternals, gateway, ionicOwn) },
   {
     files: ['src/notifier/**', 'src/networking/**', 'src/models/**', 'src/generated/**'],
     rules: restricted(upward, react, viewLayers),
@@ -59,6 +80,8 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'android',
+      'ios',
       'node_modules',
       'playwright-report',
       'test-results',

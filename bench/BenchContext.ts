@@ -1,4 +1,3 @@
-import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -44,16 +43,31 @@ export class BenchContext {
     return { dir };
   });
 
-  /** One IonApp page (bench/bare), built the same way. */
+  /**
+   * One IonApp page (bench/bare), built with the app's own Vite configuration: the same target and
+   * the same tree-shaking of Ionic's modules, so the floor is the one the app could reach.
+   */
   readonly bare = once(async (): Promise<BuiltApp> => {
     const dir = resolve(this.outDir, 'bare');
     await build({
       root: resolve(root, 'bench', 'bare'),
-      configFile: false,
-      plugins: [react()],
+      configFile: resolve(root, 'vite.config.ts'),
       mode: 'production',
       logLevel: 'error',
-      build: { outDir: dir, emptyOutDir: true, manifest: true, target: 'es2022' },
+      build: { outDir: dir, emptyOutDir: true, manifest: true },
+    });
+    return { dir };
+  });
+
+  /** The page that times the app's response cache (bench/cache), built the same way. */
+  readonly cachePage = once(async (): Promise<BuiltApp> => {
+    const dir = resolve(this.outDir, 'cache');
+    await build({
+      root: resolve(root, 'bench', 'cache'),
+      configFile: resolve(root, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir: dir, emptyOutDir: true },
     });
     return { dir };
   });

@@ -362,7 +362,8 @@ test('the web page view loads the page with its scripts off', async ({ page, har
   await openHarness(page, harness, server, { webPage: `${harness}/e2e/harness/web_page.html` });
   await page.getByRole('button', { name: 'web page' }).click();
 
-  await expect(page.locator('ion-title').filter({ visible: true })).toHaveText('Services protocol');
+  // The page underneath keeps its title in view until the new page has slid in.
+  await expect(page.locator('.lw-web-view__title')).toHaveText('Services protocol');
   const frame = page.locator('iframe.lw-web-view__frame');
   await expect(frame).toHaveAttribute('sandbox', '');
   const content = page.frameLocator('iframe.lw-web-view__frame');

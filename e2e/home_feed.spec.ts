@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+import { pullToRefresh as pullContent } from './gestures';
 
 const adaProfile = JSON.stringify({
   id: sampleUserIds.ada,
@@ -57,14 +58,8 @@ test('the discovery feed loads its first page and its category strip', async ({ 
 });
 
 /** Pulls the visible feed down from its top, as a finger would. */
-async function pullToRefresh(page: Page, type = 'found'): Promise<void> {
-  const box = await feed(page, type).locator('ion-content').boundingBox();
-  if (!box) throw new Error('no feed on screen');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 30);
-  await page.mouse.up();
+function pullToRefresh(page: Page, type = 'found'): Promise<void> {
+  return pullContent(page, feed(page, type).locator('ion-content'));
 }
 
 test.describe('in zh-CN', () => {

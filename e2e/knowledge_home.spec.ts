@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, sampleTokens, sampleUserIds, test, type RecordedRequest } from './fixtures';
+import { pullToRefresh as pullContent } from './gestures';
 
 /** Puts values into the web key-value store before the app starts. */
 async function storeBeforeStart(page: Page, values: Record<string, string>): Promise<void> {
@@ -37,7 +38,9 @@ function reportOf(request: RecordedRequest): unknown {
 }
 
 const documentTab = (page: Page) => page.locator('ion-content.lw-document');
-const group = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
+// Hidden ones too: in China the consent dialog may already stand over the groups.
+const group = (page: Page, title: string) =>
+  page.getByRole('region', { name: title, exact: true, includeHidden: true });
 const cellNames = (page: Page, title: string) => group(page, title).locator('.lw-document-cell__name');
 const tab = (page: Page, name: string) =>
   page.locator('.lw-document-nav').getByRole('button', { name, exact: true });
@@ -48,14 +51,8 @@ const blogCellAt = (page: Page, index: number) =>
 const snackbar = (page: Page) => page.locator('.lw-snackbar__bar');
 
 /** Drags the document tab down from its top, as a finger pulls to refresh. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await documentTab(page).boundingBox();
-  if (!box) throw new Error('the document tab is not on screen');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 30);
-  await page.mouse.up();
+function pullToRefresh(page: Page): Promise<void> {
+  return pullContent(page, documentTab(page));
 }
 
 test.beforeEach(async ({ server }) => {

@@ -24,6 +24,7 @@ describe('which way imports may point', () => {
     ['screen_imports_upward.tsx', 'src/knowledge/pest/pest_global.tsx', ['no-restricted-imports']],
     ['notifier_imports_react.ts', 'src/notifier/DrawingNotifier.ts', ['no-restricted-imports']],
     ['platform_imports_ours.ts', 'src/platform/Adapter.ts', ['no-restricted-imports']],
+    ['screen_imports_ionic_input.tsx', 'src/home/signin/intl/field.tsx', ['no-restricted-imports']],
   ])('%s as %s', async (fixture, path, rules) => {
     expect(await brokenRules(fixture, path)).toEqual(rules);
   });

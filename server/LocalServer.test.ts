@@ -1,7 +1,8 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
+import { get, request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sampleTokens } from './data/sampleUsers';
 import { createLocalServer, type LocalServer } from './LocalServer';
@@ -9,6 +10,7 @@ import type { ScriptedAnswer } from './ScriptedAnswers';
 
 let server: LocalServer;
 let distDir: string;
+const bigScript = 'console.log("a leaf unfolds");\n'.repeat(100);
 const waits: number[] = [];
 
 beforeAll(async () => {
@@ -16,6 +18,7 @@ beforeAll(async () => {
   mkdirSync(join(distDir, 'assets'));
   writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(distDir, 'assets', 'app-1a2b.js'), 'console.log(1)');
+  writeFileSync(join(distDir, 'assets', 'big-3c4d.js'), bigScript);
   server = await createLocalServer({
     port: 0,
     distDir,
@@ -359,6 +362,23 @@ describe('files and cross-origin use', () => {
   });
 
   it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['', null, (body: Buffer) => body],
+  ] as const)('sends a script to Accept-Encoding %j as %s', async (accept, encoding, decode) => {
+    const { headers, body } = await rawGet(`${server.url}/assets/big-3c4d.js`, accept);
+    expect(headers['content-encoding'] ?? null).toBe(encoding);
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(Number(headers['content-length'])).toBe(body.length);
+    expect(decode(body).toString()).toBe(bigScript);
+  });
+
+  it('sends pictures as they are', async () => {
+    const { headers } = await rawGet(`${server.url}/static/avatars/ada.png`, 'br, gzip');
+    expect(headers['content-encoding']).toBeUndefined();
+  });
+
+  it.each([
     '/static/%2e%2e/%2e%2e/package.json',
     '/static/..%2f..%2fpackage.json',
     '/static/avatars/nobody.png',
@@ -424,3 +444,19 @@ describe('control over HTTP', () => {
     expect(server.control.sampleSet).toBe('default');
   });
 });
+
+/** A GET that leaves the body as sent, without the decoding fetch does. */
+function rawGet(
+  url: string,
+  acceptEncoding: string,
+): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
+    get(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('error', reject);
+    }).on('error', reject);
+  });
+}

@@ -163,10 +163,12 @@ async function handle(req: IncomingMessage, res: ServerResponse, context: Contex
 
   if (method === 'GET' || method === 'HEAD') {
     if (url.pathname.startsWith('/static/')) {
-      if (await sendFile(res, staticDir, url.pathname.slice('/static'.length), method, corsHeaders())) return;
+      const picture = url.pathname.slice('/static'.length);
+      if (await sendFile(res, staticDir, picture, method, corsHeaders(), req.headers['accept-encoding']))
+        return;
     } else if (context.distDir) {
       const path = url.pathname === '/' ? '/index.html' : url.pathname;
-      if (await sendFile(res, context.distDir, path, method)) return;
+      if (await sendFile(res, context.distDir, path, method, {}, req.headers['accept-encoding'])) return;
     }
   }
   return handleUnknown(req, res, url, context.control);

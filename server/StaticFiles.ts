@@ -1,6 +1,7 @@
-import { createReadStream } from 'node:fs';
+import { createReadStream, readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
+import { chooseEncoding, CompressedFiles, isCompressible } from './Compression';
 import { extname, resolve, sep } from 'node:path';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -38,9 +39,12 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   return target.startsWith(base + sep) ? target : undefined;
 }
 
+const compressed = new CompressedFiles();
+
 /**
  * Sends the file if it exists; answers false (and sends nothing) when it does not.
- * Vite's hashed assets may be kept for good; everything else is checked again each time.
+ * Vite's hashed assets may be kept for good; everything else is checked again each time. Text is
+ * compressed when the request's Accept-Encoding allows it.
  */
 export async function sendFile(
   res: ServerResponse,
@@ -48,19 +52,38 @@ export async function sendFile(
   urlPath: string,
   method: string,
   extraHeaders: Readonly<Record<string, string>> = {},
+  acceptEncoding?: string,
 ): Promise<boolean> {
   const path = resolveInside(root, urlPath);
   if (!path) return false;
   const info = await stat(path).catch(() => undefined);
   if (!info?.isFile()) return false;
   const immutable = urlPath.startsWith('/assets/');
-  res.writeHead(200, {
+  const contentType = CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+  const headers = {
     ...extraHeaders,
-    'content-type': CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
-    'content-length': String(info.size),
+    'content-type': contentType,
     'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     'x-content-type-options': 'nosniff',
-  });
+  };
+  if (isCompressible(contentType, info.size)) {
+    const encoding = chooseEncoding(acceptEncoding);
+    const vary = { vary: 'Accept-Encoding' };
+    if (encoding) {
+      const stamp = `${info.size}:${info.mtimeMs}`;
+      const body = compressed.get(path, stamp, encoding, () => readFileSync(path));
+      res.writeHead(200, {
+        ...headers,
+        ...vary,
+        'content-encoding': encoding,
+        'content-length': String(body.length),
+      });
+      res.end(method === 'HEAD' ? undefined : body);
+      return true;
+    }
+    Object.assign(headers, vary);
+  }
+  res.writeHead(200, { ...headers, 'content-length': String(info.size) });
   if (method === 'HEAD') {
     res.end();
     return true;

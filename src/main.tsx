@@ -6,22 +6,38 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
+import { loadAppLocalizations, supportedLocales } from './gen_l10n/app_localizations';
 import { Global } from './helper/Global';
 import { debugPrint } from './platform/DebugLog';
+import { deviceLanguages } from './main/DeviceEnvironment';
+import { parseLocaleList, resolveLocale } from './main/LocaleResolution';
 import { MainScreen } from './main/MainScreen';
 import './app.css';
 
 // Back navigation is ours (history and Android's button pop our page stack), not Ionic's.
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 
-/** Restores the session, then shows the app. */
+/** The texts of the device's language, loaded beside the session rather than after it. */
+async function loadDeviceTexts(): Promise<void> {
+  const locale = resolveLocale(parseLocaleList(deviceLanguages()), supportedLocales);
+  try {
+    await loadAppLocalizations(locale);
+  } catch (error) {
+    // The frame tries again when it draws.
+    debugPrint(`texts of ${locale.languageCode}: ${String(error)}`);
+  }
+}
+
+/** Restores the session and loads the device's texts, then shows the app. */
 export async function main(): Promise<void> {
+  const texts = loadDeviceTexts();
   try {
     await Global.init();
   } catch (error) {
     // A broken store must not keep the app from appearing: it starts signed out with the defaults.
     debugPrint(`Global.init failed: ${String(error)}`);
   }
+  await texts;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MainScreen />

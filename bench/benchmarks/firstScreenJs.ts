@@ -46,9 +46,10 @@ export const firstScreenJs: Benchmark = {
     return [
       { label: 'app', value: `${kilobytes(app.gzip)} gzip (${kilobytes(app.raw)} raw, ${app.files} files)` },
       {
-        label: 'bare Ionic page',
+        label: "bare Ionic page (the app's Vite configuration)",
         value: `${kilobytes(bare.gzip)} gzip (${kilobytes(bare.raw)} raw, ${bare.files} files)`,
       },
+      { label: 'app / bare', value: `${(app.gzip / bare.gzip).toFixed(2)}x (aim: at most 1.4x)` },
     ];
   },
 };

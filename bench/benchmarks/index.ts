@@ -1,8 +1,15 @@
 import type { Benchmark } from '../Benchmark';
+import { cacheHit } from './cacheHit';
 import { firstScreenJs } from './firstScreenJs';
 import { longLists } from './longLists';
 import { recordsRead } from './recordsRead';
 import { startupTime } from './startupTime';
 
 // A new benchmark is one module beside these and one entry here.
-export const benchmarks: readonly Benchmark[] = [firstScreenJs, startupTime, recordsRead, longLists];
+export const benchmarks: readonly Benchmark[] = [
+  firstScreenJs,
+  startupTime,
+  recordsRead,
+  cacheHit,
+  longLists,
+];

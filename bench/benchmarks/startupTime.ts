@@ -66,6 +66,13 @@ function report(runs: readonly Run[]): string {
   return `median ${milliseconds(median(times))} of ${times.length} runs (${range}${note})`;
 }
 
+function ratioOf(app: readonly Run[], bare: readonly Run[]): string {
+  const times = (runs: readonly Run[]) => runs.flatMap((run) => ('ms' in run ? [run.ms] : []));
+  const [a, b] = [times(app), times(bare)];
+  if (a.length === 0 || b.length === 0) return 'no ratio: a side timed out';
+  return `${(median(a) / median(b)).toFixed(2)}x of the medians`;
+}
+
 export const startupTime: Benchmark = {
   name: `Start-up to the first tab's content (${CPU_SLOWDOWN}x CPU slowdown)`,
   async run(context) {
@@ -81,7 +88,8 @@ export const startupTime: Benchmark = {
     }
     return [
       { label: 'app', value: report(appRuns) },
-      { label: 'bare Ionic page', value: report(bareRuns) },
+      { label: "bare Ionic page (the app's Vite configuration)", value: report(bareRuns) },
+      { label: 'app / bare', value: `${ratioOf(appRuns, bareRuns)} (aim: at most 1.25x)` },
     ];
   },
 };

@@ -11,8 +11,11 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { loadAppLocalizations, supportedLocales } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
 import { pushScreen } from '@/helper/Navigation';
+import { deviceLanguages } from '@/main/DeviceEnvironment';
+import { parseLocaleList, resolveLocale } from '@/main/LocaleResolution';
 import { MainScreen } from '@/main/MainScreen';
 import { SettingScreen } from '@/mine/settings/setting_screen.page';
 import { configureGateway } from '@/networking/GatewayOptions';
@@ -27,7 +30,8 @@ const screens = { SettingScreen } as const;
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 
-void Global.init().then(() =>
+const texts = loadAppLocalizations(resolveLocale(parseLocaleList(deviceLanguages()), supportedLocales));
+void Promise.all([Global.init(), texts]).then(() =>
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MainScreen />

@@ -107,4 +107,4 @@ function Dialogs() {
 
 const root = () => <Dialogs />;
 
-renderHarness(root);
+void renderHarness(root);

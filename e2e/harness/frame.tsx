@@ -8,7 +8,11 @@ import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar, setupIonicReact } 
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TopSnackbarHost } from '@/device/notices/SnackBar';
-import { AppLocalizationsContext, lookupAppLocalizations } from '@/gen_l10n/app_localizations';
+import {
+  AppLocalizationsContext,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+} from '@/gen_l10n/app_localizations';
 import { seedColors } from '@/helper/AppTheme';
 import { applyThemeVariables } from '@/helper/ThemeApplier';
 import { themeVariables } from '@/helper/ThemeVariables';
@@ -39,7 +43,8 @@ export function HarnessPage({ title, children }: { title: string; children: Reac
 }
 
 /** Renders `root` as the first page of the stack, with English texts and the top snack bar. */
-export function renderHarness(root: () => ReactElement): void {
+export async function renderHarness(root: () => ReactElement): Promise<void> {
+  await loadAppLocalizations({ languageCode: 'en' });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <IonApp>

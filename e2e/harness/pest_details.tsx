@@ -33,4 +33,4 @@ function Opener() {
   );
 }
 
-renderHarness(() => <Opener />);
+void renderHarness(() => <Opener />);

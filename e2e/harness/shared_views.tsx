@@ -143,4 +143,4 @@ function SharedViews() {
 
 const root = () => <SharedViews />;
 
-renderHarness(root);
+void renderHarness(root);

@@ -634,15 +634,19 @@ function shopCates(): ShopCateRow[] {
   return [
     { id: 1, title: '工具', image: 'goods/cate-tools.png' },
     { id: 2, title: '种子', image: 'goods/cate-seeds.png' },
+    { id: 3, title: '土肥', image: 'goods/cate-soil.png' },
+    { id: 4, title: '花盆', image: 'goods/cate-pots.png' },
   ];
 }
 
+// Goods of both stores in every category, enough for the whole list to take two pages of 20; a few
+// cannot be bought (status 0, no price) and one comes from a store the app has no tag for.
 function goods(): GoodsRow[] {
   const row = (
     id: number,
     cateId: number,
     title: string,
-    platform: 'tb' | 'jd',
+    platform: 'tb' | 'jd' | 'pdd',
     logo: string,
     discountPrice: string,
     sales: number,
@@ -665,7 +669,7 @@ function goods(): GoodsRow[] {
     couponEndTime: id === 1 ? '2026-03-31 23:59:59' : '',
     couponAmount: id === 1 ? '5' : '',
     kuadianPromotionInfo: id === 2 ? '跨店每满200减30' : '',
-    otherPromotion: '',
+    otherPromotion: id === 3 ? '<p>第二件<b>半价</b></p>' : '',
     freeShipment,
     provcity: id % 2 === 0 ? '浙江 杭州' : '山东 临沂',
   });
@@ -674,6 +678,28 @@ function goods(): GoodsRow[] {
     row(2, 2, '阳台蔬菜种子套装 12种', 'jd', 'seed-kit', '19.80', 860, 1, false),
     row(3, 1, '大容量浇水壶 5升', 'tb', 'watering-can', '35.00', 432, 1, true),
     row(4, 1, '防刺园艺手套', 'jd', 'gloves', '12.50', 0, 0, false),
+    row(5, 1, '园艺修枝剪 SK5钢', 'jd', 'trowel', '45.00', 2210, 1, true),
+    row(6, 1, '松土耙子 三齿', 'tb', 'trowel', '15.90', 980, 1, false),
+    row(7, 1, '手压式喷壶 2升', 'jd', 'watering-can', '22.00', 640, 1, true),
+    row(8, 1, '折叠园艺凳', 'tb', 'gloves', '68.00', 120, 1, false),
+    row(9, 2, '樱桃番茄种子 红珍珠', 'tb', 'seed-kit', '6.80', 5400, 1, true),
+    row(10, 2, '四季小白菜种子', 'jd', 'seed-kit', '3.50', 3120, 1, true),
+    row(11, 2, '香菜种子 大叶', 'tb', 'seed-kit', '4.20', 2760, 1, false),
+    row(12, 2, '水果黄瓜种子', 'jd', 'seed-kit', '7.90', 1890, 1, true),
+    row(13, 2, '生菜种子 意大利', 'pdd', 'seed-kit', '2.90', 4300, 1, false),
+    row(14, 2, '紫苏种子', 'tb', 'seed-kit', '0.00', 210, 1, false),
+    row(15, 3, '有机羊粪肥 10斤', 'tb', 'fertilizer', '18.80', 3600, 1, true),
+    row(16, 3, '通用营养土 50升', 'jd', 'soil-bag', '39.90', 2100, 1, true),
+    row(17, 3, '蚯蚓粪 5斤', 'tb', 'fertilizer', '16.50', 1750, 1, false),
+    row(18, 3, '缓释复合肥 500克', 'jd', 'fertilizer', '12.90', 990, 1, true),
+    row(19, 3, '椰糠砖 育苗用', 'tb', 'soil-bag', '9.90', 1420, 0, false),
+    row(20, 3, '珍珠岩 大颗粒', 'jd', 'soil-bag', '11.00', 760, 1, false),
+    row(21, 4, '加厚塑料花盆 5个装', 'tb', 'planter', '25.80', 1980, 1, true),
+    row(22, 4, '阳台种菜箱 长方形', 'jd', 'planter', '49.00', 1320, 1, true),
+    row(23, 4, '育苗穴盘 72孔', 'tb', 'planter', '8.80', 2650, 1, false),
+    row(24, 4, '美植袋 10加仑', 'jd', 'planter', '13.60', 870, 1, true),
+    row(25, 4, '陶土花盆 透气', 'tb', 'planter', '32.00', 430, 1, false),
+    row(26, 4, '自动吸水花盆', 'jd', 'planter', '27.50', 560, 1, true),
   ];
 }
 

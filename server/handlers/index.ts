@@ -15,6 +15,7 @@ import { relationHandlers } from './relations';
 import { reportHandlers } from './reports';
 import { sessionHandlers } from './session';
 import { settingHandlers } from './settings';
+import { shopHandlers } from './shop';
 import { threadHandlers } from './threads';
 import { upgradeHandlers } from './upgrade';
 
@@ -37,6 +38,7 @@ const groups: readonly HandlerGroup[] = [
   upgradeHandlers,
   preferenceHandlers,
   settingHandlers,
+  shopHandlers,
 ];
 
 function join(list: readonly HandlerGroup[]): HandlerGroup {

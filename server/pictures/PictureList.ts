@@ -114,4 +114,9 @@ export const pictureList: readonly PictureEntry[] = [
   goods('gloves', [232, 245, 233], [67, 160, 71]),
   goods('cate-tools', [236, 239, 241], [69, 90, 100]),
   goods('cate-seeds', [255, 248, 225], [255, 160, 0]),
+  goods('fertilizer', [239, 235, 233], [121, 85, 72]),
+  goods('soil-bag', [241, 248, 233], [104, 159, 56]),
+  goods('planter', [255, 235, 238], [216, 67, 21]),
+  goods('cate-soil', [239, 235, 233], [93, 64, 55]),
+  goods('cate-pots', [255, 235, 238], [191, 54, 12]),
 ];

@@ -1,10 +1,13 @@
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { beforeAll } from 'vitest';
 import {
   AppLocalizations,
   AppLocalizationsContext,
+  isLoaded,
   isSupported,
+  loadAppLocalizations,
   lookupAppLocalizations,
   supportedLocales,
   useAppLocalizations,
@@ -38,7 +41,26 @@ function unsupportedMessage(text: string): string {
   );
 }
 
+describe('loading the tables', () => {
+  it('loads a language on demand, then looks it up at once', async () => {
+    const locale = { languageCode: 'ja', countryCode: 'JP' };
+    expect(isLoaded(locale)).toBe(false);
+    expect(() => lookupAppLocalizations(locale)).toThrow('not loaded yet');
+    await loadAppLocalizations(locale);
+    expect(isLoaded(locale)).toBe(true);
+    expect(lookupAppLocalizations(locale)).toEqual(appLocalizationsJa);
+  });
+
+  it('rejects a language without texts', async () => {
+    await expect(loadAppLocalizations({ languageCode: 'ko' })).rejects.toThrow(
+      new Error(unsupportedMessage('ko')),
+    );
+  });
+});
+
 describe('lookupAppLocalizations', () => {
+  beforeAll(() => Promise.all(supportedLocales.map((locale) => loadAppLocalizations(locale))));
+
   it.each<[string, AppLocale, AppLocalizations]>([
     ['de', { languageCode: 'de' }, appLocalizationsDe],
     ['en', { languageCode: 'en', countryCode: 'US' }, appLocalizationsEn],

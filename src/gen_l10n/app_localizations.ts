@@ -1,15 +1,4 @@
 import { createContext, useContext } from 'react';
-import { appLocalizationsDe } from './app_localizations_de';
-import { appLocalizationsEn } from './app_localizations_en';
-import { appLocalizationsEs } from './app_localizations_es';
-import { appLocalizationsFr } from './app_localizations_fr';
-import { appLocalizationsIt } from './app_localizations_it';
-import { appLocalizationsJa } from './app_localizations_ja';
-import { appLocalizationsNl } from './app_localizations_nl';
-import { appLocalizationsPt } from './app_localizations_pt';
-import { appLocalizationsRu } from './app_localizations_ru';
-import { appLocalizationsTw } from './app_localizations_tw';
-import { appLocalizationsZh, appLocalizationsZhHant } from './app_localizations_zh';
 
 /** Every text the screens show in the user's language: 258 plain texts and 3 built around a user's name. */
 export interface AppLocalizations {
@@ -301,24 +290,28 @@ export const supportedLocales: readonly AppLocale[] = Object.freeze(
   ].map((locale) => Object.freeze(locale)),
 );
 
+type TableLoader = () => Promise<AppLocalizations>;
+
+// Each language's table is a chunk of its own: start-up loads the device's language only.
 // A Map, not an object literal: a language code such as "constructor" must not find anything.
-const tablesByLanguage: ReadonlyMap<string, AppLocalizations> = new Map([
-  ['de', appLocalizationsDe],
-  ['en', appLocalizationsEn],
-  ['es', appLocalizationsEs],
-  ['fr', appLocalizationsFr],
-  ['it', appLocalizationsIt],
-  ['ja', appLocalizationsJa],
-  ['nl', appLocalizationsNl],
-  ['pt', appLocalizationsPt],
-  ['ru', appLocalizationsRu],
-  ['tw', appLocalizationsTw],
-  ['zh', appLocalizationsZh],
+const loadersByLanguage: ReadonlyMap<string, TableLoader> = new Map<string, TableLoader>([
+  ['de', async () => (await import('./app_localizations_de')).appLocalizationsDe],
+  ['en', async () => (await import('./app_localizations_en')).appLocalizationsEn],
+  ['es', async () => (await import('./app_localizations_es')).appLocalizationsEs],
+  ['fr', async () => (await import('./app_localizations_fr')).appLocalizationsFr],
+  ['it', async () => (await import('./app_localizations_it')).appLocalizationsIt],
+  ['ja', async () => (await import('./app_localizations_ja')).appLocalizationsJa],
+  ['nl', async () => (await import('./app_localizations_nl')).appLocalizationsNl],
+  ['pt', async () => (await import('./app_localizations_pt')).appLocalizationsPt],
+  ['ru', async () => (await import('./app_localizations_ru')).appLocalizationsRu],
+  ['tw', async () => (await import('./app_localizations_tw')).appLocalizationsTw],
+  ['zh', async () => (await import('./app_localizations_zh')).appLocalizationsZh],
 ]);
+const loadZhHant: TableLoader = async () => (await import('./app_localizations_zh')).appLocalizationsZhHant;
 
 /** True when the texts exist for the locale's language; script and country play no part. */
 export function isSupported(locale: AppLocale): boolean {
-  return tablesByLanguage.has(locale.languageCode);
+  return loadersByLanguage.has(locale.languageCode);
 }
 
 /** The platform's spelling of a locale, e.g. "zh_Hant_TW"; empty parts are left out. */
@@ -326,20 +319,45 @@ function localeText(locale: AppLocale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part).join('_');
 }
 
-/**
- * The texts for a locale: "zh" with script "Hant" gets traditional Chinese, otherwise the language code
- * alone decides (so "zh_TW" is simplified; only "tw" gets the "tw" table). Each call returns a new object.
- * Throws for a language without texts; callers check `isSupported` first.
- */
-export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
-  if (locale.languageCode === 'zh' && locale.scriptCode === 'Hant') return { ...appLocalizationsZhHant };
-  const table = tablesByLanguage.get(locale.languageCode);
-  if (table) return { ...table };
-  throw new Error(
+function unsupported(locale: AppLocale): Error {
+  return new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${localeText(locale)}". This is likely an ` +
       'issue with the localizations generation tool. Please file an issue on GitHub with a reproducible ' +
       'sample app and the gen-l10n configuration that was used.',
   );
+}
+
+// "zh" with script "Hant" gets traditional Chinese, otherwise the language code alone decides (so
+// "zh_TW" is simplified; only "tw" gets the "tw" table).
+function tableKey(locale: AppLocale): string {
+  return locale.languageCode === 'zh' && locale.scriptCode === 'Hant' ? 'zh_Hant' : locale.languageCode;
+}
+
+const loadedTables = new Map<string, AppLocalizations>();
+
+/** Loads the texts of a locale so that `lookupAppLocalizations` has them; rejects for an unsupported one. */
+export async function loadAppLocalizations(locale: AppLocale): Promise<void> {
+  const key = tableKey(locale);
+  if (loadedTables.has(key)) return;
+  const load = key === 'zh_Hant' ? loadZhHant : loadersByLanguage.get(key);
+  if (!load) throw unsupported(locale);
+  loadedTables.set(key, await load());
+}
+
+/** Whether `lookupAppLocalizations` can answer for the locale now. */
+export function isLoaded(locale: AppLocale): boolean {
+  return loadedTables.has(tableKey(locale));
+}
+
+/**
+ * The texts for a locale, once loaded (see `loadAppLocalizations`). Each call returns a new object.
+ * Throws for a language without texts (callers check `isSupported` first) and for one not loaded yet.
+ */
+export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
+  if (!isSupported(locale)) throw unsupported(locale);
+  const table = loadedTables.get(tableKey(locale));
+  if (!table) throw new Error(`The texts of "${localeText(locale)}" are not loaded yet`);
+  return { ...table };
 }
 
 /** Holds the texts of the app's current language; the app frame provides it above every screen. */
@@ -356,5 +374,6 @@ export const AppLocalizations = {
   of: useAppLocalizations,
   supportedLocales,
   isSupported,
+  load: loadAppLocalizations,
   lookup: lookupAppLocalizations,
 } as const;

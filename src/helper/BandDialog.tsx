@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonInput } from '@/device/ionic/IonInput';
 import { closeOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { DialogPage } from '@/device/dialogs/DialogPage';

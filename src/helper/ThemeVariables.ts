@@ -1,119 +1,21 @@
-import {
-  Contrast,
-  Hct,
-  SchemeTonalSpot,
-  blueFromArgb,
-  greenFromArgb,
-  hexFromArgb,
-  lstarFromArgb,
-  redFromArgb,
-} from '@material/material-color-utilities';
-import type { AppTheme } from './AppTheme';
-
+import { seedColors, type AppTheme } from './AppTheme';
+import type { Roles } from './ThemeRoles';
+import { rolesTableKey } from './ThemeRolesKey';
+import { themeRolesTable } from './ThemeRolesTable';
 /** CSS custom properties (and `color-scheme`) that dress Ionic and our own views in one theme. */
 export type ThemeVariables = Readonly<Record<string, string>>;
-
-/** The roles our views and Ionic's read; every value is an opaque ARGB color. */
-interface Roles {
-  primary: number;
-  onPrimary: number;
-  secondary: number;
-  onSecondary: number;
-  tertiary: number;
-  onTertiary: number;
-  error: number;
-  onError: number;
-  background: number;
-  onBackground: number;
-  surface: number;
-  card: number;
-  onSurfaceVariant: number;
-  outline: number;
-  outlineVariant: number;
-  toolbar: number;
-  onToolbar: number;
-  bar: number;
-  barIcon: number;
-  barIconSelected: number;
-}
 
 const white = 0xffffffff;
 const black = 0xff000000;
 
-/** Material 3: the tonal-spot scheme of the seed, as the toolkit's seed themes build it. */
-function material3Roles(seed: number, dark: boolean): Roles {
-  const s = new SchemeTonalSpot(Hct.fromInt(seed), dark, 0);
-  return {
-    primary: s.primary,
-    onPrimary: s.onPrimary,
-    secondary: s.secondary,
-    onSecondary: s.onSecondary,
-    tertiary: s.tertiary,
-    onTertiary: s.onTertiary,
-    error: s.error,
-    onError: s.onError,
-    background: s.surface,
-    onBackground: s.onSurface,
-    surface: s.surface,
-    card: s.surfaceContainerLow,
-    onSurfaceVariant: s.onSurfaceVariant,
-    outline: s.outline,
-    outlineVariant: s.outlineVariant,
-    toolbar: s.surface,
-    onToolbar: s.onSurface,
-    bar: s.surfaceContainer,
-    barIcon: s.onSurfaceVariant,
-    barIconSelected: s.primary,
-  };
-}
-
-/** Black or white, whichever contrasts more with `argb`. */
-function readableOn(argb: number): number {
-  const tone = lstarFromArgb(argb);
-  return Contrast.ratioOfTones(tone, 0) > Contrast.ratioOfTones(tone, 100) ? black : white;
-}
-
-/** Material 3 off: the classic flat look, the seed itself as primary on white or near-black surfaces. */
-function classicRoles(seed: number, dark: boolean): Roles {
-  const tonal = new SchemeTonalSpot(Hct.fromInt(seed), dark, 0);
-  const onSeed = readableOn(seed);
-  const surface = dark ? 0xff121212 : white;
-  const raised = dark ? 0xff1e1e1e : white;
-  return {
-    primary: seed,
-    onPrimary: onSeed,
-    secondary: tonal.secondary,
-    onSecondary: tonal.onSecondary,
-    tertiary: tonal.tertiary,
-    onTertiary: tonal.onTertiary,
-    error: dark ? 0xffcf6679 : 0xffb00020,
-    onError: dark ? black : white,
-    background: dark ? 0xff121212 : 0xfffafafa,
-    onBackground: dark ? white : 0xff212121,
-    surface,
-    card: raised,
-    onSurfaceVariant: dark ? 0xffbdbdbd : 0xff757575,
-    outline: dark ? 0xff616161 : 0xffbdbdbd,
-    outlineVariant: dark ? 0xff2c2c2c : 0xffe0e0e0,
-    toolbar: dark ? 0xff1f1f1f : seed,
-    onToolbar: dark ? white : onSeed,
-    bar: raised,
-    barIcon: dark ? 0xffbdbdbd : 0xff757575,
-    barIconSelected: readableAccent(seed, raised, tonal.primary),
-  };
-}
-
-/** A seed too close to the bar (yellow on white, purple on black) gives way to its scheme's primary tone. */
-function readableAccent(seed: number, bar: number, schemePrimary: number): number {
-  return Contrast.ratioOfTones(lstarFromArgb(seed), lstarFromArgb(bar)) >= 3 ? seed : schemePrimary;
-}
-
 function channels(argb: number): [number, number, number] {
-  return [redFromArgb(argb), greenFromArgb(argb), blueFromArgb(argb)];
+  return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
 }
 
 function hex(argb: number): string {
-  return hexFromArgb(argb);
+  return `#${channels(argb)
+    .map((channel) => channel.toString(16).padStart(2, '0'))
+    .join('')}`;
 }
 
 function rgb(argb: number): string {
@@ -152,11 +54,18 @@ function steps(background: number, text: number): Record<string, string> {
   return out;
 }
 
+// The settings offer seven seeds; a seed from elsewhere takes the first one's roles.
+function rolesOf(theme: AppTheme): Roles {
+  return (
+    themeRolesTable[rolesTableKey(theme)] ??
+    themeRolesTable[rolesTableKey({ ...theme, seedColor: seedColors[0] })]
+  );
+}
+
 /** The full set of variables for a theme; pure, so it runs the same in Node and in the browser. */
 export function themeVariables(theme: AppTheme): ThemeVariables {
   const dark = theme.brightness === 'dark';
-  const seed = (theme.seedColor | 0xff000000) >>> 0;
-  const r = theme.useMaterial3 ? material3Roles(seed, dark) : classicRoles(seed, dark);
+  const r = rolesOf(theme);
   return {
     'color-scheme': dark ? 'dark' : 'light',
     ...ionicColor('primary', r.primary, r.onPrimary),

@@ -1,11 +1,15 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { LoadingOverlayHost } from '@/device/notices/LoadingOverlay';
 import { TopSnackbarHost } from '@/device/notices/SnackBar';
 import {
   AppLocalizationsContext,
+  isLoaded,
+  loadAppLocalizations,
   lookupAppLocalizations,
   supportedLocales,
+  type AppLocale,
+  type AppLocalizations,
 } from '@/gen_l10n/app_localizations';
 import { appConfig } from '@/helper/Config';
 import { addNavigationObserver } from '@/helper/Navigation';
@@ -14,6 +18,7 @@ import { useThemeNotifier } from '@/helper/ThemeNotifierContext';
 import { themeVariables } from '@/helper/ThemeVariables';
 import { useListenable } from '@/helper/useListenable';
 import { analyticsObserver, initializeAnalytics } from '@/platform/Analytics';
+import { debugPrint } from '@/platform/DebugLog';
 import { useDeviceEnvironment } from './DeviceEnvironment';
 import { FrameContext, type FrameLayout } from './FrameContext';
 import { parseLocaleList, resolveLocale, type LocaleParts } from './LocaleResolution';
@@ -38,7 +43,7 @@ export function AppFrame() {
 
   const preferred = useMemo(() => parseLocaleList(device.languages), [device.languages]);
   const resolved = useMemo(() => resolveLocale(preferred, supportedLocales), [preferred]);
-  const texts = useMemo(() => lookupAppLocalizations(resolved), [resolved]);
+  const texts = useTexts(resolved);
   const deviceLocale = preferred[0];
   const layout = useMemo<FrameLayout>(
     () => ({ resolved, device: deviceLocale, width: device.width, height: device.height }),
@@ -62,6 +67,8 @@ export function AppFrame() {
 
   useAnalytics();
 
+  // Only while the very first table loads: start-up loads it before the first draw.
+  if (!texts) return null;
   return (
     <IonApp>
       <AppLocalizationsContext.Provider value={texts}>
@@ -73,6 +80,30 @@ export function AppFrame() {
       </AppLocalizationsContext.Provider>
     </IonApp>
   );
+}
+
+/**
+ * The texts of `locale`, loading its table when it is not loaded yet; meanwhile the texts shown before
+ * stay, so a language change never blanks the screen.
+ */
+function useTexts(locale: AppLocale): AppLocalizations | undefined {
+  const [, redraw] = useReducer((loads: number) => loads + 1, 0);
+  const ready = isLoaded(locale);
+  const texts = useMemo(() => (ready ? lookupAppLocalizations(locale) : undefined), [locale, ready]);
+  const [shown, setShown] = useState(texts);
+  if (texts && texts !== shown) setShown(texts);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadAppLocalizations(locale).then(
+      () => live && redraw(),
+      (error: unknown) => debugPrint(`texts of ${locale.languageCode}: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [locale, ready]);
+  return texts ?? shown;
 }
 
 /** Page changes are reported once analytics has started; pages opened before are not. */

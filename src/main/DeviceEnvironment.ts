@@ -47,6 +47,11 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
+/** The device's preferred locales now, most preferred first. */
+export function deviceLanguages(): readonly string[] {
+  return current().languages;
+}
+
 /** The device's locales and window size; the calling view redraws when either changes. */
 export function useDeviceEnvironment(): DeviceEnvironment {
   return useSyncExternalStore(subscribe, current);

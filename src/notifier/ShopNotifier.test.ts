@@ -53,6 +53,44 @@ describe('the goods of a category', () => {
     expect(told.count).toBe(2);
   });
 
+  it.each([
+    ['a refusal', failedAnswer(0)],
+    ['an answer without a body', envelope()],
+  ])('puts the goods back when a pull to refresh ends in %s', async (_case, answer) => {
+    const fake = new FakeGateway().answer('shopList', pagedAnswer(goods(0, 20), 100), answer);
+    const { n } = setUp(fake);
+    await n.getList(3, 'yes');
+    await n.refreshList();
+    expect(ids(n)).toEqual(range(0, 20));
+    expect(n).toMatchObject({ loading: false, page: 2, pages: [1], total: 100, cid: 3 });
+    expect(n.lastLoad?.status).not.toBe('ok');
+  });
+
+  it('puts the goods back when the gateway rejects a refresh, and passes the error on', async () => {
+    const fake = new FakeGateway().answer('shopList', pagedAnswer(goods(0, 20), 100), new Error('offline'));
+    const { n } = setUp(fake);
+    await n.getList(3, 'yes');
+    await expect(n.refreshList()).rejects.toThrow('offline');
+    expect(ids(n)).toEqual(range(0, 20));
+  });
+
+  it('keeps a refreshed empty category empty, and an answered refresh its new goods', async () => {
+    const fake = new FakeGateway().answer('shopList', pagedAnswer(goods(0, 20), 100), pagedAnswer([], 0));
+    const { n } = setUp(fake);
+    await n.getList(3, 'yes');
+    await n.refreshList();
+    expect(n.items).toEqual([]);
+  });
+
+  it('puts the hits and keyword of the last search back when a new search fails', async () => {
+    const fake = new FakeGateway().answer('goodsSearch', pagedAnswer(goods(0, 20), 45), failedAnswer(0));
+    const { n } = setUp(fake);
+    await n.searchGoods('goods', 'seed');
+    await n.searchGoods('goods', 'spade');
+    expect(ids(n)).toEqual(range(0, 20));
+    expect(n).toMatchObject({ keyword: 'seed', option: 'goods', page: 2, total: 45 });
+  });
+
   it('shows a page without a total and notifies', async () => {
     const fake = new FakeGateway().answer(
       'shopList',

@@ -47,6 +47,42 @@ export class ShopNotifier extends ListNotifier<ShopBodyData, ShopArgs> {
     await this.loadList('shopList', force, { cid, keyword: this.keyword });
   }
 
+  /**
+   * Loads the shown category again from page 1, as a pull to refresh does. A reload that fails puts
+   * back the goods it emptied, with their paging, so a failed refresh keeps what the user was looking at.
+   */
+  refreshList(): Promise<void> {
+    const { cid } = this;
+    return this.restoringOnFailure(
+      () => this.getList(cid, 'yes'),
+      () => this.cid === cid,
+    );
+  }
+
+  /**
+   * A new goods search from page 1. One that fails puts back the goods, keyword and paging of the
+   * search before it, so the hits on screen always belong to the keyword their pages repeat.
+   */
+  searchGoods(option: string, keyword: string): Promise<void> {
+    return this.restoringOnFailure(
+      () => this.goodsSearch(option, keyword, 'yes'),
+      () => this.keyword === keyword,
+    );
+  }
+
+  private async restoringOnFailure(load: () => Promise<void>, stillOurs: () => boolean): Promise<void> {
+    const { items, page, pages, total, option, keyword } = this;
+    try {
+      await load();
+    } finally {
+      const failed = this.lastLoad?.status !== 'ok';
+      if (failed && stillOurs() && !this.loading && this.items.length === 0) {
+        Object.assign(this, { items, page, pages, total, option, keyword });
+        this.notifyListeners();
+      }
+    }
+  }
+
   /** Searches the goods for `keyword`: "yes" restarts at page 1, else the next page is appended. */
   async goodsSearch(option: string, keyword: string, force: Force = 'no'): Promise<void> {
     this.option = option;

@@ -1,17 +1,102 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+/*
+ * The shop tab (in China): the category bar, a two-column grid of goods that pages as it scrolls, and
+ * pull to refresh. A card opens the goods page in its store's app.
+ *
+ * Footguns:
+ * - The goods list is emptied when a category is chosen, so a failed load shows its error alone; a
+ *   failed pull to refresh keeps the goods on screen instead (ShopNotifier.refreshList).
+ * - Card and message texts are the stores' own Chinese texts in every language.
+ */
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useCallback, useEffect, useState } from 'react';
+import { TextButtonBar } from '@/device/controls/TextButtonBar';
+import { notifierState } from '@/device/list/ListShows';
+import { ListView } from '@/device/list/ListView';
+import { noContent } from '@/device/notices/NoticeScreen';
+import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { useListenable } from '@/helper/useListenable';
+import type { ShopBodyData } from '@/models/shop_entity';
+import { ShopNotifier } from '@/notifier/ShopNotifier';
+import { debugPrint } from '@/platform/DebugLog';
+import { urlOpener } from '@/platform/UrlOpener';
+import { canBuy, openGoodsPage, storeName } from './GoodsPurchase';
+import { GoodsCard } from './goods_card';
+import './shop.css';
 
-/** The shop tab (in China). */
+function printError(error: unknown): void {
+  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** Opens buyable goods in their store's app; says why when it cannot. */
+async function jumpToExtraApp(item: ShopBodyData): Promise<void> {
+  if (!canBuy(item)) {
+    showTopSnackbar('商品暂时无法购买', 'info');
+    return;
+  }
+  const result = await openGoodsPage(item.itemUrl, urlOpener());
+  if (result === 'refused') showTopSnackbar('无法打开商品页', 'error');
+  if (result === 'failed')
+    showTopSnackbar(`无法打开商品页，您可能没有安装${storeName(item.platform)}App`, 'error');
+}
+
+/** The shop tab's page. */
 export function ShopScreen() {
   const t = useAppLocalizations();
+  const [notifier] = useState(() => new ShopNotifier());
+  useListenable(notifier);
+  const [currentCid, setCurrentCid] = useState(0);
+
+  const load = useCallback(
+    (cid: number, force: 'yes' | 'no') => void notifier.getList(cid, force).catch(printError),
+    [notifier],
+  );
+
+  useEffect(() => {
+    load(0, 'yes');
+    notifier.getGoodsCates().catch(printError);
+  }, [notifier, load]);
+
+  const handleClickItem = (id: number) => {
+    setCurrentCid(id);
+    load(id, 'yes');
+  };
+
+  const onRefresh = async () => {
+    await notifier.refreshList().catch(printError);
+    const outcome = notifier.lastLoad;
+    if (outcome?.status === 'ok') showTopSnackbar(t.n_1, 'success');
+    else showTopSnackbar(outcome?.msg || t.operation_failed, 'error');
+  };
+
+  const items = notifier.items;
+  const cates = (notifier.cates ?? []).map((cate) => ({ id: cate.id, label: cate.title ?? '' }));
   return (
-    <>
+    <div className="lw-shop" data-screen="ShopScreen">
       <IonHeader>
-        <IonToolbar>
-          <IonTitle>{t.shop}</IonTitle>
+        <IonToolbar className="lw-shop__title-bar">
+          <IonTitle className="lw-shop__title">{`${t.app_name} ${t.prime}`}</IonTitle>
         </IonToolbar>
+        <TextButtonBar
+          className="lw-shop__cates"
+          buttons={cates}
+          chosen={currentCid}
+          onChoose={handleClickItem}
+        />
       </IonHeader>
-      <IonContent />
-    </>
+      <ListView
+        className="lw-list-page"
+        state={() => ({ ...notifierState(notifier), signedIn: true })}
+        columns={2}
+        row={(index) => <GoodsCard item={items[index]} onOpen={(item) => void jumpToExtraApp(item)} />}
+        rowKey={(index) => `${index}-${items[index]?.id ?? ''}`}
+        onSeen={(index) => notifier.getByIndex(index)}
+        onReload={() => load(currentCid, 'yes')}
+        onMore={() => load(currentCid, 'no')}
+        errorText={notifier.lastLoad?.msg ?? ''}
+        empty={noContent(t.no_goods)}
+        refresh={{ reload: onRefresh }}
+      />
+    </div>
   );
 }

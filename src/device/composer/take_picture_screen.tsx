@@ -14,10 +14,10 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonTextarea } from '@/device/ionic/IonTextarea';
 import { images, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';

@@ -1,3 +1,4 @@
+import { TextButtonBar } from '@/device/controls/TextButtonBar';
 import { useListenable } from '@/helper/useListenable';
 import { useHomeFeeds } from './feed_context';
 
@@ -10,24 +11,9 @@ export interface FeedCategoryStripProps {
 export function FeedCategoryStrip({ categoryId, onChoose }: FeedCategoryStripProps) {
   const { navtabs } = useHomeFeeds();
   useListenable(navtabs);
-  return (
-    <div className="lw-feed-strip" role="toolbar">
-      {navtabs.items.map((_, i) => {
-        const tab = navtabs.getByIndex(i);
-        const id = tab?.id ?? 0;
-        const chosen = tab?.id === categoryId;
-        return (
-          <button
-            key={`${i}-${id}`}
-            type="button"
-            className="lw-feed-strip__button"
-            aria-pressed={chosen}
-            onClick={() => onChoose(id)}
-          >
-            {tab?.categoryName ?? ''}
-          </button>
-        );
-      })}
-    </div>
-  );
+  const buttons = navtabs.items.map((_, i) => {
+    const tab = navtabs.getByIndex(i);
+    return { id: tab?.id, label: tab?.categoryName ?? '' };
+  });
+  return <TextButtonBar buttons={buttons} chosen={categoryId} onChoose={onChoose} />;
 }

@@ -1,4 +1,4 @@
-import { useIonToast } from '@ionic/react';
+import { useIonToast } from '@/device/ionic/useIonToast';
 import { useEffect, useState } from 'react';
 import { ListView } from '@/device/list/ListView';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
@@ -64,7 +64,7 @@ export function TabOne({ type }: TabOneProps) {
     <div className="lw-feed" data-feed={type} data-category={categoryId}>
       {type === 'found' ? <FeedCategoryStrip categoryId={categoryId} onChoose={handleClickItem} /> : null}
       <ListView
-        className="lw-feed__content"
+        className="lw-list-page"
         state={() => {
           const now = model.feedState(feedKey);
           return {

@@ -8,7 +8,8 @@
  * - A refused archive shows the server's message from the notifier's answer; a refused delete leaves
  *   the thread open and says why.
  */
-import { IonButton, useIonAlert } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { useIonAlert } from '@/device/ionic/useIonAlert';
 import { useState } from 'react';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';

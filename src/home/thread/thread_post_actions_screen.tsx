@@ -12,13 +12,13 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonItem } from '@/device/ionic/IonItem';
+import { IonLabel } from '@/device/ionic/IonLabel';
+import { IonList } from '@/device/ionic/IonList';
+import { IonTextarea } from '@/device/ionic/IonTextarea';
 import { useState } from 'react';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';

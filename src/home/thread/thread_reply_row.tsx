@@ -6,7 +6,7 @@
  * - A reply just sent from this page has no id until the posts are loaded again; a long press on it
  *   does nothing.
  */
-import { useIonAlert } from '@ionic/react';
+import { useIonAlert } from '@/device/ionic/useIonAlert';
 import { useLongPress } from '@/device/controls/useLongPress';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';

@@ -7,7 +7,8 @@
  * - The post button is disabled while any reply of the page is on its way, and the draft refuses a
  *   second send besides, for taps that land before the redraw.
  */
-import { IonButton, IonIcon, IonModal, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonTextarea } from '@/device/ionic/IonTextarea';
 import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { showTopSnackbar } from '@/device/notices/SnackBar';

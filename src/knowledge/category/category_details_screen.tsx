@@ -7,15 +7,8 @@
  * - Every tab selection, also of the tab already selected, asks for that tab's text again.
  * - Signed out, no entries are asked for and the favorite toggle opens the sign-in reminder.
  */
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  useIonToast,
-} from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useIonToast } from '@/device/ionic/useIonToast';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { notifierState, type ListInput } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';

@@ -6,7 +6,9 @@
  * - The vote buttons take their state from the entry's `isLike` at every redraw of the page, so a
  *   refused vote goes back when the notifier notifies.
  */
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonItem } from '@/device/ionic/IonItem';
+import { IonLabel } from '@/device/ionic/IonLabel';
 import { close, thumbsDown, thumbsDownOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
 import { AnimationButton } from '@/device/controls/AnimationButton';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';

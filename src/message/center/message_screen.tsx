@@ -10,7 +10,8 @@
  * - The notifier tells its listeners when a load ends, not when it starts: whatever starts one redraws,
  *   so the loading view or the spinner shows at once.
  */
-import { useIonAlert, useIonToast } from '@ionic/react';
+import { useIonAlert } from '@/device/ionic/useIonAlert';
+import { useIonToast } from '@/device/ionic/useIonToast';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { notifierState } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';

@@ -8,15 +8,8 @@
  *   load all the same.
  * - There are no live updates: what the other user sends now shows the next time the chat opens.
  */
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  useIonAlert,
-} from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useIonAlert } from '@/device/ionic/useIonAlert';
 import { useEffect, useState } from 'react';
 import { NeedResetPasswd } from '@/device/notices/NoticeScreen';
 import { galleryItems, open as openGallery } from '@/device/pictures/PhotoVIewGallery';

@@ -1,4 +1,7 @@
-import { IonButton, IonIcon, IonItem, IonLabel, useIonToast } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonItem } from '@/device/ionic/IonItem';
+import { IonLabel } from '@/device/ionic/IonLabel';
+import { useIonToast } from '@/device/ionic/useIonToast';
 import { add } from 'ionicons/icons';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import type { MessageBodyData } from '@/models/message_entity';

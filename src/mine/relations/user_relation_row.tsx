@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, useIonToast } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { useIonToast } from '@/device/ionic/useIonToast';
 import { add, banOutline } from 'ionicons/icons';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';

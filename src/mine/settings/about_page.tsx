@@ -1,4 +1,5 @@
-import { IonButton, useIonAlert } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { useIonAlert } from '@/device/ionic/useIonAlert';
 import { useEffect, useState } from 'react';
 import { WebViewScreen } from '@/device/html/web_view_screen.page';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { topSnackbar } from '@/device/notices/SnackBarState';
-import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
+import { appLocalizationsEn as t } from '@/gen_l10n/app_localizations_en';
 import { Global } from '@/helper/Global';
 import { $UserProfileBodyFromJson } from '@/models/user_profile_entity';
 import { envelope, failedAnswer, FakeGateway } from '@/notifier/testing/FakeGateway';
@@ -8,8 +8,6 @@ import { UserModel } from '@/notifier/UserModel';
 import { MemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '@/platform/KeyValueStore';
 import { setResponseCache, type ResponseCache } from '@/platform/ResponseCache';
 import { AccountDeletion } from './account_deletion';
-
-const t = lookupAppLocalizations({ languageCode: 'en' });
 
 let store: MemoryKeyValueStore;
 let restore: () => void;

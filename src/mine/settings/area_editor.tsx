@@ -1,12 +1,6 @@
-import {
-  IonButton,
-  IonInput,
-  IonModal,
-  IonPicker,
-  IonPickerColumn,
-  IonPickerColumnOption,
-} from '@ionic/react';
+import { IonButton, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useState } from 'react';
+import { IonInput } from '@/device/ionic/IonInput';
 import { showTopSnackbar } from '@/device/notices/SnackBarState';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { AreaService } from '@/helper/AreaService';

@@ -1,4 +1,5 @@
-import { IonButton, IonDatetime, IonIcon, IonInput, IonModal } from '@ionic/react';
+import { IonButton, IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonInput } from '@/device/ionic/IonInput';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';

@@ -1,4 +1,5 @@
-import { IonIcon, IonInput, IonToggle } from '@ionic/react';
+import { IonIcon, IonToggle } from '@ionic/react';
+import { IonInput } from '@/device/ionic/IonInput';
 import { checkmark } from 'ionicons/icons';
 import type { SettingRow } from './setting_rows';
 

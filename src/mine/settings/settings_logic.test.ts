@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
+import { appLocalizationsEn as t } from '@/gen_l10n/app_localizations_en';
 import { $UserProfileBodyFromJson } from '@/models/user_profile_entity';
 import { aboutPageUrl, productName } from './about_pages';
 import { areaTable, areaText, preselect } from './area_choice';
@@ -9,7 +9,6 @@ import { chosenAtOpen, filterToSend, idsOf } from './setting_filters';
 import { settingRows } from './setting_rows';
 import { WeChatBinding } from './wechat_binding';
 
-const t = lookupAppLocalizations({ languageCode: 'en' });
 const profile = (json: Record<string, unknown>) => $UserProfileBodyFromJson({ id: 1, ...json });
 const switches = { sex: 1, age: 0, area: 1, hobbies: '2,3', lang_list: '1', rec: 1 };
 

@@ -13,12 +13,18 @@ export function readRecord<R>(record: R, json: JsonMap, fields: FieldList<R>): R
   // Callers hand over whatever JSON.parse gave; anything but an object reads as an empty record.
   const source: JsonMap = isJsonMap(json) ? json : {};
   const target = record as Record<string, unknown>;
-  for (const [key, field, kind] of fields as readonly LooseField[]) {
+  const loose = fields as readonly LooseField[];
+  // An indexed loop: destructuring each field costs more than the reading itself on large answers.
+  for (let i = 0; i < loose.length; i++) {
+    const entry = loose[i];
+    const key = entry[0];
     const raw = Object.hasOwn(source, key) ? source[key] : undefined;
+    if (raw === undefined || raw === null) continue;
+    const kind = entry[2];
     const value = kind.list
       ? jsonConvert.convertListNotNull(raw, kind.type)
-      : jsonConvert.convert(raw, kind.type);
-    if (value !== undefined) target[field] = value;
+      : jsonConvert.asT(raw, kind.type);
+    if (value !== undefined) target[entry[1]] = value;
   }
   return record;
 }

@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '@/device/ionic/IonCheckbox';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { appConfig } from '@/helper/Config';
 import { pushScreen } from '@/helper/Navigation';

@@ -1,15 +1,8 @@
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { IonItem } from '@/device/ionic/IonItem';
+import { IonLabel } from '@/device/ionic/IonLabel';
+import { IonList } from '@/device/ionic/IonList';
+import { IonSearchbar } from '@/device/ionic/IonSearchbar';
 import { checkmark } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import type { DialCountry } from '@/platform/DialCodes';

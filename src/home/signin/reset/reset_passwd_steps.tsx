@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonInput } from '@/device/ionic/IonInput';
 import { personOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useListenable } from '@/helper/useListenable';

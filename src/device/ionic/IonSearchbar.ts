@@ -1,0 +1,20 @@
+import type { IonSearchbar as Proxy } from '@ionic/react';
+import { defineCustomElement, IonSearchbar as Element } from '@ionic/core/components/ion-searchbar.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+// The proxy @ionic/react builds, in a module of its own: see ./ownModules.ts.
+export const IonSearchbar = createComponent({
+  tagName: 'ion-searchbar',
+  elementClass: Element,
+  react: React,
+  events: {
+    onIonInput: 'ionInput',
+    onIonChange: 'ionChange',
+    onIonCancel: 'ionCancel',
+    onIonClear: 'ionClear',
+    onIonBlur: 'ionBlur',
+    onIonFocus: 'ionFocus',
+  },
+  defineCustomElement,
+}) as unknown as typeof Proxy;
