@@ -28,7 +28,7 @@ export interface UserRow {
   background: string;
   userDesc: string;
   birthday: string;
-  readonly wx: string;
+  wx: string;
   /** "weixin" for accounts made by WeChat sign-in, else "email" or "phone" (or a provider). */
   channel: string;
   /** 2: must reset the password before writing. */

@@ -16,6 +16,7 @@ import { relationHandlers } from './relations';
 import { reportHandlers } from './reports';
 import { searchHandlers } from './search';
 import { sessionHandlers } from './session';
+import { settingHandlers } from './settings';
 import { shopHandlers } from './shop';
 import { threadHandlers } from './threads';
 import { upgradeHandlers } from './upgrade';
@@ -38,6 +39,7 @@ const groups: readonly HandlerGroup[] = [
   reportHandlers,
   upgradeHandlers,
   preferenceHandlers,
+  settingHandlers,
   shopHandlers,
   formulaHandlers,
   searchHandlers,

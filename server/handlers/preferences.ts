@@ -1,19 +1,5 @@
 import { areas, contentLanguages } from '../data/defaultContent';
-import { failure, needSignIn, ok, type ActionCall, type ActionAnswer, type HandlerGroup } from './Handler';
-import { textParam } from './Params';
-
-// The settings kept in the user's switches, by the key the app sends.
-const switchSettings = { hobbies: 'hobbies', lang_list: 'langList' } as const;
-
-/** Saves one of the signed-in user's settings. */
-function userSetting({ params, viewer }: ActionCall): ActionAnswer {
-  if (!viewer) return needSignIn();
-  const key = Object.keys(switchSettings).find((name) => name in params) as
-    keyof typeof switchSettings | undefined;
-  if (!key) return failure(0, 'Unknown setting');
-  viewer.userSwitch = { ...viewer.userSwitch, [switchSettings[key]]: textParam(params, key) };
-  return ok(null, '修改成功');
-}
+import { ok, type HandlerGroup } from './Handler';
 
 /** The interest categories (the top-level plant categories), the content languages and the areas. */
 export const preferenceHandlers: HandlerGroup = {
@@ -41,5 +27,4 @@ export const preferenceHandlers: HandlerGroup = {
       })),
     ),
   area: () => ok(areas()),
-  userSetting,
 };

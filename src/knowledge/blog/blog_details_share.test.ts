@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { $BlogsBodyDataFromJson } from '@/models/blogs_entity';
-import { setWeChat, type MiniProgramCard, type WeChat } from '@/platform/WeChat';
+import { AbsentWeChat, setWeChat, type MiniProgramCard, type WeChat } from '@/platform/WeChat';
 import { blogShareCard, BlogShareThumbnail, shareBlog, type BlogShareSettings } from './blog_details_share';
 
 const site: BlogShareSettings = {
@@ -63,13 +63,15 @@ describe('shareBlog', () => {
 
   function recordingWeChat(): MiniProgramCard[] {
     const cards: MiniProgramCard[] = [];
-    previous = setWeChat({
-      register: async () => {},
-      isInstalled: async () => true,
-      shareMiniProgram: async (card) => {
-        cards.push(card);
-      },
-    });
+    previous = setWeChat(
+      Object.assign(new AbsentWeChat(), {
+        register: async () => {},
+        isInstalled: async () => true,
+        shareMiniProgram: async (card: MiniProgramCard) => {
+          cards.push(card);
+        },
+      }),
+    );
     return cards;
   }
 

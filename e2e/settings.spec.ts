@@ -1,0 +1,399 @@
+import type { Locator, Page } from '@playwright/test';
+import { startHarnessServer } from './harness/harnessServer';
+import { expect, sampleTokens, sampleUserIds, test as base, type TestServer } from './fixtures';
+
+/*
+ * The settings, the field editor and the about page, in the whole app served from source (the
+ * harness), which opens the settings page through `window.openScreen`.
+ */
+const test = base.extend<object, { harness: string }>({
+  harness: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const server = await startHarnessServer();
+      await provide(server.url);
+      await server.close();
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+});
+
+const adaProfile = {
+  id: sampleUserIds.ada,
+  account: 'ada@example.com',
+  user_name: 'Ada Green',
+  user_desc: 'Two raised beds and a balcony full of herbs.',
+  sex: '2',
+  birthday: '1988-4-12',
+  address_string: 'Portland, Oregon',
+  channel: 'email',
+  'user_switch ': { sex: 1, area: 1, age: 0, hobbies: '2,3', lang_list: '1', rec: 1 },
+};
+
+/** Starts the app signed in as Ada (unless `signedIn` is false) and opens the settings. */
+async function openSettings(
+  page: Page,
+  harness: string,
+  server: TestServer,
+  { signedIn = true }: { signedIn?: boolean } = {},
+): Promise<Locator> {
+  await page.addInitScript(
+    ({ token, stored }) => {
+      // Once per test: a reload keeps what the app stored since.
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      if (!token) return;
+      localStorage.setItem('CapacitorStorage.moorToken', token);
+      localStorage.setItem('CapacitorStorage.moorProfile', JSON.stringify(stored));
+    },
+    { token: signedIn ? sampleTokens.ada : '', stored: adaProfile },
+  );
+  await page.goto(`${harness}/e2e/harness/app.html?${new URLSearchParams({ server: server.url })}`);
+  await expect(page.locator('[data-first-tab-ready]')).toBeAttached({ timeout: 60_000 });
+  return showSettings(page);
+}
+
+async function showSettings(page: Page): Promise<Locator> {
+  await page.evaluate(() =>
+    (window as unknown as { openScreen(name: string): void }).openScreen('SettingScreen'),
+  );
+  const settings = page.locator('[data-screen="SettingScreen"]');
+  await expect(settings).toBeVisible();
+  return settings;
+}
+
+const row = (settings: Locator, key: string) => settings.locator(`[data-row="${key}"]`);
+const openRow = (settings: Locator, key: string) =>
+  row(settings, key).locator('.lw-setting-row__arrow').click();
+const editor = (page: Page) => page.locator('[data-screen="SettingUpdateScreen"]');
+const save = (page: Page) =>
+  page.locator('ion-header').filter({ visible: true }).getByRole('button', { name: 'Save' });
+const snackbar = (page: Page) => page.locator('.lw-snackbar__bar');
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+const toggle = (scope: Locator, name: string) => scope.locator('ion-toggle', { hasText: name });
+
+test.beforeEach(async ({ server }) => {
+  await server.reset();
+});
+
+test.describe('settings rows', () => {
+  test('show the profile outside China: nine rows, the sex by name', async ({ page, harness, server }) => {
+    const settings = await openSettings(page, harness, server);
+    await expect(settings.locator('[data-row]')).toHaveCount(9);
+    await expect(row(settings, 'userName')).toContainText('Ada Green');
+    await expect(row(settings, 'sex')).toContainText('Female');
+    await expect(row(settings, 'account')).toContainText('ada@example.com');
+  });
+
+  test('signed out, the page asks to sign in', async ({ page, harness, server }) => {
+    const settings = await openSettings(page, harness, server, { signedIn: false });
+    await expect(settings.locator('.lw-notice--login')).toBeVisible();
+    await expect(settings.locator('[data-row]')).toHaveCount(0);
+  });
+});
+
+test.describe('field editor', () => {
+  test('a new nickname is saved, and an untouched one sends nothing', async ({ page, harness, server }) => {
+    const settings = await openSettings(page, harness, server);
+    await openRow(settings, 'userName');
+    await expect(editor(page).locator('ion-input input')).toHaveAttribute('placeholder', 'Ada Green');
+    await save(page).click();
+    await expect(editor(page)).toHaveCount(0);
+    expect(server.requests('userSetting')).toEqual([]);
+
+    await openRow(settings, 'userName');
+    await editor(page).locator('ion-input input').fill('Ada G.');
+    await save(page).click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect(row(settings, 'userName')).toContainText('Ada G.');
+    expect(server.requests('userSetting').map((request) => request.fields)).toEqual([
+      { user_name: 'Ada G.', switch: 0, force: 'yes' },
+    ]);
+    expect(JSON.parse((await stored(page, 'moorProfile'))!).user_name).toBe('Ada G.');
+  });
+
+  test('a refused save keeps the editor with what was typed and says why', async ({
+    page,
+    harness,
+    server,
+  }) => {
+    await server.answer('userSetting', { code: 0, msg: 'This nickname is taken', once: true });
+    const settings = await openSettings(page, harness, server);
+    await openRow(settings, 'userDesc');
+    const input = editor(page).locator('ion-input input');
+    await input.fill('Beans and more beans');
+    await save(page).click();
+
+    await expect(snackbar(page)).toHaveText('This nickname is taken');
+    await expect(snackbar(page)).toHaveAttribute('data-kind', 'error');
+    await expect(input).toHaveValue('Beans and more beans');
+    await save(page).click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect(row(settings, 'userDesc')).toContainText('Beans and more beans');
+    expect(server.requests('userSetting')).toHaveLength(2);
+  });
+
+  test('the sex is chosen with its display switch', async ({ page, harness, server }) => {
+    const settings = await openSettings(page, harness, server);
+    await openRow(settings, 'sex');
+    await expect(editor(page).getByRole('radio', { name: '女' })).toHaveAttribute('aria-checked', 'true');
+    await editor(page).getByRole('radio', { name: '男' }).click();
+    await toggle(editor(page), 'Display on the page').click();
+    await save(page).click();
+
+    await expect(editor(page)).toHaveCount(0);
+    await expect(row(settings, 'sex')).toContainText('Male');
+    expect(server.requests('userSetting').map((request) => request.fields)).toEqual([
+      { sex: '1', switch: 0, force: 'yes' },
+    ]);
+  });
+
+  test('the birthday is picked from the calendar', async ({ page, harness, server }) => {
+    const settings = await openSettings(page, harness, server);
+    await openRow(settings, 'birthday');
+    await editor(page).locator('ion-input').click();
+    const calendar = page.locator('ion-modal ion-datetime');
+    await expect(calendar).toBeVisible();
+    await calendar.locator('.calendar-day[data-month="5"][data-day="21"][data-year="1980"]').click();
+    await page.locator('ion-modal').getByRole('button', { name: 'Ok' }).click();
+    await expect(editor(page).locator('ion-input input')).toHaveAttribute('placeholder', '1980-5-21');
+    await save(page).click();
+
+    await expect(editor(page)).toHaveCount(0);
+    await expect(row(settings, 'birthday')).toContainText('1980-5-21');
+    expect(server.requests('userSetting').map((request) => request.fields)).toEqual([
+      { birthday: '1980-5-21', switch: 0, force: 'yes' },
+    ]);
+  });
+
+  test('the region is chosen on the two wheels', async ({ page, harness, server }) => {
+    const settings = await openSettings(page, harness, server);
+    await openRow(settings, 'address_string');
+    await editor(page).locator('ion-input').click();
+    const sheet = page.locator('ion-modal.lw-area-sheet');
+    await expect(sheet.locator('ion-picker-column-option', { hasText: 'North America' })).toBeVisible();
+    // A tap on an option away from the middle lands on the wheel's fade; the option's own click turns it.
+    await sheet.getByRole('button', { name: 'Asia', exact: true }).dispatchEvent('click');
+    await sheet.getByRole('button', { name: 'Japan', exact: true }).dispatchEvent('click');
+    await expect(sheet.locator('ion-picker-column').nth(1)).toHaveJSProperty('value', 1);
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    await expect(editor(page).locator('ion-input input')).toHaveAttribute('placeholder', 'Asia,Japan');
+    await save(page).click();
+
+    await expect(editor(page)).toHaveCount(0);
+    await expect(row(settings, 'address_string')).toContainText('Asia,Japan');
+    expect(server.requests('userSetting').map((request) => request.fields)).toEqual([
+      { address_string: 'Asia,Japan', switch: 1, force: 'yes' },
+    ]);
+  });
+});
+
+test.describe('filters and preferences', () => {
+  for (const { key, cell, param, sent } of [
+    { key: 'contentFilter', cell: 'Fruit', param: 'hobbies', sent: '2,1,3' },
+    { key: 'langFilter', cell: 'Deutsch', param: 'lang_list', sent: '1,2' },
+  ]) {
+    test(`${param} are changed in the dialog and sent once it closes`, async ({ page, harness, server }) => {
+      const settings = await openSettings(page, harness, server);
+      await openRow(settings, key);
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('button', { name: cell, exact: true }).click();
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect
+        .poll(() => server.requests('userSetting').map((request) => request.fields))
+        .toEqual([{ [param]: sent, switch: 0, force: 'yes' }]);
+    });
+  }
+
+  test('a refused recommendation switch goes back and says why', async ({ page, harness, server }) => {
+    await server.answer('userSetting', { code: 0, msg: 'Recommendations are resting', once: true });
+    const settings = await openSettings(page, harness, server);
+    const rec = toggle(settings, 'Personalized recommendations');
+    await expect(rec).toHaveJSProperty('checked', true);
+    await rec.click();
+
+    await expect(snackbar(page)).toHaveText('Recommendations are resting');
+    await expect(rec).toHaveJSProperty('checked', true);
+    expect(server.requests('userSetting').map((request) => request.fields)).toEqual([
+      { recommend: '', switch: 0, force: 'yes' },
+    ]);
+  });
+
+  test('night mode and a color survive a reload', async ({ page, harness, server }) => {
+    const settings = await openSettings(page, harness, server);
+    await toggle(settings, 'Night mode').click();
+    await settings.getByRole('button', { name: 'Theme color 2' }).click();
+    await expect(settings.getByRole('button', { name: 'Theme color 2' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect.poll(() => stored(page, 'moorTheme')).toBe('[1,0,1]');
+
+    await page.reload();
+    await expect(page.locator('[data-first-tab-ready]')).toBeAttached({ timeout: 60_000 });
+    const again = await showSettings(page);
+    await expect(toggle(again, 'Night mode')).toHaveJSProperty('checked', true);
+    await expect(again.getByRole('button', { name: 'Theme color 2' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    const scheme = await page.evaluate(() => document.documentElement.style.getPropertyValue('color-scheme'));
+    expect(scheme).toBe('dark');
+  });
+
+  test('sign-out closes the page and leaves no session behind', async ({ page, harness, server }) => {
+    const settings = await openSettings(page, harness, server);
+    await settings.getByRole('button', { name: 'Sign out' }).click();
+    await expect(settings).toHaveCount(0);
+    await expect.poll(() => stored(page, 'moorToken')).toBeNull();
+    expect(await stored(page, 'moorProfile')).toBeNull();
+    await showSettings(page);
+    await expect(page.locator('[data-screen="SettingScreen"] .lw-notice--login')).toBeVisible();
+  });
+});
+
+test.describe('about page', () => {
+  async function openAbout(page: Page, harness: string, server: TestServer) {
+    const settings = await openSettings(page, harness, server);
+    await openRow(settings, 'about');
+    const about = editor(page);
+    await expect(about.locator('.lw-about__name')).toHaveText('Loamwise');
+    return { settings, about };
+  }
+
+  test('shows the version and says when it is the latest', async ({ page, harness, server }) => {
+    const { about } = await openAbout(page, harness, server);
+    await expect(about.getByTestId('version')).toHaveText(/^Current version：\d+\.\d+/);
+    await about.getByRole('button', { name: 'Check for updates' }).click();
+    await expect(snackbar(page)).toHaveText('Already the latest version');
+  });
+
+  for (const { link, path } of [
+    { link: 'Services protocol', path: '/loamwise_protocol_en.html' },
+    { link: 'Privacy Policy', path: '/loamwise_privacy_en.html' },
+  ]) {
+    test(`opens the ${link} in the web view`, async ({ page, harness, server }) => {
+      const { about } = await openAbout(page, harness, server);
+      await about.getByRole('button', { name: link }).click();
+      await expect(page.locator('ion-title').filter({ hasText: link })).toBeVisible();
+      const frame = page.locator('iframe.lw-web-view__frame');
+      await expect(frame).toHaveAttribute('src', new RegExp(`${path.replace('.', '\\.')}$`));
+      await expect(frame).toHaveAttribute('sandbox', '');
+    });
+  }
+
+  const destroyButton = (about: Locator) => about.getByRole('button', { name: 'Destroy account' });
+  const alert = (page: Page) => page.locator('ion-alert');
+
+  test('the deletion asks first, with Cancel focused, and Cancel sends nothing', async ({
+    page,
+    harness,
+    server,
+  }) => {
+    const { about } = await openAbout(page, harness, server);
+    await destroyButton(about).click();
+    await expect(alert(page)).toContainText('permanently deleted');
+    await expect(alert(page).getByRole('button', { name: 'Cancel' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(alert(page)).toHaveCount(0);
+    await destroyButton(about).click();
+    await alert(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert(page)).toHaveCount(0);
+    await expect(about).toBeVisible();
+    expect(server.requests('destroyUser')).toEqual([]);
+  });
+
+  test('a refused deletion says why and keeps the session', async ({ page, harness, server }) => {
+    await server.answer('destroyUser', { code: 0, msg: 'Please settle your orders first' });
+    const { settings, about } = await openAbout(page, harness, server);
+    await destroyButton(about).click();
+    await alert(page).getByRole('button', { name: 'Confirm Destruction' }).click();
+
+    await expect(snackbar(page)).toHaveText('Please settle your orders first');
+    await expect(row(settings, 'userName')).toBeVisible();
+    expect(await stored(page, 'moorToken')).toBe(sampleTokens.ada);
+    expect(server.requests('destroyUser')).toHaveLength(1);
+  });
+
+  test('a deletion ends the session once the server took it', async ({ page, harness, server }) => {
+    const { settings, about } = await openAbout(page, harness, server);
+    await destroyButton(about).click();
+    await alert(page).getByRole('button', { name: 'Confirm Destruction' }).click();
+
+    await expect(snackbar(page)).toHaveText('Successfully deleted');
+    await expect(settings.locator('.lw-notice--login')).toBeVisible();
+    expect(await stored(page, 'moorToken')).toBeNull();
+    expect(await stored(page, 'moorProfile')).toBeNull();
+    expect(server.requests('destroyUser').map((request) => request.path)).toEqual([
+      `/user/${sampleUserIds.ada}`,
+    ]);
+  });
+});
+
+test.describe('WeChat binding in China', () => {
+  test.use({ locale: 'zh-CN' });
+
+  /** A WeChat that says it is installed and answers each request with `code` (none: cancelled). */
+  async function scriptWeChat(page: Page, code: string | null) {
+    await page.addInitScript((answer) => {
+      localStorage.setItem('CapacitorStorage.AcceptPrivacy', 'yes');
+      type Reply = { kind: 'auth'; errCode: number; state: string; code?: string };
+      const listeners = new Set<(reply: Reply) => void>();
+      const sent: Reply[] = [];
+      const tell = (reply: Reply) => listeners.forEach((listener) => listener(reply));
+      Object.assign(window, {
+        __weChatReplay: () => tell(sent[sent.length - 1]),
+        __loamwiseWeChat: {
+          register: async () => {},
+          isInstalled: async () => true,
+          shareMiniProgram: async () => {},
+          sendAuth: async (_scope: string, state: string) => {
+            const reply: Reply =
+              answer === null
+                ? { kind: 'auth', errCode: -2, state }
+                : { kind: 'auth', errCode: 0, state, code: answer };
+            sent.push(reply);
+            setTimeout(() => tell(reply), 50);
+          },
+          onAnswer: (listener: (reply: Reply) => void) => {
+            listeners.add(listener);
+            return () => listeners.delete(listener);
+          },
+        },
+      });
+    }, code);
+  }
+
+  test('binds with the code of its request, once, and the row turns bound', async ({
+    page,
+    harness,
+    server,
+  }) => {
+    await scriptWeChat(page, 'code-1');
+    const settings = await openSettings(page, harness, server);
+    await expect(settings.locator('[data-row]')).toHaveCount(10);
+    await expect(row(settings, 'wx')).toContainText('绑定微信');
+    await openRow(settings, 'wx');
+
+    await expect(row(settings, 'wx')).toContainText('已绑定');
+    await expect(row(settings, 'wx').locator('.lw-setting-row__arrow')).toHaveAttribute('disabled', '');
+    await page.evaluate(() => (window as unknown as { __weChatReplay(): void }).__weChatReplay());
+    // A request sent after the replay reaches the server after anything the replay would have sent.
+    await openRow(settings, 'address_string');
+    await editor(page).locator('ion-input').click();
+    await expect.poll(() => server.requests('area').length).toBe(1);
+    expect(server.requests('bindWeixin').map((request) => request.fields)).toEqual([{ code: 'code-1' }]);
+  });
+
+  test('a cancelled authorisation sends nothing and says it failed', async ({ page, harness, server }) => {
+    await scriptWeChat(page, null);
+    const settings = await openSettings(page, harness, server);
+    await openRow(settings, 'wx');
+
+    await expect(snackbar(page)).toHaveAttribute('data-kind', 'error');
+    await expect(row(settings, 'wx')).toContainText('绑定微信');
+    expect(server.requests('bindWeixin')).toEqual([]);
+  });
+});

@@ -1,0 +1,107 @@
+import { IonButton, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { useState } from 'react';
+import { IonInput } from '@/device/ionic/IonInput';
+import { showTopSnackbar } from '@/device/notices/SnackBarState';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { AreaService } from '@/helper/AreaService';
+import { useIsOpen } from '@/helper/Navigation';
+import { answerMessage } from '@/networking/AnswerCodes';
+import { areaTable, areaText, preselect, type AreaTable } from './area_choice';
+import { DisplaySwitch, type DisplaySwitchProps } from './field_editors';
+
+export interface AreaEditorProps {
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  readonly display: DisplaySwitchProps;
+}
+
+interface Wheels {
+  readonly table: AreaTable;
+  readonly province: number;
+  readonly city: number;
+}
+
+/** The region: a read-only field that opens two wheels, areas and their sub-areas. */
+export function AreaEditor({ value, onChange, display }: AreaEditorProps) {
+  const t = useAppLocalizations();
+  const isOpen = useIsOpen();
+  const [areas] = useState(() => new AreaService());
+  const [wheels, setWheels] = useState<Wheels>();
+  const [asking, setAsking] = useState(false);
+
+  const showPickerModal = async () => {
+    if (asking) return;
+    setAsking(true);
+    const answer = await areas.getList(t);
+    if (!isOpen()) return;
+    setAsking(false);
+    const table = answer.code === 1 ? areaTable(answer.body) : undefined;
+    if (!table) {
+      showTopSnackbar(answerMessage(answer, t.hep_1), 'error');
+      return;
+    }
+    const [province, city] = preselect(table, value);
+    setWheels({ table, province, city });
+  };
+
+  const confirm = () => {
+    if (wheels) onChange(areaText(wheels.table, wheels.province, wheels.city));
+    setWheels(undefined);
+  };
+
+  return (
+    <>
+      <IonInput
+        fill="outline"
+        readonly
+        aria-label={display.label}
+        placeholder={value}
+        maxlength={80}
+        enterkeyhint="send"
+        onClick={() => void showPickerModal()}
+      />
+      <DisplaySwitch {...display} />
+      <IonModal
+        isOpen={wheels !== undefined}
+        onDidDismiss={() => setWheels(undefined)}
+        breakpoints={[0, 0.34]}
+        initialBreakpoint={0.34}
+        className="lw-area-sheet"
+      >
+        <div className="lw-area-sheet__toolbar">
+          <IonButton fill="clear" onClick={() => setWheels(undefined)}>
+            {t.cancel}
+          </IonButton>
+          <IonButton fill="clear" color="primary" onClick={confirm}>
+            {t.ok}
+          </IonButton>
+        </div>
+        {wheels ? (
+          <IonPicker>
+            <IonPickerColumn
+              value={wheels.province}
+              aria-label={t.region}
+              onIonChange={(event) => setWheels({ ...wheels, province: Number(event.detail.value), city: 0 })}
+            >
+              {wheels.table.map(([name], index) => (
+                <IonPickerColumnOption key={name} value={index}>
+                  {name}
+                </IonPickerColumnOption>
+              ))}
+            </IonPickerColumn>
+            <IonPickerColumn
+              value={wheels.city}
+              onIonChange={(event) => setWheels({ ...wheels, city: Number(event.detail.value) })}
+            >
+              {wheels.table[wheels.province][1].map((city, index) => (
+                <IonPickerColumnOption key={`${wheels.province}-${city}`} value={index}>
+                  {city}
+                </IonPickerColumnOption>
+              ))}
+            </IonPickerColumn>
+          </IonPicker>
+        ) : null}
+      </IonModal>
+    </>
+  );
+}
