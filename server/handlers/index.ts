@@ -11,6 +11,7 @@ import { pestDetailHandlers } from './pest_details';
 import { postActionHandlers } from './post_actions';
 import { postingHandlers } from './posting';
 import { preferenceHandlers } from './preferences';
+import { profileHandlers } from './profile';
 import { relationHandlers } from './relations';
 import { reportHandlers } from './reports';
 import { sessionHandlers } from './session';
@@ -35,6 +36,7 @@ const groups: readonly HandlerGroup[] = [
   reportHandlers,
   upgradeHandlers,
   preferenceHandlers,
+  profileHandlers,
 ];
 
 function join(list: readonly HandlerGroup[]): HandlerGroup {
