@@ -48,7 +48,11 @@ export function applyVote(entry: VoteCounts, updown: number, act: string, emptyL
   entry.isLike = casting ? 0 : 2;
 }
 
-/** The answer's "msg" as the text callers show. */
+/** How a vote ended, with the server's "msg" to show. */
+export interface VoteResult {
+  readonly accepted: boolean;
+  readonly msg: string;
+}
 
 const readFormulas: BodyReader<FormulasBodyData> = (answer) => {
   const body = FormulasEntity.fromJson(answer).body;
@@ -98,12 +102,18 @@ export class FormulasNotifier extends ListNotifier<FormulasBodyData, FormulasArg
    * the index to another entry.
    */
   async updateVote(index: number, updown: number, act: string): Promise<string> {
+    return (await this.vote(index, updown, act)).msg;
+  }
+
+  /** `updateVote`, also telling whether the server took the vote (no entry at `index`: not sent). */
+  async vote(index: number, updown: number, act: string): Promise<VoteResult> {
     const entry = this.getByIndex(index);
-    if (!entry) return '';
+    if (!entry) return { accepted: false, msg: '' };
     const answer = await this.gateway('likeformula', { id: entry.id, force: 'yes', updown, act });
-    if (answer.code === 1) applyVote(entry, updown, act, 1);
+    const accepted = answer.code === 1;
+    if (accepted) applyVote(entry, updown, act, 1);
     this.notifyListeners();
-    return answerMessage(answer, '');
+    return { accepted, msg: answerMessage(answer, '') };
   }
 
   /** Deletes an entry ({"id"}); the caller reads "code" of the answer. */

@@ -1,0 +1,20 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+
+/** The signed-in user's follow card. */
+export function MyCardScreen() {
+  const t = useAppLocalizations();
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton />
+          </IonButtons>
+          <IonTitle>{t.qrcode}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-screen="MyCardScreen" />
+    </>
+  );
+}
