@@ -246,6 +246,57 @@ test.describe('the own space', () => {
   });
 });
 
+test.describe('the avatar', () => {
+  test('an album picture, cropped, becomes the avatar in the header and the stored profile', async ({
+    page,
+    server,
+  }) => {
+    const space = await openMe(page, server, { album: 'picture' });
+    await expect(space.locator('.lw-space__avatar .lw-picture__image')).toHaveAttribute(
+      'src',
+      /avatars\/ada\.png$/,
+    );
+    await space.locator('.lw-space__avatar').click();
+    const screen = page.locator('[data-screen="ChangeAvatarScreen"]');
+    await screen.getByRole('button', { name: 'Select a picture' }).click();
+    await expect(page.locator('ion-title', { hasText: 'Edit picture' })).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(screen.locator('.lw-avatar__preview img')).toHaveAttribute('src', /^blob:/);
+    await screen.getByRole('button', { name: 'Ok' }).click();
+
+    await expect(screen).toHaveCount(0);
+    const [upload] = server.requests('uploadPicture');
+    expect(upload.fields).toMatchObject({ type: 'head', force: 'yes' });
+    expect(upload.files).toEqual([expect.objectContaining({ field: 'files', type: 'image/jpeg' })]);
+    await expect(space.locator('.lw-space__avatar .lw-picture__image')).toHaveAttribute(
+      'src',
+      /posts\/seedlings\.png$/,
+    );
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.moorProfile'));
+    expect(JSON.parse(stored!).head_img).toMatch(/posts\/seedlings\.png$/);
+  });
+
+  test('a cancelled pick keeps the avatar and sends nothing', async ({ page, server }) => {
+    const space = await openMe(page, server, { album: 'nothing' });
+    await space.locator('.lw-space__avatar').click();
+    const screen = page.locator('[data-screen="ChangeAvatarScreen"]');
+    await screen.getByRole('button', { name: 'Select a picture' }).click();
+    await expect(screen.getByRole('button', { name: 'Take a picture' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Ok' })).toHaveCount(0);
+    expect(server.requests('uploadPicture')).toHaveLength(0);
+  });
+
+  test('signed out, it asks to sign in and sends nothing', async ({ page, server }) => {
+    const space = await openMe(page, server, { signedIn: false });
+    await space.locator('.lw-space__avatar').click();
+    const screen = page.locator('[data-screen="ChangeAvatarScreen"]');
+    await expect(screen.getByText('Please log in first')).toBeVisible();
+    await screen.getByText('Please log in first').click();
+    await expect(screen).toHaveCount(0);
+    expect(server.requests('userInfo')).toHaveLength(0);
+  });
+});
+
 test.describe("another user's space", () => {
   /** Opens Ben's space from the feed card of one of his notes. */
   async function openBen(page: Page, server: TestServer, signedIn = true) {
