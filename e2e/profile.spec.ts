@@ -373,6 +373,32 @@ test.describe("another user's space", () => {
     });
   }
 
+  test('with WeChat installed the menu shares the space as a mini-program card', async ({ page, server }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, {
+        __sharedCards: shared,
+        __loamwiseWeChat: {
+          register: async () => {},
+          isInstalled: async () => true,
+          shareMiniProgram: async (card: unknown) => void shared.push(card),
+        },
+      });
+    });
+    const space = await openBen(page, server);
+    await space.getByTestId('share-menu').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __sharedCards: unknown[] }).__sharedCards))
+      .toEqual([
+        expect.objectContaining({
+          path: `/pages/user/user?id=${sampleUserIds.ben}&name=Ben%20Carter`,
+          title: 'Ben Carter',
+          thumbnail: expect.stringMatching(/\/static\/avatars\//),
+        }),
+      ]);
+  });
+
   test('signed out: the calendar only, no menu dots, the QR and share menu', async ({ page, server }) => {
     const space = await openBen(page, server, false);
     await expect(space.locator('.lw-space__strip ion-button')).toHaveText(['Calendar']);

@@ -85,7 +85,12 @@ export function ProfileHeader({ onRefresh }: ProfileHeaderProps) {
   return (
     <div className="lw-space__header" data-shown-id={shown.id ?? ''}>
       <div className="lw-space__top">
-        <button type="button" className="lw-space__avatar" aria-label={t.ms_21} onClick={openAvatar}>
+        <button
+          type="button"
+          className="lw-space__avatar"
+          aria-label={space.isSelf ? t.ms_21 : (shown.userName ?? '')}
+          onClick={openAvatar}
+        >
           <CirculAvatar url={shown.headImg ?? ''} size={80} />
           {(shown.userLevel ?? 0) >= markedLevel ? (
             <span className="lw-space__level" data-testid="level-mark">
