@@ -17,7 +17,9 @@ async function openList(page: Page, server: TestServer, title: string, signedIn 
   }
   await page.goto(server.url);
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
-  await page.getByRole('button', { name: title }).click();
+  // The space's counters open the lists: "Follow" the followed users, "Fans" the fans.
+  const counter = title === 'People I followed' ? 'Follow' : 'Fans';
+  await page.locator('.lw-space__count', { hasText: counter }).click();
   await expect(page.locator('ion-title', { hasText: title })).toBeVisible();
 }
 
@@ -157,7 +159,8 @@ test.describe('relation lists', () => {
     await openList(page, server, 'People I followed');
     await userRow(watcherScreen(page), sampleUserIds.chen).getByTestId('relation-avatar').click();
     await expect(watcherScreen(page)).toBeHidden();
-    await expect(page.locator('ion-title', { hasText: 'Me' }).last()).toBeVisible();
+    const space = page.locator(`[data-screen="MineHomeScreen"][data-user-id="${sampleUserIds.chen}"]`);
+    await expect(space.locator('.lw-space__name')).toHaveText('Chen Wei');
   });
 });
 

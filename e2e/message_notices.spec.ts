@@ -128,8 +128,9 @@ test.describe('notice lists', () => {
     await expect.poll(() => server.requests('oneThread').length).toBeGreaterThan(0);
     await page.goBack();
     await like.getByTestId('notice-sender').click();
-    // The profile page, which has no list of its own yet, covers the likes.
-    await expect(page.locator('ion-title').filter({ hasText: /^Me$/ })).toBeVisible();
+    // The sender's space covers the likes.
+    const space = page.locator(`[data-screen="MineHomeScreen"][data-user-id="${sampleUserIds.ben}"]`);
+    await expect(space.locator('.lw-space__name')).toHaveText('Ben Carter');
     await expect(list(page, 'MessageLikeScreen')).toBeHidden();
   });
 

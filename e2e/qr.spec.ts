@@ -45,9 +45,16 @@ async function startApp(page: Page, server: TestServer, profile: string | null =
   await page.goto(server.url);
 }
 
-async function openCard(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Me', exact: true }).click();
-  await page.getByRole('button', { name: 'QrCode' }).click();
+/** Opens the QR card from a profile space's share menu: one's own, or a feed author's. */
+async function openCard(page: Page, space: 'own' | 'author' = 'own'): Promise<void> {
+  if (space === 'own') {
+    await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  } else {
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.locator('.lw-feed-card__author').first().click();
+  }
+  await page.locator('[data-screen="MineHomeScreen"]').getByTestId('share-menu').last().click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'QrCode' }).click();
   await expect(card(page)).toBeVisible();
 }
 
@@ -110,7 +117,8 @@ test.describe('the follow card', () => {
   ]) {
     test(`with ${name} shows the sign-in notice, no code and no scan button`, async ({ page, server }) => {
       await startApp(page, server, profile);
-      await openCard(page);
+      // Without a signed-in user the own space shows only the sign-in notice.
+      await openCard(page, 'author');
       await expect(card(page)).toContainText('You need to log in to view further');
       await expect(card(page).locator('img')).toHaveCount(0);
       await expect(card(page).getByRole('button', { name: 'Scan' })).toHaveCount(0);

@@ -12,6 +12,7 @@ import { pestDetailHandlers } from './pest_details';
 import { postActionHandlers } from './post_actions';
 import { postingHandlers } from './posting';
 import { preferenceHandlers } from './preferences';
+import { profileHandlers } from './profile';
 import { relationHandlers } from './relations';
 import { reportHandlers } from './reports';
 import { searchHandlers } from './search';
@@ -43,6 +44,7 @@ const groups: readonly HandlerGroup[] = [
   shopHandlers,
   formulaHandlers,
   searchHandlers,
+  profileHandlers,
 ];
 
 function join(list: readonly HandlerGroup[]): HandlerGroup {

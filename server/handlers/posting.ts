@@ -48,7 +48,7 @@ function now(): string {
 const nextId = (rows: readonly { id: number }[], floor: number) =>
   rows.reduce((highest, row) => Math.max(highest, row.id), floor) + 1;
 
-function uploadPicture({ data, picture, viewer }: ActionCall) {
+function uploadPicture({ params, data, picture, viewer }: ActionCall) {
   if (!viewer) return needSignIn();
   const uploads = uploadsOf(data);
   const id = nextId(uploads, 5000);
@@ -61,6 +61,8 @@ function uploadPicture({ data, picture, viewer }: ActionCall) {
     used: false,
   };
   uploads.push(row);
+  // An avatar upload is the user's avatar from then on.
+  if (textParam(params, 'type') === 'head') viewer.headImg = row.picture;
   const url = picture(row.picture);
   return ok({
     attach_id: row.attachId,

@@ -152,12 +152,15 @@ export class UserModel extends ChangeNotifier {
     return { code: answer.code as number, msg: messageOf(answer) };
   }
 
-  /** Loads the user shown by a profile page; without a uid it shows nobody and asks nothing. */
-  async getUserInfo(uid: number | null | undefined, force = 'no'): Promise<void> {
+  /**
+   * Loads the user shown by a profile page; without a uid it shows nobody and asks nothing. Yields the
+   * answer (undefined when nothing was sent), so that a screen can tell a refresh that failed.
+   */
+  async getUserInfo(uid: number | null | undefined, force = 'no'): Promise<JsonMap | undefined> {
     if (uid === undefined || uid === null) {
       this.current = new UserBody();
       debugPrint('uid为空，不请求服务端');
-      return;
+      return undefined;
     }
     const answer = await this.whileLoading(() => this.gateway('userInfo', { force, id: uid }));
     if (answer.code === 1) {
@@ -165,14 +168,15 @@ export class UserModel extends ChangeNotifier {
       try {
         body = $UserEntityFromJson(answer).body;
       } catch {
-        return;
+        return answer;
       }
       this.current = body ?? new UserBody();
     }
     this.notifyListeners();
+    return answer;
   }
 
-  /** Follows (act 1) or unfollows (other acts) the shown user; resolves to the server's reply. */
+  /** Follows (act 1) or unfollows (other acts) the shown user; the record changes only on code 1. */
   async follow(uid: number | undefined, act: number): Promise<FollowReply> {
     const reply = await sendFollow(this.gateway, uid, act, this.current);
     this.message = reply.message;

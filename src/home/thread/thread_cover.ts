@@ -1,34 +1,16 @@
 import { isJsonMap } from '@/generated/json/base/json_convert_content';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
-import { pushScreen } from '@/helper/Navigation';
 import { isAccepted } from '@/networking/AnswerCodes';
 import type { UploadService } from '@/helper/UploadService';
-import { debugPrint } from '@/platform/DebugLog';
-import { imagePicker, type PickLimits } from '@/platform/ImagePicker';
-import type { CoverCropperScreenProps } from './thread_cover_cropper';
-import { CoverCropperScreen } from './thread_cover_cropper.page';
+import type { CropOutput } from '@/device/pictures/PictureCrop';
+import { pickCropped } from '@/device/pictures/PickCropped';
 
-// The picture is picked at full quality; the cropper makes it small.
-const pickLimits: PickLimits = { maxWidth: 4096, maxHeight: 4096, quality: 100 };
+// A cover is at most 400 wide and 1200 high, at full quality.
+const coverOutput: CropOutput = { maxWidth: 400, maxHeight: 1200, quality: 100 };
 
-/**
- * Picks a picture from the album and crops it; answers the cropped picture's address, or undefined when
- * nothing was picked, the cropper was left, or anything on the way failed.
- */
-export async function pickCoverPicture(): Promise<string | undefined> {
-  const picker = imagePicker();
-  try {
-    if ((await picker.requestAlbumPermission()) === 'denied') return undefined;
-    const picked = await picker.pickOne('album', pickLimits);
-    if (!picked) return undefined;
-    const cropped = await pushScreen<CoverCropperScreenProps, unknown>(CoverCropperScreen, {
-      address: picked,
-    });
-    return typeof cropped === 'string' && cropped ? cropped : undefined;
-  } catch (error) {
-    debugPrint(`pickCoverPicture: ${String(error)}`);
-    return undefined;
-  }
+/** A picture from the album, cropped; undefined when none was picked or cropped. */
+export function pickCoverPicture(): Promise<string | undefined> {
+  return pickCropped('album', coverOutput, { title: 'Cropper', toolbarColor: '#ff5722' });
 }
 
 /** Uploads a cover as the user's background; answers the stored picture's address, undefined when refused. */

@@ -1,38 +1,157 @@
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+/*
+ * A user's space: the "Me" tab without a user, or a pushed page for the user with `userId`.
+ *
+ * Footguns:
+ * - The whole page is one list: the header and the tab bars scroll above the rows of the tab shown.
+ * - A list notifier tells its listeners when a load ends; the space tells them when the tab changes,
+ *   so the loading view shows at once.
+ * - Pull to refresh starts the reload at once and reports it after the list's wait.
+ */
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useIonToast } from '@/device/ionic/useIonToast';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { notifierState, type ListInput } from '@/device/list/ListShows';
+import { ListView } from '@/device/list/ListView';
+import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
-import { pushScreen } from '@/helper/Navigation';
 import { useAutomaticUpgradeCheck } from '@/helper/PackageService';
-import { MyCardScreen } from '@/mine/qr/my_card_screen.page';
-import { UserFansScreen } from '@/mine/relations/user_fans_screen.page';
-import { UserWatcherScreen } from '@/mine/relations/user_watcher_screen.page';
+import { isSignedIn } from '@/helper/SignInScreens';
+import { useGlobal } from '@/helper/useGlobal';
+import { useListenable } from '@/helper/useListenable';
+import { debugPrint } from '@/platform/DebugLog';
+import { ProfileSpaceContext } from './profile_context';
+import { ProfileHeader } from './profile_header';
+import { CommentRow, FormulaRow, PostRow, ThreadRow } from './profile_rows';
+import { ProfileSpace, listOfTab, type SpaceRefresh } from './profile_space';
+import { ProfileSubBar, ProfileTabsBar } from './profile_tabs';
+import './mine_home_screen.css';
 
 export interface MineHomeScreenProps {
   /** The user whose space is shown; absent, the signed-in user's (the "Me" tab). */
   readonly userId?: number;
 }
 
+function printError(error: unknown): void {
+  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
+}
+
 /** A user's profile space. */
 export function MineHomeScreen({ userId }: MineHomeScreenProps) {
+  const [space] = useState(() => new ProfileSpace(userId));
+  useEffect(() => space.start(), [space]);
+  return (
+    <ProfileSpaceContext.Provider value={space}>
+      <SpacePage space={space} pushed={userId !== undefined} />
+    </ProfileSpaceContext.Provider>
+  );
+}
+
+function SpacePage({ space, pushed }: { readonly space: ProfileSpace; readonly pushed: boolean }) {
   const t = useAppLocalizations();
   useAutomaticUpgradeCheck();
+  useListenable(space);
+  useListenable(space.user);
+  useListenable(space.threads);
+  useListenable(space.posts);
+  useListenable(space.formulas);
+  useListenable(space.replies);
+  const { userProfile } = useGlobal();
+  const [presentToast] = useIonToast();
+  const refreshing = useRef<Promise<SpaceRefresh>>(undefined);
+
+  const tab = space.currentTab;
+  const kind = listOfTab[tab];
+  const list = space.listOf(tab);
+
+  const state = (): ListInput => ({
+    ...notifierState(list),
+    signedIn: isSignedIn(userProfile),
+    needsUser: true,
+  });
+
+  const row = (index: number): ReactNode => {
+    const odd = index % 2 === 1 ? ' lw-space__line--odd' : '';
+    const line = (content: ReactNode) => <div className={`lw-space__line${odd}`}>{content}</div>;
+    switch (kind) {
+      case 'threads': {
+        const record = space.threads.items[index];
+        return record ? line(<ThreadRow thread={record} />) : null;
+      }
+      case 'posts': {
+        const record = space.posts.items[index];
+        return record ? line(<PostRow post={record} />) : null;
+      }
+      case 'formulas': {
+        const record = space.formulas.items[index];
+        return record ? line(<FormulaRow entry={record} index={index} />) : null;
+      }
+      case 'replies': {
+        const record = space.replies.items[index];
+        return record ? line(<CommentRow reply={record} index={index} />) : null;
+      }
+    }
+  };
+
+  // The comments come in one page: only the other lists page as rows come into view.
+  const seen = kind === 'replies' ? undefined : (index: number) => void list.getByIndex(index);
+
+  const showRefreshed = (result: SpaceRefresh) => {
+    if (result.kind === 'newest') {
+      void presentToast({ message: t.n_1, duration: 1000, position: 'bottom', color: 'success' });
+    } else if (result.kind === 'failed') {
+      showTopSnackbar(result.msg || t.operation_failed, 'error');
+    }
+  };
+
+  // The reload starts as the pull ends; its outcome shows after the list's wait.
+  const refreshSteps = {
+    before: () => {
+      refreshing.current = space.refresh();
+    },
+    reload: async () => {
+      const result = await (refreshing.current ?? space.refresh());
+      refreshing.current = undefined;
+      showRefreshed(result);
+    },
+  };
+
+  const reloadTab = () => void space.handleClickItem(tab).catch(printError);
+
   return (
     <>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{t.me}</IonTitle>
+          {pushed ? (
+            <IonButtons slot="start">
+              <IonBackButton />
+            </IonButtons>
+          ) : null}
+          <IonTitle>{pushed ? (space.user.current.userName ?? '') : t.me}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent data-screen="MineHomeScreen" data-user-id={userId === undefined ? '' : String(userId)}>
-        <IonButton fill="clear" onClick={() => void pushScreen(UserWatcherScreen, {})}>
-          {t.ms_38}
-        </IonButton>
-        <IonButton fill="clear" onClick={() => void pushScreen(UserFansScreen, {})}>
-          {t.ms_20}
-        </IonButton>
-        <IonButton fill="clear" onClick={() => void pushScreen(MyCardScreen, {})}>
-          {t.qrcode}
-        </IonButton>
-      </IonContent>
+      <ListView
+        className="lw-space"
+        screen="MineHomeScreen"
+        contentProps={{ 'data-user-id': space.userId === undefined ? undefined : String(space.userId) }}
+        state={state}
+        header={
+          <>
+            <ProfileHeader onRefresh={() => void space.refresh().then(showRefreshed)} />
+            <ProfileTabsBar />
+            <ProfileSubBar />
+            <hr className="lw-space__divider" />
+          </>
+        }
+        row={row}
+        rowKey={(index) => `${kind}:${list.items[index]?.id ?? `#${index}`}`}
+        onSeen={seen}
+        onReload={reloadTab}
+        onMore={() => void space.more().catch(printError)}
+        onSignedIn={() => space.getRequests()}
+        errorText={list.lastLoad?.msg ?? ''}
+        after={<div className="lw-space__end" />}
+        refresh={refreshSteps}
+      />
     </>
   );
 }

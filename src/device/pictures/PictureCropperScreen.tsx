@@ -1,21 +1,26 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import arrowBack from 'ionicon:arrowBack';
 import checkmark from 'ionicon:checkmark';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import Cropper, { type Area, type MediaSize } from 'react-easy-crop';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useScreen } from '@/helper/Navigation';
 import { debugPrint } from '@/platform/DebugLog';
-import { aspectChoices, cropPicture, ownRatioIndex, type AspectChoice } from './thread_cover_crop';
-import './thread_screen.css';
+import { aspectChoices, cropPicture, ownRatioIndex, type AspectChoice, type CropOutput } from './PictureCrop';
+import './PictureCropper.css';
 
-export interface CoverCropperScreenProps {
+export interface PictureCropperScreenProps {
   /** The picked picture's local address. */
   readonly address: string;
+  /** The largest picture the crop makes, and its quality. */
+  readonly output: CropOutput;
+  readonly title: string;
+  /** The title bar's color. */
+  readonly toolbarColor: string;
 }
 
-/** Crops a picked cover; closes with the cropped picture's address, or with nothing when left. */
-export function CoverCropperScreen({ address }: CoverCropperScreenProps) {
+/** Crops a picked picture; closes with the cropped picture's address, or with nothing when left. */
+export function PictureCropperScreen({ address, output, title, toolbarColor }: PictureCropperScreenProps) {
   const t = useAppLocalizations();
   const screen = useScreen();
   const [choices, setChoices] = useState<AspectChoice[]>(() => aspectChoices(1, 1));
@@ -25,13 +30,15 @@ export function CoverCropperScreen({ address }: CoverCropperScreenProps) {
   const [area, setArea] = useState<Area>();
   const [cropping, setCropping] = useState(false);
 
+  const tone = { '--lw-cropper-color': toolbarColor } as CSSProperties;
+
   const loaded = (media: MediaSize) => setChoices(aspectChoices(media.naturalWidth, media.naturalHeight));
 
   const finish = async () => {
     if (!area || cropping) return;
     setCropping(true);
     try {
-      screen?.pop(await cropPicture(address, area));
+      screen?.pop(await cropPicture(address, area, output));
     } catch (error) {
       // A picture that cannot be cropped changes nothing, as leaving the cropper does.
       debugPrint(`cropPicture: ${String(error)}`);
@@ -42,13 +49,13 @@ export function CoverCropperScreen({ address }: CoverCropperScreenProps) {
   return (
     <>
       <IonHeader>
-        <IonToolbar className="lw-cropper__toolbar">
+        <IonToolbar className="lw-cropper__toolbar" style={tone}>
           <IonButtons slot="start">
             <IonButton aria-label={t.cancel} onClick={() => screen?.pop(undefined)}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle>Cropper</IonTitle>
+          <IonTitle>{title}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={t.ok} disabled={!area || cropping} onClick={() => void finish()}>
               <IonIcon slot="icon-only" icon={checkmark} />
@@ -57,7 +64,7 @@ export function CoverCropperScreen({ address }: CoverCropperScreenProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <div className="lw-cropper">
+        <div className="lw-cropper" style={tone}>
           <div className="lw-cropper__area">
             <Cropper
               image={address}

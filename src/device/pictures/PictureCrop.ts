@@ -1,10 +1,9 @@
 /*
- * Cropping a new cover: the aspect ratios offered and the picture the crop makes.
+ * Cropping a picked picture: the aspect ratios offered and the JPEG the crop makes.
  *
  * Footguns:
- * - The crop is drawn at its own size but never larger than 400 wide or 1200 high, and never enlarged.
- * - The picture is written as JPEG at full quality; the result is a blob: URL that lives as long as the
- *   page, long enough for the upload to read it.
+ * - The crop is drawn at its own size but never larger than the caller's limits, and never enlarged.
+ * - The result is a blob: URL that lives as long as the page, long enough for the upload to read it.
  */
 import { fitWithin } from '@/platform/ImagePicker';
 
@@ -20,7 +19,12 @@ export interface AspectChoice {
   readonly ratio: number;
 }
 
-export const coverCropLimits = { maxWidth: 400, maxHeight: 1200 } as const;
+/** The largest cropped picture and its JPEG quality (0 to 100). */
+export interface CropOutput {
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+  readonly quality: number;
+}
 
 function gcd(a: number, b: number): number {
   return b === 0 ? a : gcd(b, a % b);
@@ -51,8 +55,11 @@ export function aspectChoices(width: number, height: number): AspectChoice[] {
 export const ownRatioIndex = 2;
 
 /** The size of the cropped picture for a crop of `area` pixels of the original. */
-export function croppedSize(area: Pick<CropArea, 'width' | 'height'>): { width: number; height: number } {
-  return fitWithin(Math.round(area.width), Math.round(area.height), coverCropLimits);
+export function croppedSize(
+  area: Pick<CropArea, 'width' | 'height'>,
+  output: Pick<CropOutput, 'maxWidth' | 'maxHeight'>,
+): { width: number; height: number } {
+  return fitWithin(Math.round(area.width), Math.round(area.height), output);
 }
 
 function loadImage(address: string): Promise<HTMLImageElement> {
@@ -65,9 +72,9 @@ function loadImage(address: string): Promise<HTMLImageElement> {
 }
 
 /** Draws `area` of the picture at `address` into a new JPEG; answers its blob: URL. */
-export async function cropPicture(address: string, area: CropArea): Promise<string> {
+export async function cropPicture(address: string, area: CropArea, output: CropOutput): Promise<string> {
   const image = await loadImage(address);
-  const size = croppedSize(area);
+  const size = croppedSize(area, output);
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
   canvas.height = size.height;
@@ -80,7 +87,7 @@ export async function cropPicture(address: string, area: CropArea): Promise<stri
     canvas.toBlob(
       (result) => (result ? resolve(result) : reject(new Error('the picture could not be written'))),
       'image/jpeg',
-      1,
+      output.quality / 100,
     ),
   );
   return URL.createObjectURL(blob);

@@ -1,0 +1,6 @@
+import { lazyScreen } from '@/helper/LazyScreen';
+
+export const PictureCropperScreen = lazyScreen(
+  'PictureCropperScreen',
+  async () => (await import('./PictureCropperScreen')).PictureCropperScreen,
+);

@@ -1,0 +1,184 @@
+/*
+ * What a user's space holds and does: the five notifiers of the page, the tab shown, and the reloads
+ * of the header's record and of the tab's list. Plain TypeScript; the page draws it.
+ *
+ * Footguns:
+ * - Tabs 1 and 5 share one list, and so do tabs 2 and 3; a tab change reloads from page 1, so the
+ *   list shows the loading view until the new tab's rows are in, never the other tab's rows.
+ * - Tabs 2 to 5 always concern the signed-in user, also when the space is another user's.
+ * - `isSelf` is fixed when the space is made; signing in or out later changes what the lists show,
+ *   not whose space it is.
+ */
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { ChangeNotifier } from '@/helper/ChangeNotifier';
+import { Global } from '@/helper/Global';
+import { isSignedIn } from '@/helper/SignInScreens';
+import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
+import { FormulasNotifier } from '@/notifier/FormulasNotifier';
+import type { Force } from '@/notifier/list/ListNotifier';
+import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
+import { PostReplyNotifier } from '@/notifier/PostReplyNotifier';
+import { PostsNotifier } from '@/notifier/PostsNotifier';
+import { ThreadsNotifier } from '@/notifier/ThreadsNotifier';
+import { UserModel } from '@/notifier/UserModel';
+import { debugPrint } from '@/platform/DebugLog';
+
+/** 0 notes, 1 knowledge, 2 favorite notes, 3 liked notes, 4 comments, 5 liked knowledge. */
+export type TabIndex = 0 | 1 | 2 | 3 | 4 | 5;
+
+export type TabList = 'threads' | 'formulas' | 'posts' | 'replies';
+
+/** The list each tab shows. */
+export const listOfTab: Readonly<Record<TabIndex, TabList>> = {
+  0: 'threads',
+  1: 'formulas',
+  2: 'posts',
+  3: 'posts',
+  4: 'replies',
+  5: 'formulas',
+};
+
+/** The labelled tabs in bar order: another user's space shows only the first two. */
+export const tabLabels = [
+  { tab: 0, key: 'notes' },
+  { tab: 1, key: 'knowledge' },
+  { tab: 2, key: 'favorite' },
+  { tab: 3, key: 'like' },
+  { tab: 4, key: 'comment' },
+] as const satisfies readonly { tab: TabIndex; key: string }[];
+
+/** How a pull to refresh ended. */
+export type SpaceRefresh =
+  | { readonly kind: 'newest' }
+  | { readonly kind: 'failed'; readonly msg: string }
+  | { readonly kind: 'overtaken' };
+
+function printError(error: unknown): void {
+  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** The notifiers' gateway: a fake in tests. */
+type Gateway = ConstructorParameters<typeof ThreadsNotifier>[0];
+
+export class ProfileSpace extends ChangeNotifier {
+  readonly threads: ThreadsNotifier;
+  readonly user: UserModel;
+  readonly posts: PostsNotifier;
+  readonly formulas: FormulasNotifier;
+  readonly replies: PostReplyNotifier;
+  readonly isSelf: boolean;
+  currentTab: TabIndex = 0;
+
+  constructor(
+    /** The user shown; absent for the signed-in user's own space. */
+    readonly userId: number | undefined,
+    gateway?: Gateway,
+  ) {
+    super();
+    this.threads = new ThreadsNotifier(gateway);
+    this.user = new UserModel(gateway);
+    this.posts = new PostsNotifier(gateway);
+    this.formulas = new FormulasNotifier(gateway);
+    this.replies = new PostReplyNotifier(gateway);
+    this.isSelf = userId === undefined || userId === Global.userProfile.id;
+  }
+
+  /** The id whose record the header shows: the given user, else the signed-in one. */
+  get shownId(): number | undefined {
+    return this.userId ?? Global.userProfile.id ?? undefined;
+  }
+
+  /** The first loads: the notes and the header's record. */
+  start(): void {
+    this.threads.getList('yes', this.userId).catch(printError);
+    void this.loadUser();
+  }
+
+  /** Loads tab `index` from page 1 and shows it. */
+  handleClickItem(index: TabIndex): Promise<unknown> {
+    this.currentTab = index;
+    const load = this.loadTab(index);
+    this.notifyListeners();
+    return load;
+  }
+
+  /** After a page the space opened closes, and the sign-in notice's retry. */
+  getRequests(): void {
+    if (isSignedIn()) void this.handleClickItem(this.currentTab).catch(printError);
+    else this.notifyListeners();
+    void this.loadUser();
+  }
+
+  /**
+   * Pull to refresh: the tab and the record again. Resolves when both are answered, to whether the
+   * space now shows the newest content.
+   */
+  async refresh(): Promise<SpaceRefresh> {
+    const tab = this.currentTab;
+    const [listLoad, userAnswer] = await Promise.all([
+      this.handleClickItem(tab).then(
+        () => undefined,
+        (error: unknown) => error,
+      ),
+      this.loadUser(),
+    ]);
+    if (this.currentTab !== tab || this.listOf(tab).loading) return { kind: 'overtaken' };
+    const outcome = this.outcomeOf(tab);
+    if (listLoad !== undefined || (outcome && outcome.status !== 'ok' && !this.signedOutRefusal(outcome))) {
+      return { kind: 'failed', msg: outcome?.msg ?? '' };
+    }
+    if (userAnswer !== undefined && !isAccepted(userAnswer)) {
+      return { kind: 'failed', msg: answerMessage(userAnswer, '') };
+    }
+    return { kind: 'newest' };
+  }
+
+  listOf(tab: TabIndex): ThreadsNotifier | FormulasNotifier | PostsNotifier | PostReplyNotifier {
+    return {
+      threads: this.threads,
+      formulas: this.formulas,
+      posts: this.posts,
+      replies: this.replies,
+    }[listOfTab[tab]];
+  }
+
+  private outcomeOf(tab: TabIndex): LoadOutcome | undefined {
+    return this.listOf(tab).lastLoad;
+  }
+
+  // Signed out, the lists show the sign-in notice: a refusal for that reason is not a failed refresh.
+  private signedOutRefusal(outcome: LoadOutcome): boolean {
+    return outcome.status === 'signIn' && !isSignedIn();
+  }
+
+  /** The next page of the tab shown, after it failed. */
+  more(): Promise<unknown> {
+    return this.loadTab(this.currentTab, 'no');
+  }
+
+  private loadTab(index: TabIndex, force: Force = 'yes'): Promise<unknown> {
+    switch (index) {
+      case 0:
+        return this.threads.getList(force, this.userId);
+      case 1:
+        return this.formulas.getList('userFormula', force, null, this.userId);
+      case 2:
+        return this.posts.getList('myFavoritePost', force);
+      case 3:
+        return this.posts.getList('myLikePost', force);
+      case 4:
+        return this.replies.getList();
+      case 5:
+        return this.formulas.getList('myLikeFormula', force);
+    }
+  }
+
+  private async loadUser(): Promise<JsonMap | undefined> {
+    try {
+      return await this.user.getUserInfo(this.shownId, 'yes');
+    } catch (error) {
+      printError(error);
+      return { code: 0, msg: '' };
+    }
+  }
+}

@@ -1,0 +1,112 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import add from 'ionicon:add';
+import { TakePictureScreen } from '@/device/composer/take_picture_screen.page';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { pushScreen } from '@/helper/Navigation';
+import { isSignedIn } from '@/helper/SignInScreens';
+import { useGlobal } from '@/helper/useGlobal';
+import { debugPrint } from '@/platform/DebugLog';
+import { PostFormulaScreen } from '@/knowledge/entry/post_formula_screen.page';
+import { useProfileSpace } from './profile_context';
+import { tabLabels, type TabIndex } from './profile_space';
+
+function printError(error: unknown): void {
+  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** The labels of the content tabs; another user's space has only notes and knowledge. */
+export function ProfileTabsBar() {
+  const t = useAppLocalizations();
+  const space = useProfileSpace();
+  const labels = space.isSelf ? tabLabels : tabLabels.slice(0, 2);
+  return (
+    <div className="lw-space__tabs" role="group">
+      {labels.map(({ tab, key }) => (
+        <button
+          key={tab}
+          type="button"
+          aria-pressed={space.currentTab === tab}
+          className="lw-space__tab"
+          onClick={() => void space.handleClickItem(tab).catch(printError)}
+        >
+          {t[key]}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function AddButton({ onClick }: { readonly onClick: () => void }) {
+  const t = useAppLocalizations();
+  return (
+    <IonButton fill="clear" className="lw-space__add" aria-label={t.add} onClick={onClick}>
+      <IonIcon slot="icon-only" icon={add} />
+    </IonButton>
+  );
+}
+
+/** The line under the tabs: the tab's title and its add button, or the switch of the liked lists. */
+export function ProfileSubBar() {
+  const t = useAppLocalizations();
+  const space = useProfileSpace();
+  const { userProfile } = useGlobal();
+  const signedIn = isSignedIn(userProfile);
+  const tab = space.currentTab;
+  const open = (index: TabIndex) => void space.handleClickItem(index).catch(printError);
+  const compose = () => void pushScreen(TakePictureScreen, {});
+
+  const content = () => {
+    if (tab === 0) {
+      return (
+        <>
+          <span className="lw-space__sub-title">{t.ms_1(space.user.current.userName ?? '')}</span>
+          <AddButton onClick={compose} />
+        </>
+      );
+    }
+    if (tab === 4) {
+      return (
+        <IonButton fill="clear" size="small" onClick={() => open(4)}>
+          {signedIn ? t.ms_5 : ''}
+        </IonButton>
+      );
+    }
+    if (!signedIn) return null;
+    if (tab === 1) {
+      return (
+        <>
+          <span className="lw-space__sub-title">{t.ms_2}</span>
+          <AddButton
+            onClick={() => {
+              if (isSignedIn()) void pushScreen(PostFormulaScreen, {}).then(() => space.getRequests());
+            }}
+          />
+        </>
+      );
+    }
+    if (tab === 2) {
+      return (
+        <>
+          <span className="lw-space__sub-title">{t.ms_3}</span>
+          <AddButton onClick={compose} />
+        </>
+      );
+    }
+    return (
+      <>
+        <IonButton fill="clear" size="small" aria-pressed={tab === 3} onClick={() => open(3)}>
+          {t.ms_4}
+        </IonButton>
+        <IonButton fill="clear" size="small" aria-pressed={tab === 5} onClick={() => open(5)}>
+          {t.knowledge}
+        </IonButton>
+      </>
+    );
+  };
+
+  return (
+    <div className="lw-space__sub" data-tab={tab}>
+      {content()}
+    </div>
+  );
+}
