@@ -103,11 +103,13 @@ function PageHome({ category, navtabs, blog }: PageHomeProps) {
 
   const isBlog = currentId === blogTabId;
   const favorites = isBlog ? undefined : favoritesGroup(Global.userProfile, t.ks_9);
+  // Groups of another tab are not this tab's: until its own arrive, it shows its load or its error.
+  const groups = !isBlog && category.itemsId === currentId ? category.items : [];
   const state = (): ListInput =>
     isBlog
       ? { ...notifierState(blog), signedIn: true }
       : {
-          count: category.items.length,
+          count: groups.length,
           loading: category.loading,
           lastLoad: category.lastLoad,
           signedIn: true,
@@ -141,13 +143,13 @@ function PageHome({ category, navtabs, blog }: PageHomeProps) {
           const record = blog.items[index];
           return record ? <BlogCell record={record} onOpen={openBlog} /> : null;
         }
-        const group = category.items[index];
+        const group = groups[index];
         return group ? <CategoryGroup group={group} onOpen={openCategory} /> : null;
       }}
       rowKey={(index) =>
         isBlog
           ? `blog-${index}-${blog.items[index]?.id ?? ''}`
-          : `group-${index}-${category.items[index]?.id ?? ''}`
+          : `group-${index}-${groups[index]?.id ?? ''}`
       }
       onSeen={isBlog ? (index) => void blog.getByIndex(index) : undefined}
       onReload={reload}

@@ -108,7 +108,11 @@ function MessageHome() {
   const openChat = useCallback(
     (record: MessageGroupBodyData) => {
       if (record.id === undefined) return;
-      void pushScreen(MessageChatScreen, { group: record }).then(getReCountRequests);
+      void pushScreen(MessageChatScreen, { group: record }).then(() => {
+        // The chat zeroed the row's unread count once it showed the messages.
+        redraw();
+        getReCountRequests();
+      });
     },
     [getReCountRequests],
   );

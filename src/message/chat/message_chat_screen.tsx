@@ -20,6 +20,7 @@ import {
 import { useEffect, useState } from 'react';
 import { NeedResetPasswd } from '@/device/notices/NoticeScreen';
 import { galleryItems, open as openGallery } from '@/device/pictures/PhotoVIewGallery';
+import { rejectedPictureText } from '@/device/pictures/PictureCheck';
 import { isNetworkAddress } from '@/device/pictures/PictureSource';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -30,6 +31,7 @@ import type { MessageGroupBodyData } from '@/models/message_group_entity';
 import { MessagesNotifier } from '@/notifier/MessagesNotifier';
 import type { ChatMessage, ImageMessage } from './ChatMessage';
 import { ChatSession } from './ChatSession';
+import { unsentMessages } from './UnsentMessages';
 import { pickChatPicture } from './chat_picture';
 import { ChatView } from './chat_view';
 import './message_chat_screen.css';
@@ -64,6 +66,7 @@ export function MessageChatScreen({ group }: MessageChatScreenProps) {
       },
       fallbackError: t.operation_failed,
       report: (text) => showTopSnackbar(text, 'error'),
+      unsent: unsentMessages,
     });
   });
   return <PageHome group={group} session={session} />;
@@ -107,7 +110,7 @@ function PageHome({
     const outcome = await pickChatPicture();
     if (outcome.kind === 'picked') session.sendPicture(outcome.picture);
     else if (outcome.kind === 'denied') showTopSnackbar(t.n_12, 'info');
-    else if (outcome.kind === 'unreadable') showTopSnackbar(t.hep_7, 'error');
+    else if (outcome.kind === 'rejected') showTopSnackbar(rejectedPictureText(outcome.check, t) ?? '', 'error');
   };
 
   return (
