@@ -1,6 +1,6 @@
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
-import { pushScreen } from '@/helper/Navigation';
+import { pushScreen, useScreen } from '@/helper/Navigation';
 import { useAutomaticUpgradeCheck } from '@/helper/PackageService';
 import { UserFansScreen } from '@/mine/relations/user_fans_screen.page';
 import { UserWatcherScreen } from '@/mine/relations/user_watcher_screen.page';
@@ -14,10 +14,17 @@ export interface MineHomeScreenProps {
 export function MineHomeScreen(_props: MineHomeScreenProps) {
   const t = useAppLocalizations();
   useAutomaticUpgradeCheck();
+  // Opened as a page (from an avatar), not as the "Me" tab: its way back is in its title bar.
+  const pushed = useScreen() !== undefined;
   return (
     <>
       <IonHeader>
         <IonToolbar>
+          {pushed ? (
+            <IonButtons slot="start">
+              <IonBackButton />
+            </IonButtons>
+          ) : null}
           <IonTitle>{t.me}</IonTitle>
         </IonToolbar>
       </IonHeader>
