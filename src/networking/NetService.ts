@@ -121,7 +121,13 @@ async function send(
         maxStale: entry.cacheMaxStale ?? 0,
         forced: query.get('force') === 'yes',
       };
-      ({ response, fromCache, failure } = await cachedGet(client, request, policy, responseCache(), options.now));
+      ({ response, fromCache, failure } = await cachedGet(
+        client,
+        request,
+        policy,
+        responseCache(),
+        options.now,
+      ));
     } else if (method === 'POST') {
       const parts = files ? await readFiles(files) : undefined;
       response = await client.send({ method, url, headers, body: multipartBody(query, parts) });

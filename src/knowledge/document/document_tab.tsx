@@ -147,9 +147,7 @@ function PageHome({ category, navtabs, blog }: PageHomeProps) {
         return group ? <CategoryGroup group={group} onOpen={openCategory} /> : null;
       }}
       rowKey={(index) =>
-        isBlog
-          ? `blog-${index}-${blog.items[index]?.id ?? ''}`
-          : `group-${index}-${groups[index]?.id ?? ''}`
+        isBlog ? `blog-${index}-${blog.items[index]?.id ?? ''}` : `group-${index}-${groups[index]?.id ?? ''}`
       }
       onSeen={isBlog ? (index) => void blog.getByIndex(index) : undefined}
       onReload={reload}

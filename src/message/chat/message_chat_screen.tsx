@@ -110,7 +110,8 @@ function PageHome({
     const outcome = await pickChatPicture();
     if (outcome.kind === 'picked') session.sendPicture(outcome.picture);
     else if (outcome.kind === 'denied') showTopSnackbar(t.n_12, 'info');
-    else if (outcome.kind === 'rejected') showTopSnackbar(rejectedPictureText(outcome.check, t) ?? '', 'error');
+    else if (outcome.kind === 'rejected')
+      showTopSnackbar(rejectedPictureText(outcome.check, t) ?? '', 'error');
   };
 
   return (

@@ -1,4 +1,12 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen, useScreen } from '@/helper/Navigation';
 import { useAutomaticUpgradeCheck } from '@/helper/PackageService';
