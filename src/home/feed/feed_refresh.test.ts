@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { PostModel } from '@/notifier/PostModel';
-import { failedAnswer, FakeGateway, pagedAnswer, settle } from '@/notifier/testing/FakeGateway';
-import { markStandIn } from '@/networking/AnswerCodes';
+import {
+  failedAnswer,
+  FakeGateway,
+  pagedAnswer,
+  settle,
+  standInAnswer,
+} from '@/notifier/testing/FakeGateway';
 import { reloadFeed, type RefreshResult } from './feed_refresh';
-
-function standIn<T extends Record<string, unknown>>(answer: T, failure: Record<string, unknown>): T {
-  markStandIn(answer, failure);
-  return answer;
-}
 
 const posts = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, content: `post ${i + 1}` }));
@@ -24,7 +24,7 @@ describe('reloading a feed by a pull', () => {
     ['an answer that could not be read is a failure', new Error('not JSON'), { kind: 'failed', msg: '' }],
     [
       'a stored answer standing in for a failed request reports that failure',
-      standIn(pagedAnswer(posts(3)), { code: 0, msg: 'Network error' }),
+      standInAnswer(pagedAnswer(posts(3))),
       { kind: 'failed', msg: 'Network error' },
     ],
   ])('%s', async (_case, answer, expected) => {
