@@ -1,38 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
-
-const benProfile = JSON.stringify({
-  id: sampleUserIds.ben,
-  user_name: 'Ben Carter',
-  account: 'ben@example.com',
-});
-
-async function startAsBen(page: Page) {
-  await page.addInitScript(
-    ([token, profile]) => {
-      localStorage.setItem('CapacitorStorage.moorToken', token);
-      localStorage.setItem('CapacitorStorage.moorProfile', profile);
-    },
-    [sampleTokens.ben, benProfile],
-  );
-}
+import { expect, test, type TestServer } from './fixtures';
+import { feedLeadingTo, openThreadFromFeed, startSignedIn } from './sessions';
 
 async function openThreadOne(page: Page, server: TestServer): Promise<Locator> {
-  await server.answer('index', {
-    body: {
-      total: 1,
-      per_page: 12,
-      current_page: 1,
-      last_page: 1,
-      data: [{ id: 90001, thread_id: 1, user_id: 4, content: 'Open topic 1' }],
-    },
-  });
+  await feedLeadingTo(server, 1);
   await page.goto(server.url);
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByRole('button', { name: 'Open topic 1' }).click();
-  const screen = page.locator('[data-screen="ThreadScreen"][data-thread-id="1"]');
-  await expect(screen.locator('.lw-thread-tile').first()).toBeVisible();
-  return screen;
+  return openThreadFromFeed(page, 1);
 }
 
 test.beforeEach(async ({ server }) => {
@@ -62,7 +35,7 @@ test.describe('system back with an overlay open', () => {
 
   for (const overlay of overlays) {
     test(`closes ${overlay.name} first and only then the thread`, async ({ page, server }) => {
-      await startAsBen(page);
+      await startSignedIn(page, 'ben');
       const screen = await openThreadOne(page, server);
       const shown = await overlay.open(page, screen);
       await expect(shown).toBeVisible();

@@ -1,33 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { expect, sampleTokens, sampleUserIds, test, type ScriptedAnswer, type TestServer } from './fixtures';
-
-const adaProfile = JSON.stringify({
-  id: sampleUserIds.ada,
-  user_name: 'Ada Green',
-  account: 'ada@example.com',
-});
-
-async function startAsAda(page: Page) {
-  await page.addInitScript(
-    ([token, profile]) => {
-      localStorage.setItem('CapacitorStorage.moorToken', token);
-      localStorage.setItem('CapacitorStorage.moorProfile', profile);
-    },
-    [sampleTokens.ada, adaProfile],
-  );
-}
-
-/** Drags `area` down from its top, as a finger pulls to refresh. */
-async function pullToRefresh(page: Page, area: Locator) {
-  const box = (await area.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 30);
-  await page.mouse.up();
-}
-
-const errorBar = (page: Page) => page.locator('.lw-snackbar__bar[data-kind="error"]');
+import { expect, test, type ScriptedAnswer, type TestServer } from './fixtures';
+import { errorBar, feedLeadingTo, pullToRefresh, startSignedIn } from './sessions';
 
 test.beforeEach(async ({ server }) => {
   await server.reset();
@@ -50,7 +23,7 @@ const feed: RefreshCase['open'] = async (page, server) => {
 };
 
 const center: RefreshCase['open'] = async (page, server) => {
-  await startAsAda(page);
+  await startSignedIn(page, 'ada');
   await page.goto(server.url);
   await page.getByRole('tab', { name: 'Message' }).click();
   const area = page.locator('[data-screen="MessageScreen"]');
@@ -124,15 +97,7 @@ test('thread: the retry after a failed first load brings back the header as well
   server,
 }) => {
   await server.reset('gardenDiary');
-  await server.answer('index', {
-    body: {
-      total: 1,
-      per_page: 12,
-      current_page: 1,
-      last_page: 1,
-      data: [{ id: 90006, thread_id: 6, user_id: 3, content: 'Open topic 6' }],
-    },
-  });
+  await feedLeadingTo(server, 6, 3);
   await server.answer('oneThread', { code: 0, msg: 'Threads are resting', once: true });
   await server.answer('threadPosts', { code: 0, msg: 'Threads are resting', once: true });
   await page.goto(server.url);
@@ -151,7 +116,7 @@ test('message center: a conversation’s unread badge is gone once its chat has 
   page,
   server,
 }) => {
-  await startAsAda(page);
+  await startSignedIn(page, 'ada');
   await page.goto(server.url);
   await page.getByRole('tab', { name: 'Message' }).click();
   const ben = page.locator('[data-screen="MessageScreen"] [data-conversation-id="1"]');

@@ -1,12 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
-
-type Reader = 'ada' | 'ben';
-
-const profiles: Record<Reader, string> = {
-  ada: JSON.stringify({ id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com' }),
-  ben: JSON.stringify({ id: sampleUserIds.ben, user_name: 'Ben Carter', account: 'ben@example.com' }),
-};
+import { expect, test, type TestServer } from './fixtures';
+import { errorBar, feedLeadingTo, openThreadFromFeed, startSignedIn, type Reader } from './sessions';
 
 /**
  * Runs in the page before the app: a picker whose album gives, in turn, the files named in
@@ -40,18 +34,11 @@ const planFiles = (page: Page, ...kinds: string[]) =>
     kinds,
   );
 
+/** Starts the app as `as`, with the scripted album in place of the file input. */
 async function start(page: Page, as: Reader) {
-  await page.addInitScript(
-    ([token, profile]) => {
-      localStorage.setItem('CapacitorStorage.moorToken', token);
-      localStorage.setItem('CapacitorStorage.moorProfile', profile);
-    },
-    [sampleTokens[as], profiles[as]],
-  );
+  await startSignedIn(page, as);
   await page.addInitScript(scriptedFiles);
 }
-
-const errorBar = (page: Page) => page.locator('.lw-snackbar__bar[data-kind="error"]');
 
 test.beforeEach(async ({ server }) => {
   await server.reset();
@@ -138,25 +125,9 @@ test('the composer keeps the pictures of a pick and says which file was not one'
 test.describe('thread replies', () => {
   async function openThread(page: Page, server: TestServer, as: Reader): Promise<Locator> {
     await start(page, as);
-    await server.answer('index', {
-      body: {
-        total: 1,
-        per_page: 12,
-        current_page: 1,
-        last_page: 1,
-        data: [{ id: 90001, thread_id: 1, user_id: 4, content: 'Open topic 1' }],
-      },
-    });
+    await feedLeadingTo(server, 1);
     await page.goto(server.url);
-    await page.getByRole('tab', { name: 'Home' }).click();
-    return openAgain(page);
-  }
-
-  async function openAgain(page: Page): Promise<Locator> {
-    await page.getByRole('button', { name: 'Open topic 1' }).click();
-    const screen = page.locator('[data-screen="ThreadScreen"][data-thread-id="1"]');
-    await expect(screen.locator('.lw-thread-tile').first()).toBeVisible();
-    return screen;
+    return openThreadFromFeed(page, 1);
   }
 
   async function openReplySheet(page: Page, screen: Locator, postId: string) {
@@ -180,7 +151,7 @@ test.describe('thread replies', () => {
 
     await page.goBack();
     await expect(screen).toHaveCount(0);
-    const again = await openAgain(page);
+    const again = await openThreadFromFeed(page, 1);
     await expect((await openReplySheet(page, again, first)).locator('textarea')).toHaveValue(
       'What soil mix?',
     );

@@ -1,21 +1,7 @@
 import type { Page } from '@playwright/test';
 import { samplePasswords } from '../server/data/sampleSignIn';
-import { expect, headerOf, sampleTokens, sampleUserIds, test } from './fixtures';
-
-/** Starts the app signed in as Ada, with her address remembered from her sign-in. */
-async function startAsAda(page: Page) {
-  await page.addInitScript(
-    ({ token, profile }) => {
-      localStorage.setItem('CapacitorStorage.moorToken', token);
-      localStorage.setItem('CapacitorStorage.moorProfile', profile);
-      localStorage.setItem('CapacitorStorage.lwAccount', 'ada@example.com');
-    },
-    {
-      token: sampleTokens.ada,
-      profile: JSON.stringify({ id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com' }),
-    },
-  );
-}
+import { expect, headerOf, test } from './fixtures';
+import { startSignedIn } from './sessions';
 
 const followFeed = (page: Page) => page.locator('.lw-feed[data-feed="watcher"]');
 const followNames = (page: Page) => followFeed(page).locator('article.lw-feed-card .lw-feed-card__name');
@@ -28,7 +14,8 @@ test("after the server ends one user's session and another signs in, the feeds l
   page,
   server,
 }) => {
-  await startAsAda(page);
+  // Ada's address is remembered from her sign-in.
+  await startSignedIn(page, 'ada', { lwAccount: 'ada@example.com' });
   await page.goto(server.url);
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.locator('.lw-home-bar').getByRole('tab', { name: 'Follow' }).click();
