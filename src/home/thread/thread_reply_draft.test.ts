@@ -15,13 +15,14 @@ describe('ReplyDraft', () => {
     expect([draft.textOf(5), told]).toEqual(['Hi', 4]);
   });
 
-  it('keeps each post its own text, also for the next page of the same thread', () => {
+  it('keeps each post its own text, for the next page of the same thread and the same user only', () => {
     const texts: ReplyTexts = new Map();
-    const page = new ReplyDraft(texts);
+    const page = new ReplyDraft(texts, () => 1);
     page.setText(5, 'For five');
     page.setText(6, 'For six');
     page.setText(6, '');
-    const reopened = new ReplyDraft(texts);
+    const reopened = new ReplyDraft(texts, () => 1);
     expect([reopened.textOf(5), reopened.textOf(6), reopened.textOf(7)]).toEqual(['For five', '', '']);
+    expect(new ReplyDraft(texts, () => 2).textOf(5)).toBe('');
   });
 });

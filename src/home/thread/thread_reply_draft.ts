@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
+import { Global } from '@/helper/Global';
 
-/** The replies typed and not sent, by post id, for as long as the app runs. */
-export type ReplyTexts = Map<number, string>;
+/** The replies typed and not sent, by signed-in user and post, for as long as the app runs. */
+export type ReplyTexts = Map<string, string>;
 
 const unsentReplies: ReplyTexts = new Map();
 
@@ -13,20 +14,28 @@ const unsentReplies: ReplyTexts = new Map();
 export class ReplyDraft extends ChangeNotifier {
   private busy = false;
 
-  constructor(private readonly texts: ReplyTexts = unsentReplies) {
+  constructor(
+    private readonly texts: ReplyTexts = unsentReplies,
+    /** Whose texts these are: another user on this device never sees them. */
+    private readonly viewer: () => number | undefined = () => Global.userProfile.id,
+  ) {
     super();
   }
 
-  /** What was typed for the post and not sent; empty when nothing was. */
+  /** What the signed-in user typed for the post and did not send; empty when nothing was. */
   textOf(postId: number): string {
-    return this.texts.get(postId) ?? '';
+    return this.texts.get(this.keyOf(postId)) ?? '';
   }
 
   setText(postId: number, value: string): void {
     if (value === this.textOf(postId)) return;
-    if (value === '') this.texts.delete(postId);
-    else this.texts.set(postId, value);
+    if (value === '') this.texts.delete(this.keyOf(postId));
+    else this.texts.set(this.keyOf(postId), value);
     this.notifyListeners();
+  }
+
+  private keyOf(postId: number): string {
+    return `${this.viewer() ?? 0}>${postId}`;
   }
 
   get sending(): boolean {

@@ -57,10 +57,11 @@ export function ThreadReplySheet({ isOpen: shown, postId, onClosed }: ThreadRepl
     } finally {
       draft.end();
     }
+    // A reply that went out is no longer a draft, whether or not the page is still open.
+    if (outcome.ok) draft.setText(postId, '');
     if (!isOpen()) return;
     onClosed();
-    if (outcome.ok) draft.setText(postId, '');
-    else showTopSnackbar(outcome.message, 'error');
+    if (!outcome.ok) showTopSnackbar(outcome.message, 'error');
   };
 
   return (
