@@ -18,6 +18,7 @@ import { useGlobal } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
 import { BlogNotifier } from '@/notifier/BlogNotifier';
 import type { Force } from '@/notifier/list/ListNotifier';
+import { isFailure } from '@/notifier/list/LoadOutcome';
 import { debugPrint } from '@/platform/DebugLog';
 import { BlogCell } from './document_blogs';
 import { CategoryGroup } from './document_categories';
@@ -103,8 +104,9 @@ function PageHome({ category, navtabs, blog }: PageHomeProps) {
 
   const isBlog = currentId === blogTabId;
   const favorites = isBlog ? undefined : favoritesGroup(Global.userProfile, t.ks_9);
-  // Groups of another tab are not this tab's: until its own arrive, it shows its load or its error.
-  const groups = !isBlog && category.itemsId === currentId ? category.items : [];
+  // A tab whose list failed shows its error alone: the groups held are another tab's.
+  const othersGroups = category.itemsId !== currentId && isFailure(category.lastLoad);
+  const groups = isBlog || othersGroups ? [] : category.items;
   const state = (): ListInput =>
     isBlog
       ? { ...notifierState(blog), signedIn: true }
