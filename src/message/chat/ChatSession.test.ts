@@ -326,28 +326,23 @@ describe('messages that could not be sent', () => {
     expect(fake.callsOf('sendMessage').at(-1)?.params).toMatchObject({ id: '1-u1', message: 'one' });
   });
 
-  it('zero the conversation unread count once its messages have shown', async () => {
-    const fake = new FakeGateway().answer('messageChats', chatServer(3));
-    const conversation = $MessageGroupBodyDataFromJson({ id: 31, user_id: 2, count_unread: 3 });
-    const failing = new FakeGateway().answer('messageChats', failedAnswer(0, 'Network error'));
-    const notShown = new ChatSession({
-      group: conversation,
-      notifier: new MessagesNotifier(failing.gateway),
-      upload: async () => envelope(),
-      own,
-      fallbackError: 'Operation failed',
-    });
-    await notShown.loadOlder();
-    expect(conversation.countUnread).toBe(3);
-
-    const shown = new ChatSession({
-      group: conversation,
-      notifier: new MessagesNotifier(fake.gateway),
-      upload: async () => envelope(),
-      own,
-      fallbackError: 'Operation failed',
-    });
-    await shown.loadOlder();
-    expect(conversation.countUnread).toBe(0);
+  it('tell the opener once a page of messages has shown, and not after a failed load', async () => {
+    const shownAfter = async (fake: FakeGateway) => {
+      let shown = 0;
+      const session = new ChatSession({
+        group,
+        notifier: new MessagesNotifier(fake.gateway),
+        upload: async () => envelope(),
+        own,
+        fallbackError: 'Operation failed',
+        onShown: () => (shown += 1),
+      });
+      await session.loadOlder();
+      return shown;
+    };
+    expect(await shownAfter(new FakeGateway().answer('messageChats', failedAnswer(0, 'Network error')))).toBe(
+      0,
+    );
+    expect(await shownAfter(new FakeGateway().answer('messageChats', chatServer(3)))).toBe(1);
   });
 });

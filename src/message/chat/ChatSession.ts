@@ -52,6 +52,8 @@ export interface ChatSessionOptions {
   readonly now?: () => number;
   /** Where failed messages outlive the screen; they show again, failed, when the chat reopens. */
   readonly unsent?: UnsentMessages;
+  /** Told each time a page of messages has been shown. */
+  readonly onShown?: () => void;
 }
 
 interface Removal {
@@ -125,8 +127,7 @@ export class ChatSession extends ChangeNotifier {
     // Only a page read counts: an answer the notifier could not read would be asked for forever.
     if (outcome?.status === 'ok') {
       this.addOlder(notifier.items.filter((record) => !before.has(record)).map(chatMessageOf));
-      // The conversation's messages have been shown: the list it came from no longer counts them unread.
-      group.countUnread = 0;
+      this.options.onShown?.();
       this.setOlder('idle');
       return;
     }

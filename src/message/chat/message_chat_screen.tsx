@@ -38,6 +38,8 @@ import './message_chat_screen.css';
 
 export interface MessageChatScreenProps {
   readonly group: MessageGroupBodyData;
+  /** Told once the chat has shown the conversation's messages, so the opener may count them read. */
+  readonly onMessagesShown?: () => void;
 }
 
 // The reset notice is shown to an account in this state.
@@ -49,7 +51,7 @@ function dateLocale(lang: string): string {
 }
 
 /** The private messages with the other user of `group`. */
-export function MessageChatScreen({ group }: MessageChatScreenProps) {
+export function MessageChatScreen({ group, onMessagesShown }: MessageChatScreenProps) {
   const t = useAppLocalizations();
   const [session] = useState(() => {
     const uploads = new UploadService();
@@ -67,6 +69,7 @@ export function MessageChatScreen({ group }: MessageChatScreenProps) {
       fallbackError: t.operation_failed,
       report: (text) => showTopSnackbar(text, 'error'),
       unsent: unsentMessages,
+      onShown: onMessagesShown,
     });
   });
   return <PageHome group={group} session={session} />;
