@@ -157,14 +157,29 @@ test('votes withdraw the vote cast and cast the other one, with the answer shown
   ]);
 });
 
-test('a refused vote keeps the counts and still shows the answer', async ({ page, server }) => {
+test('a refused vote keeps the counts and shows the answer as an error', async ({ page, server }) => {
   await server.answer('likeformula', { code: 0, msg: 'Votes are closed' });
   const screen = await openTomato(page, server, true);
   const first = entry(screen, 101);
   await first.getByRole('button', { name: 'Down' }).click();
-  await expect(page.locator('ion-toast')).toHaveText('Votes are closed');
+  await expect(page.locator('.lw-snackbar__bar[data-kind="error"]')).toHaveText('Votes are closed');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(first.getByTestId('count-down')).toHaveText('1');
   await expect(first.getByRole('button', { name: 'Up' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a refused favorite of a signed-in user says why, as an error, and changes nothing', async ({
+  page,
+  server,
+}) => {
+  await server.answer('userCategory', { code: 0, msg: 'Favorites are full' });
+  const screen = await openTomato(page, server, true);
+  const button = screen.getByTestId('category-favorite');
+  await expect(button).toHaveText('Unfavorite');
+  await button.click();
+  await expect(page.locator('.lw-snackbar__bar[data-kind="error"]')).toHaveText('Favorites are full');
+  await expect(button).toHaveText('Unfavorite');
+  expect(server.requests('userCategory').map((request) => request.fields.act)).toEqual(['0']);
 });
 
 test('swiping sideways moves between Asia and Western, each with its own text', async ({ page, server }) => {

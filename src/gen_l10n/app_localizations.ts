@@ -263,6 +263,10 @@ export interface AppLocalizations {
   readonly watching: string;
   readonly wechat: string;
   readonly western: string;
+  /** A file picked as a picture has no bytes. */
+  readonly pictureEmpty: string;
+  /** A file picked as a picture cannot be read as one. */
+  readonly notAPicture: string;
 }
 
 /** A locale as the platform reports it; only the language and script choose the texts. */

@@ -265,4 +265,6 @@ export const appLocalizationsDe: AppLocalizations = {
   ks_6: (name) => 'Beigesteuert von ' + name,
   ms_1: (name) => 'Platz für ' + name,
   hs_1: (name) => 'Kalender von ' + name,
+  pictureEmpty: 'Die Datei ist leer',
+  notAPicture: 'Die Datei ist kein Bild',
 };

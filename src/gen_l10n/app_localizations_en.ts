@@ -264,4 +264,6 @@ export const appLocalizationsEn: AppLocalizations = {
   ks_6: (name) => 'Contributed by ' + name,
   ms_1: (name) => name + "'s space",
   hs_1: (name) => name + "'s calendar",
+  pictureEmpty: 'The file is empty',
+  notAPicture: 'The file is not a picture',
 };

@@ -264,4 +264,6 @@ export const appLocalizationsEs: AppLocalizations = {
   ks_6: (name) => 'Contribuido por ' + name,
   ms_1: (name) => 'Espacio para ' + name,
   hs_1: (name) => 'Calendario de ' + name,
+  pictureEmpty: 'El archivo está vacío',
+  notAPicture: 'El archivo no es una imagen',
 };

@@ -267,4 +267,6 @@ export const appLocalizationsFr: AppLocalizations = {
   ks_6: (name) => 'Contribué par ' + name,
   ms_1: (name) => 'Espace pour ' + name,
   hs_1: (name) => 'Calendrier de ' + name,
+  pictureEmpty: 'Le fichier est vide',
+  notAPicture: "Le fichier n'est pas une image",
 };

@@ -265,4 +265,6 @@ export const appLocalizationsIt: AppLocalizations = {
   ks_6: (name) => 'Contributo di ' + name,
   ms_1: (name) => 'Spazio per ' + name,
   hs_1: (name) => 'Calendario di ' + name,
+  pictureEmpty: 'Il file è vuoto',
+  notAPicture: "Il file non è un'immagine",
 };

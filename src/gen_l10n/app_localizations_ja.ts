@@ -264,4 +264,6 @@ export const appLocalizationsJa: AppLocalizations = {
   ks_6: (name) => name + ' による寄稿',
   ms_1: (name) => name + ' のスペース',
   hs_1: (name) => name + ' のカレンダー',
+  pictureEmpty: 'ファイルが空です',
+  notAPicture: 'ファイルは画像ではありません',
 };

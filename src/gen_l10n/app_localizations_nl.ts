@@ -265,4 +265,6 @@ export const appLocalizationsNl: AppLocalizations = {
   ks_6: (name) => 'Bijgedragen door ' + name,
   ms_1: (name) => 'Ruimte voor ' + name,
   hs_1: (name) => 'De agenda van ' + name,
+  pictureEmpty: 'Het bestand is leeg',
+  notAPicture: 'Het bestand is geen afbeelding',
 };

@@ -265,4 +265,6 @@ export const appLocalizationsPt: AppLocalizations = {
   ks_6: (name) => 'Contribuição de ' + name,
   ms_1: (name) => 'Espaço para ' + name,
   hs_1: (name) => 'Agenda de ' + name,
+  pictureEmpty: 'O arquivo está vazio',
+  notAPicture: 'O arquivo não é uma imagem',
 };

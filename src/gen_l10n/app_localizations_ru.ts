@@ -264,4 +264,6 @@ export const appLocalizationsRu: AppLocalizations = {
   ks_6: (name) => 'Предоставлено ' + name,
   ms_1: (name) => 'Место для ' + name,
   hs_1: (name) => 'Календарь пользователя ' + name,
+  pictureEmpty: 'Файл пуст',
+  notAPicture: 'Файл не является изображением',
 };

@@ -265,6 +265,8 @@ export const appLocalizationsZh: AppLocalizations = {
   ks_6: (name) => '由' + name + '贡献',
   ms_1: (name) => name + '的空间',
   hs_1: (name) => name + '的日历',
+  pictureEmpty: '文件为空',
+  notAPicture: '该文件不是图片',
 };
 
 /** Traditional Chinese. A full table rather than overrides of the simplified one, so no simplified text can slip through. */
@@ -532,4 +534,6 @@ export const appLocalizationsZhHant: AppLocalizations = {
   ks_6: (name) => '由' + name + '貢獻',
   ms_1: (name) => name + '的空間',
   hs_1: (name) => name + '的日曆',
+  pictureEmpty: '檔案為空',
+  notAPicture: '該檔案不是圖片',
 };

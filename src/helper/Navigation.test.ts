@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
-import { ScreenStack, type NavigationObserver, type NavigatorHost, type ScreenHandle } from './Navigation';
+import {
+  ScreenStack,
+  type NavigationObserver,
+  type NavigatorHost,
+  type OverlayPort,
+  type ScreenHandle,
+  type ShownOverlay,
+} from './Navigation';
 
 function Composer() {
   return null;
@@ -10,7 +17,7 @@ function Thread(_props: { threadId: number }) {
 }
 
 /** A view stack and history that record what the stack asks of them. */
-function setup(options: { failPush?: boolean } = {}) {
+function setup(options: { failPush?: boolean; overlays?: OverlayPort } = {}) {
   const calls: string[] = [];
   const views: ReactElement[] = [];
   const host: NavigatorHost = {
@@ -30,7 +37,7 @@ function setup(options: { failPush?: boolean } = {}) {
   };
   const history = { push: () => calls.push('history.push'), back: () => calls.push('history.back') };
   const stack = new ScreenStack();
-  stack.attach(host, history);
+  stack.attach(host, history, options.overlays);
   const events: string[] = [];
   const observer: NavigationObserver = {
     didPush: (name, previous) => events.push(`push ${name} over ${previous}`),
@@ -155,6 +162,59 @@ describe('ScreenStack', () => {
 
     expect(calls).toEqual(expectedCalls);
     expect(stack.depth).toBe(depth);
+  });
+
+  describe('with an overlay over the page', () => {
+    /** Overlays stacked in the order shown; dismissing one takes it off. */
+    function overlays(...dismissible: boolean[]) {
+      const shown: ShownOverlay[] = dismissible.map((canClose, index) => ({
+        dismissible: canClose,
+        dismiss: () => {
+          shown.splice(shown.indexOf(shown[index]), 1);
+        },
+      }));
+      const port: OverlayPort = { top: () => shown.at(-1) };
+      return { shown, port };
+    }
+
+    it.each([
+      ['browser back', (stack: ScreenStack) => stack.handleHistoryBack()],
+      ['the Android back button', (stack: ScreenStack) => stack.handleSystemBack()],
+    ])('%s closes the topmost overlay, then the page', async (_name, back) => {
+      const { shown, port } = overlays(true, true);
+      const { stack, settled } = setup({ overlays: port });
+      void stack.push(Thread, { threadId: 7 });
+      await settled();
+
+      await back(stack);
+      await back(stack);
+      expect([shown.length, stack.depth]).toEqual([0, 1]);
+      await back(stack);
+      await settled();
+      expect(stack.depth).toBe(0);
+    });
+
+    it('a browser back that an overlay took keeps the page its history entry', async () => {
+      const { port } = overlays(true);
+      const { stack, calls, settled } = setup({ overlays: port });
+      void stack.push(Thread, { threadId: 7 });
+      await settled();
+      calls.length = 0;
+      await stack.handleHistoryBack();
+      expect(calls).toEqual(['history.push']);
+    });
+
+    it('an overlay that refuses back keeps itself and the page, also on the root page', async () => {
+      const { shown, port } = overlays(false);
+      const { stack, settled } = setup({ overlays: port });
+      expect(stack.handleSystemBack()).toBe(true);
+      void stack.push(Thread, { threadId: 7 });
+      await settled();
+      await stack.handleHistoryBack();
+      stack.handleSystemBack();
+      await settled();
+      expect([shown.length, stack.depth]).toEqual([1, 1]);
+    });
   });
 
   it("Android's back button on the root page leaves the decision to close the app to the caller", () => {

@@ -8,6 +8,8 @@
  *   browser would add the new entry and then step back over it, leaving the new page without an entry.
  * - Ionic's own back button (or anything else) may pop the IonNav behind our back: a page that unmounts
  *   while we still count it is taken off the stack as if it had been closed without a result.
+ * - System back closes the topmost overlay before any page: an overlay left over the page beneath
+ *   would float over the wrong page, its buttons speaking for a page that is gone.
  */
 import {
   Suspense,
@@ -35,6 +37,18 @@ export interface HistoryPort {
   /** Adds one entry for a page just pushed. */
   push(): void;
   back(): void;
+}
+
+/** The topmost overlay (dialog, alert, action sheet, popover, bottom sheet) over the pages. */
+export interface ShownOverlay {
+  /** False for an overlay that refuses back (a forced dialog): back then keeps it and the page. */
+  readonly dismissible: boolean;
+  dismiss(): void;
+}
+
+/** Finds the overlay system back must close before any page. */
+export interface OverlayPort {
+  top(): ShownOverlay | undefined;
 }
 
 /** Asked before system back closes a page; false keeps the page. */
@@ -109,6 +123,7 @@ function screenName(component: ComponentType<never>): string {
 export class ScreenStack {
   private host: NavigatorHost | undefined;
   private history: HistoryPort | undefined;
+  private overlays: OverlayPort | undefined;
   private readonly entries: Entry[] = [];
   private readonly observers = new Set<NavigationObserver>();
   private ignoredHistoryBacks = 0;
@@ -117,13 +132,15 @@ export class ScreenStack {
   private deciding = false;
 
   /** Connects the stack to the view stack and history; returns the disconnect. */
-  attach(host: NavigatorHost, history: HistoryPort): () => void {
+  attach(host: NavigatorHost, history: HistoryPort, overlays?: OverlayPort): () => void {
     this.host = host;
     this.history = history;
+    this.overlays = overlays;
     return () => {
       if (this.host !== host) return;
       this.host = undefined;
       this.history = undefined;
+      this.overlays = undefined;
       this.ignoredHistoryBacks = 0;
       this.deferredHistoryPushes = 0;
       for (const entry of this.entries.splice(0)) entry.finish(undefined);
@@ -194,6 +211,11 @@ export class ScreenStack {
     }
     const top = this.entries.at(-1);
     if (!top) return;
+    // The step back was the overlay's: the page keeps its entry.
+    if (this.closeTopOverlay()) {
+      this.history?.push();
+      return;
+    }
     if (this.deciding || !(await this.allows(top))) {
       this.history?.push();
       return;
@@ -205,6 +227,7 @@ export class ScreenStack {
 
   /** Android's back button: false when only the root page is left (the app then closes). */
   handleSystemBack(): boolean {
+    if (this.closeTopOverlay()) return true;
     const top = this.entries.at(-1);
     if (!top) return false;
     void this.maybeClose(top);
@@ -225,6 +248,14 @@ export class ScreenStack {
   unmounted(entry: Entry): void {
     if (entry.mounted || !this.entries.includes(entry)) return;
     this.forget(entry, false);
+  }
+
+  /** Closes the topmost overlay when it lets back close it; true when there was one, closed or not. */
+  private closeTopOverlay(): boolean {
+    const overlay = this.overlays?.top();
+    if (!overlay) return false;
+    if (overlay.dismissible) overlay.dismiss();
+    return true;
   }
 
   private async allows(entry: Entry): Promise<boolean> {

@@ -3,6 +3,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { screens, type HistoryPort, type NavigatorHost } from '@/helper/Navigation';
+import { ionicOverlays } from './TopOverlay';
 
 const browserHistory: HistoryPort = {
   push: () => window.history.pushState({ lwScreen: screens.depth }, ''),
@@ -24,7 +25,7 @@ export function RootNavigator({ root }: { root: () => ReactElement }) {
       pop: () => element.pop(),
       removeIndex: (index) => element.removeIndex(index),
     };
-    const detach = screens.attach(host, browserHistory);
+    const detach = screens.attach(host, browserHistory, ionicOverlays);
     const onPopState = () => void screens.handleHistoryBack();
     window.addEventListener('popstate', onPopState);
 

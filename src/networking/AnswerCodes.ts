@@ -52,3 +52,20 @@ export function answerMessage(answer: { readonly msg?: unknown } | undefined, fa
   const msg = answer?.msg;
   return typeof msg === 'string' && msg.trim() !== '' ? msg : fallback;
 }
+
+// Not a key of the answer: readers, writers and JSON never see it.
+const standInKey = Symbol('standsInFor');
+
+/** Marks a stored answer served because the request itself failed with `failure`. */
+export function markStandIn(answer: JsonMap, failure: JsonMap): void {
+  Object.defineProperty(answer, standInKey, { value: failure, enumerable: false });
+}
+
+/**
+ * The failure a stored answer stands in for, when the gateway served it because the request failed
+ * (within the answer's staleness); undefined for an answer the server has just sent.
+ */
+export function standInFailure(answer: JsonMap | undefined): JsonMap | undefined {
+  if (answer === undefined) return undefined;
+  return (answer as { [standInKey]?: JsonMap })[standInKey];
+}

@@ -16,6 +16,8 @@ export interface CachePolicy {
 export interface CachedGetResult {
   readonly response: HttpResponse;
   readonly fromCache: boolean;
+  /** Set when the stored answer stands in for a request that failed: that failure. */
+  readonly failure?: HttpFailure;
 }
 
 // Never kept in the cache: a session token must not be stored in the clear beside the answers.
@@ -51,7 +53,7 @@ export async function cachedGet(
     if (!(error instanceof HttpFailure) || policy.maxStale <= 0) throw error;
     const stored = await readQuietly(cache, key);
     if (stored && now() - stored.storedAt < stored.maxStale * 1000)
-      return { response: stored, fromCache: true };
+      return { response: stored, fromCache: true, failure: error };
     throw error;
   }
 

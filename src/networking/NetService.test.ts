@@ -6,6 +6,7 @@ import { setDebugSink } from '@/platform/DebugLog';
 import { HttpFailure } from '@/platform/HttpClient';
 import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
 import { IdbResponseCache, setResponseCache } from '@/platform/ResponseCache';
+import { standInFailure } from './AnswerCodes';
 import { configureGateway } from './GatewayOptions';
 import { AnswerFormatError, IndexService, UnknownActionError } from './NetService';
 import { formOf, headerOf, RecordingServer, type ScriptedAnswer } from './testing/RecordingServer';
@@ -251,11 +252,11 @@ describe('response cache', () => {
     expect(answers).toEqual([1, 2, 2]);
   });
 
-  it.each<[string, () => Promise<void>]>([
-    ['an error status', async () => server.answer('/knowledge/12', { status: 500 })],
-    ['a refused connection', () => server.stop()],
-  ])('falls back to the stored answer within its staleness after %s', async (_, fail) => {
-    await IndexService.getData('knowledgeDetail', { id: 12 });
+  it.each<[string, () => Promise<void>, string]>([
+    ['an error status', async () => server.answer('/knowledge/12', { status: 500 }), 'Server error500'],
+    ['a refused connection', () => server.stop(), 'Network error'],
+  ])('falls back to the stored answer within its staleness after %s', async (_, fail, msg) => {
+    const fresh = await IndexService.getData('knowledgeDetail', { id: 12 });
     await fail();
     clock += 604_800_000 - 1;
     const stale = await IndexService.getData('knowledgeDetail', { force: 'yes', id: 12 });
@@ -263,6 +264,10 @@ describe('response cache', () => {
     const failed = await IndexService.getData('knowledgeDetail', { force: 'yes', id: 12 });
     expect(hitOf(stale)).toBe(1);
     expect(failed.code).not.toBe(1);
+    // The stored answer says what it stands in for; the fresh one does not, and JSON never shows it.
+    expect(standInFailure(stale)?.msg).toBe(msg);
+    expect(standInFailure(fresh)).toBeUndefined();
+    expect(JSON.stringify(stale)).toBe(JSON.stringify(fresh));
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -7,6 +7,7 @@ import { readLocalFile } from '@/platform/LocalFiles';
 import { responseCache } from '@/platform/ResponseCache';
 import { actionTable, type ActionEntry } from './ActionTable';
 import { cachedGet } from './CachedGet';
+import { markStandIn } from './AnswerCodes';
 import { failureAnswer } from './FailureAnswer';
 import { gatewayOptions, type GatewayOptions } from './GatewayOptions';
 import {
@@ -110,6 +111,7 @@ async function send(
   const client = options.createHttpClient(options.httpClientOptions);
   let response: HttpResponse;
   let fromCache = false;
+  let failure: HttpFailure | undefined;
   try {
     if (method === 'GET') {
       const request: HttpRequest = { method, url: appendQuery(url, query), headers };
@@ -119,7 +121,13 @@ async function send(
         maxStale: entry.cacheMaxStale ?? 0,
         forced: query.get('force') === 'yes',
       };
-      ({ response, fromCache } = await cachedGet(client, request, policy, responseCache(), options.now));
+      ({ response, fromCache, failure } = await cachedGet(
+        client,
+        request,
+        policy,
+        responseCache(),
+        options.now,
+      ));
     } else if (method === 'POST') {
       const parts = files ? await readFiles(files) : undefined;
       response = await client.send({ method, url, headers, body: multipartBody(query, parts) });
@@ -139,7 +147,10 @@ async function send(
   debugPrint(`${action}: ${response.status}${fromCache ? ' (cached)' : ''}`);
   // A stored answer's token may be older than the one in use, so only fresh answers renew it.
   if (!fromCache) await takeNewToken(response);
-  return decodeAnswer(action, response.body);
+  const answer = decodeAnswer(action, response.body);
+  // The stored answer is still shown, but whoever asked must not take it for a fresh one.
+  if (failure) markStandIn(answer, failureAnswer(failure, options.now()));
+  return answer;
 }
 
 function appendQuery(url: string, query: QueryMap): string {

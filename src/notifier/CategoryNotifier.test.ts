@@ -54,6 +54,15 @@ describe('the categories of a tab', () => {
     expect(told.count).toBe(2);
   });
 
+  it('says which tab its categories belong to, so a tab that failed is not shown another’s', async () => {
+    const fake = new FakeGateway().answer('allCategory', envelope({ body: [tomato] }), failedAnswer(0));
+    const { n } = setUp(fake);
+    expect(n.itemsId).toBeUndefined();
+    await n.getList('allCategory', 2);
+    await n.getList('allCategory', 3);
+    expect([names(n.items), n.itemsId]).toEqual([['Tomato'], 2]);
+  });
+
   it('shows the tab asked for last when an earlier answer arrives after it', async () => {
     const fake = new FakeGateway().hold('allCategory');
     const { n, told } = setUp(fake);

@@ -30,6 +30,8 @@ export class CategoryNotifier extends ChangeNotifier {
   action = 'allCategory';
   /** Categories of the last successful getList(). */
   items: CategoryBody[] = [];
+  /** The tab id `items` belongs to; undefined before the first successful getList(). */
+  itemsId: number | undefined;
   /** Code of the last answer that was not a success. */
   code = 0;
   /** The category whose details are shown. */
@@ -68,6 +70,7 @@ export class CategoryNotifier extends ChangeNotifier {
         return;
       }
       this.items = CategoryEntity.fromJson(answer).body ?? [];
+      this.itemsId = id;
     });
   }
 
@@ -110,17 +113,18 @@ export class CategoryNotifier extends ChangeNotifier {
    * Marks (`act` 1) or unmarks (any other act) the category `id` as a favorite. On success the shown
    * category takes the mark and the profile's favorites follow, newest first.
    */
-  async favorite(id: number, act: number): Promise<void> {
+  async favorite(id: number, act: number): Promise<JsonMap> {
     const answer = await this.gateway('userCategory', { id, act });
     if (answer.code !== 1) {
       this.code = codeOf(answer);
       this.notifyListeners();
-      return;
+      return answer;
     }
     this.current.isFavorite = act;
     if (act === 1) this.addFavorite();
     else removeFavorite(id);
     this.notifyListeners();
+    return answer;
   }
 
   private addFavorite(): void {

@@ -109,16 +109,16 @@ export class WebImagePicker implements ImagePicker {
   async pickOne(source: PictureSource, limits: PickLimits): Promise<string | undefined> {
     const [file] = await chooseFiles({ multiple: false, camera: source === 'camera' });
     if (!file) return undefined;
-    return URL.createObjectURL(await reduced(file, limits));
+    // A file the browser cannot draw is handed on as it is, so that the caller can say what it is.
+    return URL.createObjectURL(await reduced(file, limits).catch(() => file));
   }
 
   async pickMany(limits: PickLimits): Promise<string[]> {
     const files = await chooseFiles({ multiple: true, camera: false });
     const addresses: string[] = [];
     for (const file of files) {
-      // A file the browser cannot draw (not a picture, or a format it cannot read) is left out.
-      const blob = await reduced(file, limits).catch(() => undefined);
-      if (blob) addresses.push(URL.createObjectURL(blob));
+      // A file the browser cannot draw is handed on as it is, so that the caller can say what it is.
+      addresses.push(URL.createObjectURL(await reduced(file, limits).catch(() => file)));
     }
     return addresses;
   }

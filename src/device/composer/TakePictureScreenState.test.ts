@@ -17,6 +17,9 @@ const texts: ComposerTexts = {
   rs_11: 'wait for uploads',
   rs_14: 'authorize',
   error: 'Error',
+  pictureEmpty: 'file empty',
+  notAPicture: 'not a picture',
+  hep_7: 'upload failed',
 };
 
 /** A call whose answer the test gives when it likes. */
@@ -45,6 +48,8 @@ function fixture(
     store?: MemoryKeyValueStore;
     /** Pictures each pick answers, in turn. */
     picks?: (string[] | Error)[];
+    /** Picked files that are no pictures, by path; every other path is one. */
+    rejects?: Record<string, 'empty' | 'notPicture'>;
   } = {},
 ) {
   const uploads: Held<JsonMap>[] = [];
@@ -91,6 +96,11 @@ function fixture(
     picker: () => picker,
     drafts: new PostDraftStore(() => store),
     signedIn: () => options.signedIn ?? true,
+    checkPicture: async (path) => {
+      const kind = options.rejects?.[path];
+      if (kind) return { kind };
+      return { kind: 'picture', file: { blob: new Blob(['x']), name: path }, width: 1, height: 1 };
+    },
   });
   const view: ComposerView = {
     texts,
@@ -131,6 +141,19 @@ describe('picking pictures', () => {
       f.state.pictures.map((picture) => ['post', [picture.path]]),
     );
     expect(f.messages).toEqual([]);
+  });
+
+  it.each<{ name: string; rejects: Record<string, 'empty' | 'notPicture'>; shown: string }>([
+    { name: 'an empty file', rejects: { 'blob:p1': 'empty' }, shown: 'file empty' },
+    { name: 'a file that is no picture', rejects: { 'blob:p0': 'notPicture' }, shown: 'not a picture' },
+  ])('says so for $name and keeps and uploads only the pictures', async (c) => {
+    const f = fixture({ picks: [paths(3)], rejects: c.rejects });
+    await f.state.pick('album', true);
+
+    const kept = paths(3).filter((path) => !(path in c.rejects));
+    expect(f.state.pictures.map((p) => p.path)).toEqual(kept);
+    expect(f.uploads.map((call) => call.args)).toEqual(kept.map((path) => ['post', [path]]));
+    expect(f.messages).toEqual([[c.shown, 'error']]);
   });
 
   it('with nine present, any pick shows the limit and asks the picker for nothing', async () => {

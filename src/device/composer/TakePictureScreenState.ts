@@ -17,6 +17,7 @@ import { isSignedIn } from '@/helper/SignInScreens';
 import { $PostsBodyDataFromJson } from '@/models/posts_entity';
 import type { ImagePicker, PickLimits, PictureSource } from '@/platform/ImagePicker';
 import type { SnackbarKind } from '@/device/notices/SnackBarState';
+import { checkPicture, rejectedPictureText, type PictureCheck } from '@/device/pictures/PictureCheck';
 import { answerMessage } from '@/networking/AnswerCodes';
 import {
   postDrafts,
@@ -33,7 +34,10 @@ export const maxPictures = 9;
 /** Pictures are reduced to this before upload. */
 export const pickLimits: PickLimits = { maxWidth: 1440, maxHeight: 2560, quality: 85 };
 
-export type ComposerTexts = Pick<AppLocalizations, 'rs_4' | 'rs_8' | 'rs_9' | 'rs_11' | 'rs_14' | 'error'>;
+export type ComposerTexts = Pick<
+  AppLocalizations,
+  'rs_4' | 'rs_8' | 'rs_9' | 'rs_11' | 'rs_14' | 'error' | 'pictureEmpty' | 'notAPicture' | 'hep_7'
+>;
 
 /** What the composer asks of the page it is shown on. */
 export interface ComposerView {
@@ -53,6 +57,8 @@ export interface ComposerServices {
   readonly drafts?: PostDraftStore;
   /** Signed in means the stored profile has a user id other than 0. */
   readonly signedIn?: () => boolean;
+  /** Tells a picked picture from an empty file or other bytes. */
+  readonly checkPicture?: (path: string) => Promise<PictureCheck>;
 }
 
 export class TakePictureScreenState extends ChangeNotifier {
@@ -175,7 +181,14 @@ export class TakePictureScreenState extends ChangeNotifier {
     } catch {
       return;
     }
-    if (paths.length > 0 && this.shown) this.addFiles(paths);
+    if (paths.length === 0) return;
+    const check = this.services.checkPicture ?? checkPicture;
+    const checks = await Promise.all(paths.map((path) => check(path)));
+    if (!this.shown) return;
+    const rejected = checks.find((result) => result.kind !== 'picture');
+    if (rejected) view.showMessage(rejectedPictureText(rejected, view.texts) ?? '', 'error');
+    const pictures = paths.filter((_, index) => checks[index].kind === 'picture');
+    if (pictures.length > 0) this.addFiles(pictures);
   }
 
   /** Adds what fits of the picked files (the rest silently stays out) and starts their uploads. */

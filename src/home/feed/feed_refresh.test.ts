@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PostModel } from '@/notifier/PostModel';
-import { failedAnswer, FakeGateway, pagedAnswer, settle } from '@/notifier/testing/FakeGateway';
+import {
+  failedAnswer,
+  FakeGateway,
+  pagedAnswer,
+  settle,
+  standInAnswer,
+} from '@/notifier/testing/FakeGateway';
 import { reloadFeed, type RefreshResult } from './feed_refresh';
 
 const posts = (count: number) =>
@@ -16,6 +22,11 @@ describe('reloading a feed by a pull', () => {
       { kind: 'failed', msg: 'Please sign in first' },
     ],
     ['an answer that could not be read is a failure', new Error('not JSON'), { kind: 'failed', msg: '' }],
+    [
+      'a stored answer standing in for a failed request reports that failure',
+      standInAnswer(pagedAnswer(posts(3))),
+      { kind: 'failed', msg: 'Network error' },
+    ],
   ])('%s', async (_case, answer, expected) => {
     const fake = new FakeGateway().answer('index', answer);
     const model = new PostModel(fake.gateway);

@@ -1,3 +1,4 @@
+import { refreshOutcome } from '@/notifier/list/LoadOutcome';
 import { keyOf, type PostModel } from '@/notifier/PostModel';
 import { redrawFeed } from './feed_loads';
 
@@ -22,5 +23,6 @@ export async function reloadFeed(
   const state = model.feedState(keyOf(channel, category));
   const outcome = state?.lastLoad;
   if (!state || state.loading || outcome === undefined) return { kind: 'overtaken' };
-  return outcome.status === 'ok' ? { kind: 'newest' } : { kind: 'failed', msg: outcome.msg };
+  const read = refreshOutcome(outcome);
+  return read.fresh ? { kind: 'newest' } : { kind: 'failed', msg: read.msg };
 }

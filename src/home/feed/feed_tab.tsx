@@ -4,7 +4,7 @@ import { ListView } from '@/device/list/ListView';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { isSignedIn } from '@/helper/SignInScreens';
-import { useGlobal } from '@/helper/useGlobal';
+import { useGlobal, useUserChange } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
 import type { Force } from '@/notifier/list/ListNotifier';
 import { keyOf } from '@/notifier/PostModel';
@@ -44,6 +44,9 @@ export function TabOne({ type }: TabOneProps) {
   }, [model, navtabs, type]);
 
   const load = (force: Force) => loadFeed(model, type, categoryId, force);
+
+  // The feed outlives a session: another user's follow feed and hearts must not stay on screen.
+  useUserChange(() => load('yes'));
 
   const handleClickItem = (id: number) => {
     setCategoryId(id);

@@ -92,6 +92,8 @@ export function HomeMenuButton() {
       </IonButton>
       <IonPopover
         className="lw-home-menu"
+        // Mounted before it opens: the popover measures its entries to place itself inside the screen.
+        keepContentsMounted
         isOpen={anchor !== undefined}
         event={anchor}
         side="bottom"

@@ -2,8 +2,8 @@
  * The sheet that sends a reply to one post: a title, the page's reply field and the post button.
  *
  * Footguns:
- * - The field's text belongs to the page, so a reply that failed is still there the next time the
- *   sheet opens, and the post button sends what the field shows.
+ * - The field's text is kept per post for as long as the app runs, so a reply that failed is still
+ *   there the next time that post's sheet opens, also after leaving the thread.
  * - The post button is disabled while any reply of the page is on its way, and the draft refuses a
  *   second send besides, for taps that land before the redraw.
  */
@@ -50,7 +50,7 @@ export function ThreadReplySheet({ isOpen: shown, postId, onClosed }: ThreadRepl
   const send = async () => {
     const input = await field.current?.getInputElement();
     input?.blur();
-    const content = draft.text;
+    const content = draft.textOf(postId);
     if (content === '' || !draft.begin()) return;
     let outcome;
     try {
@@ -58,10 +58,11 @@ export function ThreadReplySheet({ isOpen: shown, postId, onClosed }: ThreadRepl
     } finally {
       draft.end();
     }
+    // A reply that went out is no longer a draft, whether or not the page is still open.
+    if (outcome.ok) draft.setText(postId, '');
     if (!isOpen()) return;
     onClosed();
-    if (outcome.ok) draft.setText('');
-    else showTopSnackbar(outcome.message, 'error');
+    if (!outcome.ok) showTopSnackbar(outcome.message, 'error');
   };
 
   return (
@@ -87,12 +88,12 @@ export function ThreadReplySheet({ isOpen: shown, postId, onClosed }: ThreadRepl
             ref={field}
             className="lw-reply-sheet__field"
             aria-label={t.hs_11}
-            rows={2}
-            autoGrow
+            // Three lines at most: a long reply scrolls inside the field, the Post button stays on screen.
+            rows={3}
             enterkeyhint="done"
             inputmode="text"
-            value={draft.text}
-            onIonInput={(event) => draft.setText(event.detail.value ?? '')}
+            value={draft.textOf(postId)}
+            onIonInput={(event) => draft.setText(postId, event.detail.value ?? '')}
           />
           <IonButton
             className="lw-reply-sheet__send"

@@ -143,7 +143,11 @@ function PageHome({ threadId }: { readonly threadId: number }) {
         }}
         rowKey={(index) => items[index]?.id ?? `at-${index}`}
         onSeen={(index) => posts.getByIndex(index)}
-        onReload={() => loadPosts('yes')}
+        onReload={() => {
+          // A first load that failed may have lost the thread as well: the retry brings back both.
+          threads.getThreadById(threadId).catch(reportError('oneThread'));
+          loadPosts('yes');
+        }}
         onMore={() => loadPosts('no')}
         errorText={posts.lastLoad?.msg ?? ''}
         // A thread without posts shows only its buttons.

@@ -14,18 +14,20 @@ import { notifierState, type ListInput } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
+import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { elevateButton } from '@/helper/PublicWidget';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useListenable } from '@/helper/useListenable';
+import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
 import { FormulasNotifier } from '@/notifier/FormulasNotifier';
 import { debugPrint } from '@/platform/DebugLog';
 import { shareParamsOf, type CategoryShareParams } from './category_details_share';
 import { EntriesHeading, EntryRow, PestsSection } from './category_details_sections';
-import { favoriteAct, swipeTarget, voteAct, type VoteDirection } from './category_details_vote';
+import { favoriteAct, swipeTarget, voteAct, voteTaken, type VoteDirection } from './category_details_vote';
 import { PestDetailsScreen } from '@/knowledge/pest/pest_details_screen.page';
 import { FormulaScreen } from '@/knowledge/entry/formula_screen.page';
 import { formulaPosted, PostFormulaScreen } from '@/knowledge/entry/post_formula_screen.page';
@@ -101,14 +103,27 @@ function PageHome({ categoryId, category, formulas }: { readonly categoryId: num
       openLoginDialog(t);
       return;
     }
-    category.favorite(current.id ?? 0, favoriteAct(current.isFavorite)).catch(printError);
+    category
+      .favorite(current.id ?? 0, favoriteAct(current.isFavorite))
+      .then((answer) => {
+        if (!isAccepted(answer)) showTopSnackbar(answerMessage(answer, t.operation_failed), 'error');
+      })
+      .catch(printError);
   };
 
   const vote = (index: number, updown: VoteDirection) => {
-    const act = voteAct(formulas.getByIndex(index)?.isLike, updown);
+    const entry = formulas.getByIndex(index);
+    if (!entry) return;
+    const markBefore = entry.isLike;
+    const act = voteAct(markBefore, updown);
     formulas
       .updateVote(index, updown, act)
       .then((msg) => {
+        // The notifier changes the voted record in place, so its mark tells a vote taken from a refusal.
+        if (!voteTaken(markBefore, entry.isLike)) {
+          showTopSnackbar(msg || t.operation_failed, 'error');
+          return;
+        }
         if (msg) void presentToast({ message: msg, duration: 1000, position: 'bottom', color: 'success' });
       })
       .catch(printError);

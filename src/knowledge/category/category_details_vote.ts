@@ -6,6 +6,14 @@ export function voteAct(isLike: number | undefined, updown: VoteDirection): 'exc
   return isLike === updown ? 'cancel' : 'exc';
 }
 
+/**
+ * Whether the server took a vote: a vote taken always changes the entry's mark (cast sets the tapped
+ * direction, a withdrawal clears it), a refused one leaves it as it was.
+ */
+export function voteTaken(markBefore: number | undefined, markAfter: number | undefined): boolean {
+  return markBefore !== markAfter;
+}
+
 /** The favorite act a tap sends: 0 removes a favorite, 1 adds one. */
 export function favoriteAct(isFavorite: number | undefined): 0 | 1 {
   return isFavorite === 1 ? 0 : 1;

@@ -4,7 +4,14 @@ import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { BlogNotifier } from '@/notifier/BlogNotifier';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
 import { Navtabs } from '@/notifier/Navtabs';
-import { envelope, failedAnswer, FakeGateway, pagedAnswer, settle } from '@/notifier/testing/FakeGateway';
+import {
+  envelope,
+  failedAnswer,
+  FakeGateway,
+  pagedAnswer,
+  settle,
+  standInAnswer,
+} from '@/notifier/testing/FakeGateway';
 import { refreshDocument, type Reload, type RefreshResult } from './document_refresh';
 
 const tabs = envelope({ body: [{ id: 2, category_name: 'Vegetables' }] });
@@ -86,6 +93,11 @@ describe('refreshDocument', () => {
   it.each<[string, JsonMap, RefreshResult]>([
     ['accepted', groups, { kind: 'fresh' }],
     ['refused', failedAnswer(0, 'Try later'), { kind: 'failed', msg: 'Try later' }],
+    [
+      'stored, standing in for a failed request',
+      standInAnswer(structuredClone(groups)),
+      { kind: 'failed', msg: 'Network error' },
+    ],
   ])('on a category tab, the groups %s', async (_case, answer, result) => {
     const run = setUp({ allCategory: answer, navbar: tabs });
     expect(await pull(run, run.categories)).toEqual(result);

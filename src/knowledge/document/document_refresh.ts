@@ -1,4 +1,4 @@
-import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
+import { refreshOutcome, type LoadOutcome } from '@/notifier/list/LoadOutcome';
 
 /** How a pull to refresh ended: both reloads accepted, or one refused (with its "msg" when it had one). */
 export type RefreshResult = { readonly kind: 'fresh' } | { readonly kind: 'failed'; readonly msg?: string };
@@ -17,8 +17,8 @@ export async function refreshDocument(list: Reload, tabs: Reload): Promise<Refre
   for (const outcome of await Promise.all([answered(list), answered(tabs)])) {
     // No answer at all counts as a failure: the request never came back.
     if (outcome === undefined) return { kind: 'failed' };
-    if (outcome.status !== 'ok')
-      return outcome.msg ? { kind: 'failed', msg: outcome.msg } : { kind: 'failed' };
+    const read = refreshOutcome(outcome);
+    if (!read.fresh) return read.msg ? { kind: 'failed', msg: read.msg } : { kind: 'failed' };
   }
   return { kind: 'fresh' };
 }

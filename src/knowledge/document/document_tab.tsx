@@ -18,6 +18,7 @@ import { useGlobal } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
 import { BlogNotifier } from '@/notifier/BlogNotifier';
 import type { Force } from '@/notifier/list/ListNotifier';
+import { isFailure } from '@/notifier/list/LoadOutcome';
 import { debugPrint } from '@/platform/DebugLog';
 import { BlogCell } from './document_blogs';
 import { CategoryGroup } from './document_categories';
@@ -103,11 +104,14 @@ function PageHome({ category, navtabs, blog }: PageHomeProps) {
 
   const isBlog = currentId === blogTabId;
   const favorites = isBlog ? undefined : favoritesGroup(Global.userProfile, t.ks_9);
+  // A tab whose list failed shows its error alone: the groups held are another tab's.
+  const othersGroups = category.itemsId !== currentId && isFailure(category.lastLoad);
+  const groups = isBlog || othersGroups ? [] : category.items;
   const state = (): ListInput =>
     isBlog
       ? { ...notifierState(blog), signedIn: true }
       : {
-          count: category.items.length,
+          count: groups.length,
           loading: category.loading,
           lastLoad: category.lastLoad,
           signedIn: true,
@@ -141,13 +145,11 @@ function PageHome({ category, navtabs, blog }: PageHomeProps) {
           const record = blog.items[index];
           return record ? <BlogCell record={record} onOpen={openBlog} /> : null;
         }
-        const group = category.items[index];
+        const group = groups[index];
         return group ? <CategoryGroup group={group} onOpen={openCategory} /> : null;
       }}
       rowKey={(index) =>
-        isBlog
-          ? `blog-${index}-${blog.items[index]?.id ?? ''}`
-          : `group-${index}-${category.items[index]?.id ?? ''}`
+        isBlog ? `blog-${index}-${blog.items[index]?.id ?? ''}` : `group-${index}-${groups[index]?.id ?? ''}`
       }
       onSeen={isBlog ? (index) => void blog.getByIndex(index) : undefined}
       onReload={reload}

@@ -3,7 +3,13 @@ import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
 import { UserProfileBody } from '@/models/user_profile_entity';
 import { MessageGroupModel } from '@/notifier/MessageGroupModel';
-import { failedAnswer, FakeGateway, pagedAnswer, settle } from '@/notifier/testing/FakeGateway';
+import {
+  failedAnswer,
+  FakeGateway,
+  pagedAnswer,
+  settle,
+  standInAnswer,
+} from '@/notifier/testing/FakeGateway';
 import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
 import { reloadConversations, type RefreshResult } from './CenterRefresh';
 
@@ -23,6 +29,11 @@ describe('reloading the conversations by a pull', () => {
       'a sign-in refusal is a failure too',
       failedAnswer(2000, 'Please sign in first'),
       { kind: 'failed', msg: 'Please sign in first' },
+    ],
+    [
+      'a stored answer standing in for a failed request reports that failure',
+      standInAnswer(pagedAnswer(conversations(2)), failedAnswer(1200, 'Server error500')),
+      { kind: 'failed', msg: 'Server error500' },
     ],
     [
       'a request that throws is a failure without a reason',

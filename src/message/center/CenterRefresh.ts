@@ -1,3 +1,4 @@
+import { refreshOutcome } from '@/notifier/list/LoadOutcome';
 import type { MessageGroupModel } from '@/notifier/MessageGroupModel';
 
 /** How a pull to refresh ended: the reload came back, was refused, or another reload overtook it. */
@@ -24,5 +25,6 @@ export async function reloadConversations(
   const outcome = model.lastLoad;
   // Another reload is still on its way: that one decides what shows.
   if (model.loading || outcome === undefined) return { kind: 'overtaken' };
-  return outcome.status === 'ok' ? { kind: 'newest' } : { kind: 'failed', msg: outcome.msg };
+  const read = refreshOutcome(outcome);
+  return read.fresh ? { kind: 'newest' } : { kind: 'failed', msg: read.msg };
 }

@@ -109,7 +109,16 @@ function MessageHome() {
   const openChat = useCallback(
     (record: MessageGroupBodyData) => {
       if (record.id === undefined) return;
-      void pushScreen(MessageChatScreen, { group: record }).then(getReCountRequests);
+      let shown = false;
+      const onMessagesShown = () => (shown = true);
+      void pushScreen(MessageChatScreen, { group: record, onMessagesShown }).then(() => {
+        // The chat showed the messages: the row no longer counts them unread.
+        if (shown) {
+          record.countUnread = 0;
+          redraw();
+        }
+        getReCountRequests();
+      });
     },
     [getReCountRequests],
   );

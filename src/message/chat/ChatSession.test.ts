@@ -14,6 +14,7 @@ import {
 } from '@/notifier/testing/FakeGateway';
 import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
 import { ChatSession, type Uploader } from './ChatSession';
+import { UnsentMessages } from './UnsentMessages';
 
 const own = { id: '1', firstName: 'Ada', lastName: '', imageUrl: '' };
 const group = $MessageGroupBodyDataFromJson({ id: 31, class_id: 1, receiver_id: 2, user_id: 2 });
@@ -282,5 +283,66 @@ describe('deleting', () => {
 
     expect(fake.callsOf('deleteMessage').map((call) => call.params.id)).toEqual(['u1']);
     expect(session.messages).toEqual([]);
+  });
+});
+
+describe('messages that could not be sent', () => {
+  function reopen(fake: FakeGateway, unsent: UnsentMessages, ownId = own.id) {
+    let ids = 0;
+    return new ChatSession({
+      group: $MessageGroupBodyDataFromJson({ id: 31, class_id: 1, receiver_id: 2, user_id: 2 }),
+      notifier: new MessagesNotifier(fake.gateway),
+      upload: async () => envelope(),
+      own: { ...own, id: ownId },
+      fallbackError: 'Operation failed',
+      newId: () => `${ownId}-u${++ids}`,
+      unsent,
+    });
+  }
+
+  it('show again, failed, when the chat reopens, until sent or deleted, and only to their author', async () => {
+    const unsent = new UnsentMessages();
+    const fake = new FakeGateway()
+      .answer('messageChats', pagedAnswer([], 0))
+      .answer('sendMessage', failedAnswer(0, 'Network error'));
+    const first = reopen(fake, unsent);
+    first.sendText('one');
+    first.sendText('two');
+    await settle();
+
+    const again = reopen(fake, unsent);
+    await again.loadOlder();
+    expect(again.messages.map((m) => [m.id, m.status])).toEqual([
+      ['1-u2', 'failed'],
+      ['1-u1', 'failed'],
+    ]);
+    expect(reopen(fake, unsent, '7').messages).toEqual([]);
+
+    fake.answer('sendMessage', envelope());
+    again.resend('1-u1');
+    await settle();
+    await again.deleteMessage('1-u2');
+    expect(reopen(fake, unsent).messages).toEqual([]);
+    expect(fake.callsOf('sendMessage').at(-1)?.params).toMatchObject({ id: '1-u1', message: 'one' });
+  });
+
+  it('tell the opener once a page of messages has shown, and not after a failed load', async () => {
+    const shownAfter = async (fake: FakeGateway) => {
+      let shown = 0;
+      const session = new ChatSession({
+        group,
+        notifier: new MessagesNotifier(fake.gateway),
+        upload: async () => envelope(),
+        own,
+        fallbackError: 'Operation failed',
+        onShown: () => (shown += 1),
+      });
+      await session.loadOlder();
+      return shown;
+    };
+    expect(await shownAfter(new FakeGateway().answer('messageChats', failedAnswer(0, 'Network error')))).toBe(
+      0,
+    );
+    expect(await shownAfter(new FakeGateway().answer('messageChats', chatServer(3)))).toBe(1);
   });
 });

@@ -8,6 +8,7 @@ import type { MessagesNotifier } from '@/notifier/MessagesNotifier';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { randomUuid } from '@/platform/Uuid';
 import { chatMessageOf, type ChatAuthor, type ChatMessage, type ImageMessage } from './ChatMessage';
+import { UnsentMessages } from './UnsentMessages';
 
 /*
  * The messages of one chat screen, newest first: older pages added at the older end, messages sent
@@ -49,6 +50,10 @@ export interface ChatSessionOptions {
   readonly report?: (text: string) => void;
   readonly newId?: () => string;
   readonly now?: () => number;
+  /** Where failed messages outlive the screen; they show again, failed, when the chat reopens. */
+  readonly unsent?: UnsentMessages;
+  /** Told each time a page of messages has been shown. */
+  readonly onShown?: () => void;
 }
 
 interface Removal {
@@ -72,11 +77,20 @@ export class ChatSession extends ChangeNotifier {
   private readonly newId: () => string;
   private readonly now: () => number;
 
+  private readonly unsentKey: string;
+
   constructor(options: ChatSessionOptions) {
     super();
     this.options = options;
     this.newId = options.newId ?? randomUuid;
     this.now = options.now ?? Date.now;
+    this.unsentKey = UnsentMessages.keyOf(options.own.id, this.receiverId);
+    const kept = options.unsent?.list(this.unsentKey) ?? [];
+    for (const { message, picture } of kept) {
+      this.seen.add(message.id);
+      if (picture) this.pictures.set(message.id, picture);
+    }
+    this.messages = kept.map(({ message }) => ({ ...message, status: 'failed' }) as ChatMessage);
   }
 
   /** The user who receives what is sent here. */
@@ -113,6 +127,7 @@ export class ChatSession extends ChangeNotifier {
     // Only a page read counts: an answer the notifier could not read would be asked for forever.
     if (outcome?.status === 'ok') {
       this.addOlder(notifier.items.filter((record) => !before.has(record)).map(chatMessageOf));
+      this.options.onShown?.();
       this.setOlder('idle');
       return;
     }
@@ -173,6 +188,7 @@ export class ChatSession extends ChangeNotifier {
     if (!removal) return;
     if (removal.message.status === 'failed') {
       this.pictures.delete(id);
+      this.options.unsent?.drop(this.unsentKey, id);
       return;
     }
     let answer: JsonMap | undefined;
@@ -201,12 +217,17 @@ export class ChatSession extends ChangeNotifier {
     }
     if (!answer || !isAccepted(answer)) {
       this.patch(message.id, { status: 'failed' });
+      this.options.unsent?.keep(this.unsentKey, {
+        message: { ...message, status: 'failed' } as ChatMessage,
+        picture: this.pictures.get(message.id),
+      });
       this.options.report?.(answerMessage(answer, this.options.fallbackError));
       return;
     }
     const stored = message.kind === 'image' ? uploadedAddress(answer) : undefined;
     this.patch(message.id, stored ? { status: 'delivered', uri: stored } : { status: 'delivered' });
     this.pictures.delete(message.id);
+    this.options.unsent?.drop(this.unsentKey, message.id);
   }
 
   private async sendTextAnswer(text: string, id: string): Promise<JsonMap> {

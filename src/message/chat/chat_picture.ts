@@ -1,5 +1,5 @@
+import { checkPicture, type PictureCheck } from '@/device/pictures/PictureCheck';
 import { imagePicker, type PickLimits } from '@/platform/ImagePicker';
-import { readLocalFile } from '@/platform/LocalFiles';
 import type { PickedPicture } from './ChatSession';
 
 /** One picture from the album at quality 70 and at most 800 wide; the height has no limit of its own. */
@@ -9,7 +9,8 @@ export type PickOutcome =
   | { readonly kind: 'picked'; readonly picture: PickedPicture }
   | { readonly kind: 'none' }
   | { readonly kind: 'denied' }
-  | { readonly kind: 'unreadable' };
+  /** The file picked is empty, no picture, or could not be read: nothing is sent. */
+  | { readonly kind: 'rejected'; readonly check: Exclude<PictureCheck, { kind: 'picture' }> };
 
 /**
  * Opens the album for one picture and reads it for its name, size and dimensions. Call it from a tap's
@@ -21,23 +22,8 @@ export async function pickChatPicture(): Promise<PickOutcome> {
   // The native picker rejects on a cancel: that is nothing picked, too.
   const address = await picker.pickOne('album', chatPictureLimits).catch(() => undefined);
   if (!address) return { kind: 'none' };
-  try {
-    const file = await readLocalFile(address);
-    const size = await dimensions(file.blob);
-    return { kind: 'picked', picture: { path: address, name: file.name, size: file.blob.size, ...size } };
-  } catch {
-    return { kind: 'unreadable' };
-  }
-}
-
-async function dimensions(blob: Blob): Promise<{ width?: number; height?: number }> {
-  try {
-    const bitmap = await createImageBitmap(blob);
-    const size = { width: bitmap.width, height: bitmap.height };
-    bitmap.close();
-    return size;
-  } catch {
-    // A picture the browser cannot decode is still sent; it shows at a default size.
-    return {};
-  }
+  const check = await checkPicture(address);
+  if (check.kind !== 'picture') return { kind: 'rejected', check };
+  const { file, width, height } = check;
+  return { kind: 'picked', picture: { path: address, name: file.name, size: file.blob.size, width, height } };
 }

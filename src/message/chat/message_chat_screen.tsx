@@ -13,6 +13,7 @@ import { useIonAlert } from '@/device/ionic/useIonAlert';
 import { useEffect, useState } from 'react';
 import { NeedResetPasswd } from '@/device/notices/NoticeScreen';
 import { galleryItems, open as openGallery } from '@/device/pictures/PhotoVIewGallery';
+import { rejectedPictureText } from '@/device/pictures/PictureCheck';
 import { isNetworkAddress } from '@/device/pictures/PictureSource';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -23,12 +24,15 @@ import type { MessageGroupBodyData } from '@/models/message_group_entity';
 import { MessagesNotifier } from '@/notifier/MessagesNotifier';
 import type { ChatMessage, ImageMessage } from './ChatMessage';
 import { ChatSession } from './ChatSession';
+import { unsentMessages } from './UnsentMessages';
 import { pickChatPicture } from './chat_picture';
 import { ChatView } from './chat_view';
 import './message_chat_screen.css';
 
 export interface MessageChatScreenProps {
   readonly group: MessageGroupBodyData;
+  /** Told once the chat has shown the conversation's messages, so the opener may count them read. */
+  readonly onMessagesShown?: () => void;
 }
 
 // The reset notice is shown to an account in this state.
@@ -40,7 +44,7 @@ function dateLocale(lang: string): string {
 }
 
 /** The private messages with the other user of `group`. */
-export function MessageChatScreen({ group }: MessageChatScreenProps) {
+export function MessageChatScreen({ group, onMessagesShown }: MessageChatScreenProps) {
   const t = useAppLocalizations();
   const [session] = useState(() => {
     const uploads = new UploadService();
@@ -57,6 +61,8 @@ export function MessageChatScreen({ group }: MessageChatScreenProps) {
       },
       fallbackError: t.operation_failed,
       report: (text) => showTopSnackbar(text, 'error'),
+      unsent: unsentMessages,
+      onShown: onMessagesShown,
     });
   });
   return <PageHome group={group} session={session} />;
@@ -100,7 +106,8 @@ function PageHome({
     const outcome = await pickChatPicture();
     if (outcome.kind === 'picked') session.sendPicture(outcome.picture);
     else if (outcome.kind === 'denied') showTopSnackbar(t.n_12, 'info');
-    else if (outcome.kind === 'unreadable') showTopSnackbar(t.hep_7, 'error');
+    else if (outcome.kind === 'rejected')
+      showTopSnackbar(rejectedPictureText(outcome.check, t) ?? '', 'error');
   };
 
   return (

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
-import { answerKind, answerMessage } from '@/networking/AnswerCodes';
+import { answerKind, answerMessage, standInFailure } from '@/networking/AnswerCodes';
 
 /*
  * How the last load of a list ended, kept by the notifier so that no screen has to watch the gateway
@@ -15,11 +15,27 @@ export interface LoadOutcome {
   readonly msg: string;
   /** The load was a reload from page 1. */
   readonly forced: boolean;
+  /**
+   * Set when the answer was a stored one standing in for a request that failed: that failure's message.
+   * The records are shown all the same; a refresh must not call them the newest.
+   */
+  readonly standIn?: string;
 }
 
 /** The outcome of an answer that was read as far as its code. */
 export function outcomeOfAnswer(answer: JsonMap, forced: boolean): LoadOutcome {
-  return { status: answerKind(answer), msg: answerMessage(answer, ''), forced };
+  const outcome = { status: answerKind(answer), msg: answerMessage(answer, ''), forced };
+  const failure = standInFailure(answer);
+  return failure ? { ...outcome, standIn: answerMessage(failure, '') } : outcome;
+}
+
+/** How a refresh reads an outcome: fresh, or failed with the message to show (empty when none). */
+export function refreshOutcome(
+  outcome: LoadOutcome,
+): { readonly fresh: true } | { readonly fresh: false; readonly msg: string } {
+  if (outcome.status !== 'ok') return { fresh: false, msg: outcome.msg };
+  if (outcome.standIn !== undefined) return { fresh: false, msg: outcome.standIn };
+  return { fresh: true };
 }
 
 /** The outcome of an accepted answer whose body could not be read, or of a request that threw. */

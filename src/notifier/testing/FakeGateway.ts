@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import type { Gateway } from '@/networking/NetService';
+import { markStandIn } from '@/networking/AnswerCodes';
 
 /*
  * A stand-in for the gateway in notifier tests.
@@ -133,4 +134,10 @@ export function pagedAnswer(data: readonly unknown[], total: number | null = dat
 /** An answer that is not a success: code 2000 (sign-in needed) or any other. */
 export function failedAnswer(code: number, msg = 'refused'): JsonMap {
   return envelope({ code, msg });
+}
+
+/** A stored answer as the gateway serves it when the request itself failed with `failure`. */
+export function standInAnswer(answer: JsonMap, failure: JsonMap = failedAnswer(0, 'Network error')): JsonMap {
+  markStandIn(answer, failure);
+  return answer;
 }

@@ -1,0 +1,61 @@
+import type { Locator, Page } from '@playwright/test';
+import { sampleTokens, sampleUserIds, type TestServer } from './fixtures';
+
+/** The sample users a test may start the app as. */
+export type Reader = 'ada' | 'ben';
+
+const profiles: Record<Reader, string> = {
+  ada: JSON.stringify({ id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com' }),
+  ben: JSON.stringify({ id: sampleUserIds.ben, user_name: 'Ben Carter', account: 'ben@example.com' }),
+};
+
+/** Starts the app signed in as `as`: its token and stored profile are in place before it loads. */
+export async function startSignedIn(page: Page, as: Reader, stored: Record<string, string> = {}) {
+  await page.addInitScript(
+    ({ token, profile, extra }) => {
+      localStorage.setItem('CapacitorStorage.moorToken', token);
+      localStorage.setItem('CapacitorStorage.moorProfile', profile);
+      for (const [key, value] of Object.entries(extra))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+    },
+    { token: sampleTokens[as], profile: profiles[as], extra: stored },
+  );
+}
+
+/** A one-card discovery feed whose card ("Open topic N") opens the thread `threadId`. */
+export async function feedLeadingTo(server: TestServer, threadId: number, userId = 4): Promise<void> {
+  await server.answer('index', {
+    body: {
+      total: 1,
+      per_page: 12,
+      current_page: 1,
+      last_page: 1,
+      data: [
+        { id: 90000 + threadId, thread_id: threadId, user_id: userId, content: `Open topic ${threadId}` },
+      ],
+    },
+  });
+}
+
+/** Opens the thread from the one-card feed of feedLeadingTo and waits for its posts. */
+export async function openThreadFromFeed(page: Page, threadId: number): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: `Open topic ${threadId}` }).click();
+  const screen = page.locator(`[data-screen="ThreadScreen"][data-thread-id="${threadId}"]`);
+  await screen.locator('.lw-thread-tile').first().waitFor();
+  return screen;
+}
+
+/** Drags `area` down from its top, as a finger pulls to refresh. */
+export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to pull on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 30);
+  await page.mouse.up();
+}
+
+/** The top snack bar of a failure. */
+export const errorBar = (page: Page) => page.locator('.lw-snackbar__bar[data-kind="error"]');

@@ -1,0 +1,31 @@
+import type { OverlayPort, ShownOverlay } from '@/helper/Navigation';
+
+// Ionic's overlays; a toast is a notice, not something back closes.
+const overlayTags = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-picker-legacy';
+
+interface OverlayElement extends HTMLElement {
+  /** Set by Ionic when it prepares the overlay; it grows with each overlay made. */
+  overlayIndex?: number;
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/** The overlay Ionic shows on top, as system back sees it; Ionic hides an overlay that is not shown. */
+export const ionicOverlays: OverlayPort = {
+  top(): ShownOverlay | undefined {
+    const shown = [...document.querySelectorAll<OverlayElement>(overlayTags)].filter(
+      (element) => (element.overlayIndex ?? 0) > 0 && !element.classList.contains('overlay-hidden'),
+    );
+    const top = shown.reduce<OverlayElement | undefined>(
+      (highest, element) =>
+        highest && (highest.overlayIndex ?? 0) > (element.overlayIndex ?? 0) ? highest : element,
+      undefined,
+    );
+    if (!top) return undefined;
+    return {
+      dismissible: top.backdropDismiss !== false,
+      // As a tap outside it would: the overlay's own "cancel" path runs.
+      dismiss: () => void top.dismiss(undefined, 'backdrop'),
+    };
+  },
+};
