@@ -1,13 +1,16 @@
 import type { ActionName } from '@/networking/ActionTable';
 import { blogArticleHandlers } from './blog_article';
 import { blogHandlers } from './blogs';
+import { calendarHandlers } from './calendar';
 import { categoryDetailHandlers } from './category_details';
+import { detectionHandlers } from './detection';
 import { feedHandlers } from './feed';
 import type { ActionHandler, HandlerGroup } from './Handler';
 import { knowledgeHandlers } from './knowledge';
 import { messageHandlers } from './messages';
 import { noticeHandlers } from './notices';
 import { pestDetailHandlers } from './pest_details';
+import { plantingHandlers } from './planting';
 import { postActionHandlers } from './post_actions';
 import { postingHandlers } from './posting';
 import { preferenceHandlers } from './preferences';
@@ -37,6 +40,9 @@ const groups: readonly HandlerGroup[] = [
   upgradeHandlers,
   preferenceHandlers,
   shopHandlers,
+  plantingHandlers,
+  calendarHandlers,
+  detectionHandlers,
 ];
 
 function join(list: readonly HandlerGroup[]): HandlerGroup {
