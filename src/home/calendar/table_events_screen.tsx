@@ -10,7 +10,7 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { startOfMonth } from 'date-fns';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { ListInput } from '@/device/list/ListShows';
+import { rowsOnHand } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { CirculPicture } from '@/device/pictures/CirculPicture';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -133,13 +133,6 @@ function TableEvents({
     for (const shown of shownMonths) calendar.getEventForDay(shown);
   };
 
-  const state = (): ListInput => ({
-    count: entries.length,
-    loading: false,
-    lastLoad: { status: 'ok', msg: '', forced: false },
-    signedIn: true,
-  });
-
   const heading = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'long' }).format(
     selection.focusedDay,
   );
@@ -160,7 +153,7 @@ function TableEvents({
         className="lw-table-events"
         screen="TableEventsScreen"
         contentProps={{ 'data-user-id': String(shownUserId(user)) }}
-        state={state}
+        state={() => rowsOnHand(entries.length)}
         empty={null}
         errorText=""
         onReload={refresh}

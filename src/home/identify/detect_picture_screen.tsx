@@ -26,7 +26,7 @@ import closeCircleOutline from 'ionicon:closeCircleOutline';
 import imagesOutline from 'ionicon:imagesOutline';
 import send from 'ionicon:send';
 import { useEffect, useState } from 'react';
-import type { ListInput } from '@/device/list/ListShows';
+import { rowsOnHand } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { loadingOverlay, configLoading } from '@/device/notices/LoadingOverlayState';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
@@ -158,19 +158,12 @@ function DetectPicture({ upload }: { readonly upload: UploadNotifier }) {
   const openPest = (pid: number) =>
     void pushScreen(PestDetailsScreen, { pestId: pid }).catch(() => undefined);
 
-  const state = (): ListInput => ({
-    count: candidates.length,
-    loading: false,
-    lastLoad: { status: 'ok', msg: '', forced: true },
-    signedIn: true,
-  });
-
   return (
     <ListView
       className="lw-detect"
       screen="DetectPictureScreen"
       contentProps={{ 'data-step': step }}
-      state={state}
+      state={() => rowsOnHand(candidates.length)}
       empty={null}
       errorText=""
       onReload={() => undefined}

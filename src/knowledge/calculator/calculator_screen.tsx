@@ -11,7 +11,7 @@
  */
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
-import type { ListInput } from '@/device/list/ListShows';
+import { rowsOnHand } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { SupportNote } from '@/device/notices/SupportNote';
 import { useOverlayTask } from '@/device/notices/useOverlayTask';
@@ -113,13 +113,6 @@ function PageHome({ name, notifiers }: { readonly name: CalculatorName; readonly
     (value, kind) => switchUnit(metric, value, kind, units),
     computed,
   );
-  const state = (): ListInput => ({
-    count: table.count,
-    loading: false,
-    lastLoad: { status: 'ok', msg: '', forced: true },
-    signedIn: true,
-  });
-
   return (
     <>
       <IonHeader>
@@ -134,7 +127,7 @@ function PageHome({ name, notifiers }: { readonly name: CalculatorName; readonly
         className="lw-calc"
         screen="CalculatorScreen"
         contentProps={{ 'data-name': name }}
-        state={state}
+        state={() => rowsOnHand(table.count)}
         empty={null}
         errorText=""
         onReload={() => undefined}

@@ -8,7 +8,7 @@
  */
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import type { ListInput } from '@/device/list/ListShows';
+import { rowsOnHand } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { SupportNote } from '@/device/notices/SupportNote';
 import { useOverlayTask } from '@/device/notices/useOverlayTask';
@@ -60,13 +60,6 @@ function PageHome({
   const openCategory = (categoryId: number) =>
     void pushScreen(CategoryDetailsScreen, { categoryId }).catch(() => undefined);
 
-  const state = (): ListInput => ({
-    count: groups.length,
-    loading: false,
-    lastLoad: { status: 'ok', msg: '', forced: false },
-    signedIn: true,
-  });
-
   return (
     <>
       <IonHeader>
@@ -81,7 +74,7 @@ function PageHome({
         className="lw-planting"
         screen="PlantingScreen"
         contentProps={{ 'data-plant-id': String(plantId) }}
-        state={state}
+        state={() => rowsOnHand(groups.length)}
         empty={null}
         errorText=""
         onReload={() => undefined}
