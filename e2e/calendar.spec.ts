@@ -84,3 +84,29 @@ test('the calendar stops at three months after today', async ({ page }) => {
   await expect(screen(page).getByRole('button', { name: 'next' })).toBeDisabled();
   await expect(day(page, '2026-5-20')).toHaveAttribute('data-out-of-bounds', 'true');
 });
+
+test('pull to refresh asks for the month again at once and selects the focused day', async ({
+  page,
+  server,
+}) => {
+  await openCalendar(page);
+  await expect(day(page, '2026-2-10')).toHaveAttribute('data-entries', '2');
+  await day(page, '2026-2-9').click({ button: 'right' });
+  await day(page, '2026-2-11').click();
+
+  const content = screen(page);
+  const box = await content.boundingBox();
+  if (!box) throw new Error('the calendar is not on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 30);
+  await page.mouse.up();
+
+  await expect.poll(() => server.requests('calendar').length).toBe(2);
+  expect(server.requests('calendar')[1].query).toMatchObject({ force: 'yes', month: '2026-2' });
+  // The focused day (the range's end) is selected; the range stays marked.
+  await expect(day(page, '2026-2-11')).toHaveAttribute('aria-selected', 'true');
+  await expect(day(page, '2026-2-10')).toHaveAttribute('data-in-range', 'true');
+  await expect(day(page, '2026-2-10')).toHaveAttribute('data-entries', '2');
+});
