@@ -1,7 +1,9 @@
 import type { ActionName } from '@/networking/ActionTable';
 import { blogArticleHandlers } from './blog_article';
 import { blogHandlers } from './blogs';
+import { calendarHandlers } from './calendar';
 import { categoryDetailHandlers } from './category_details';
+import { detectionHandlers } from './detection';
 import { feedHandlers } from './feed';
 import { formulaHandlers } from './formulas';
 import type { ActionHandler, HandlerGroup } from './Handler';
@@ -9,6 +11,7 @@ import { knowledgeHandlers } from './knowledge';
 import { messageHandlers } from './messages';
 import { noticeHandlers } from './notices';
 import { pestDetailHandlers } from './pest_details';
+import { plantingHandlers } from './planting';
 import { postActionHandlers } from './post_actions';
 import { postingHandlers } from './posting';
 import { preferenceHandlers } from './preferences';
@@ -45,6 +48,9 @@ const groups: readonly HandlerGroup[] = [
   formulaHandlers,
   searchHandlers,
   profileHandlers,
+  plantingHandlers,
+  calendarHandlers,
+  detectionHandlers,
 ];
 
 function join(list: readonly HandlerGroup[]): HandlerGroup {

@@ -25,15 +25,15 @@ describe('the plants', () => {
   });
 
   it.each([
-    ['a refusal', failedAnswer(0), ['Carrot', 'Leek']],
-    ['sign-in needed', failedAnswer(2000), ['Carrot', 'Leek']],
-    ['a body that is not a list', envelope({ body: { id: 1 } }), ['Carrot', 'Leek']],
-    ['a success without body', envelope(), undefined],
-  ])('after %s the plants are %j, and listeners are told', async (_c, answer, names) => {
+    ['a refusal', failedAnswer(3), ['Carrot', 'Leek'], 'refused'],
+    ['sign-in needed', failedAnswer(2000), ['Carrot', 'Leek'], 'signIn'],
+    ['a body that is not a list', envelope({ body: { id: 1 } }), ['Carrot', 'Leek'], 'failed'],
+    ['a success without body', envelope(), undefined, 'ok'],
+  ])('after %s the plants are %j, and listeners are told', async (_c, answer, names, status) => {
     const fake = new FakeGateway().answer('plantingList', envelope({ body: plants }), answer);
     const { n, told } = setUp(fake);
     await n.getList();
-    await n.getList();
+    expect((await n.getList()).status).toBe(status);
     expect(n.items?.map((p) => p.plantName)).toEqual(names);
     expect(n.loading).toBe(false);
     expect(told.count).toBe(2);

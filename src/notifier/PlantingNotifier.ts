@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { PlantingCateEntity } from '@/models/planting_cate_entity';
 import { PlantingEntity, type PlantingBody } from '@/models/planting_entity';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
+import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from '@/notifier/list/LoadOutcome';
 
 /*
  * The plants of the planting information, and the schedule rows of one plant.
@@ -31,25 +32,33 @@ export class PlantingNotifier extends ChangeNotifier {
     return this.waiting > 0;
   }
 
-  async getList(): Promise<void> {
-    await this.load('plantingList', { force: 'no' }, (answer) => {
+  /** Loads the plants; resolves with how the answer ended. */
+  getList(): Promise<LoadOutcome> {
+    return this.load('plantingList', { force: 'no' }, (answer) => {
       this.items = PlantingEntity.fromJson(answer).body;
     });
   }
 
   /** The schedule of plant `id`, for `month` (the month number as text) when given. */
-  async getCate(id: number, month?: string | null): Promise<void> {
-    await this.load('plantingListCate', { id, force: 'no', month: month ?? '' }, (answer) => {
+  getCate(id: number, month?: string | null): Promise<LoadOutcome> {
+    return this.load('plantingListCate', { id, force: 'no', month: month ?? '' }, (answer) => {
       this.cates = PlantingCateEntity.fromJson(answer).body;
     });
   }
 
   /** One load: `apply` takes a success; every ending clears `loading` and notifies. */
-  private async load(action: string, params: JsonMap, apply: (answer: JsonMap) => void): Promise<void> {
+  private async load(
+    action: string,
+    params: JsonMap,
+    apply: (answer: JsonMap) => void,
+  ): Promise<LoadOutcome> {
     this.waiting += 1;
     try {
       const answer = await this.gateway(action, params);
-      if (answer.code === 1 && (answer.body == null || Array.isArray(answer.body))) apply(answer);
+      if (answer.code !== 1) return outcomeOfAnswer(answer, false);
+      if (answer.body != null && !Array.isArray(answer.body)) return failedOutcome(false, answer);
+      apply(answer);
+      return outcomeOfAnswer(answer, false);
     } finally {
       this.waiting -= 1;
       this.notifyListeners();

@@ -115,7 +115,7 @@ describe('pestsDetect', () => {
     await n.pestsDetect('uuid-1', photo);
     const listeners = told(n);
 
-    await expect(n.pestsDetect('uuid-2', 'blob:gone')).resolves.toBeUndefined();
+    await expect(n.pestsDetect('uuid-2', 'blob:gone')).resolves.toMatchObject({ status: 'failed' });
 
     expect(namesOf(n)).toEqual(['blight']);
     expect(listeners.count).toBe(0);
@@ -130,9 +130,10 @@ describe('pestsDetect', () => {
 
     await secondCall.release(envelope({ body: candidates('mite') }));
     await firstCall.release(envelope({ body: candidates('aphid') }));
-    await Promise.all([first, second]);
+    const outcomes = await Promise.all([first, second]);
 
     expect(namesOf(n)).toEqual(['mite']);
+    expect(outcomes.map((outcome) => outcome?.status)).toEqual([undefined, 'ok']);
   });
 });
 

@@ -5,6 +5,7 @@ import { $UploadEntityFromJson } from '@/models/upload_entity';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import { failureCode } from '@/networking/AnswerCodes';
+import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from '@/notifier/list/LoadOutcome';
 
 /*
  * Pictures sent to the server: a single upload (posts, thread backgrounds, avatars), a photo sent for
@@ -52,19 +53,22 @@ export class UploadNotifier extends ChangeNotifier {
   /**
    * Sends one photo for detection under `attachId`. Code 1 replaces `detections`; any other code keeps
    * them; both notify. An error changes nothing and tells nobody. Only the latest detection's answer
-   * counts: the screen shows, and asks for a verdict on, the photo it sent last.
+   * counts: the screen shows, and asks for a verdict on, the photo it sent last. Resolves with how the
+   * answer ended, or undefined for a detection overtaken by a later one.
    */
-  async pestsDetect(attachId: string, path?: string): Promise<void> {
+  async pestsDetect(attachId: string, path?: string): Promise<LoadOutcome | undefined> {
     const sent = ++this.detectionsSent;
     let answer: JsonMap;
     try {
       answer = await this.gateway('pestsDetect', { force: 'yes', attachId }, [path ?? '']);
     } catch {
-      return;
+      return sent === this.detectionsSent ? failedOutcome(true) : undefined;
     }
-    if (sent !== this.detectionsSent || !isJsonMap(answer)) return;
+    if (sent !== this.detectionsSent) return undefined;
+    if (!isJsonMap(answer)) return failedOutcome(true);
     if (answer.code === 1) this.detections = $DetectEntityFromJson(answer).body ?? [];
     this.notifyListeners();
+    return outcomeOfAnswer(answer, true);
   }
 
   /** The user's verdict (1 right, 0 wrong) on the detection `attachId`; true only for code 1. */

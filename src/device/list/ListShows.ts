@@ -61,3 +61,8 @@ export function notifierState(notifier: {
   const { items, loading, reloading, lastLoad } = notifier;
   return { count: items.length, loading, reloading, lastLoad };
 }
+
+/** A list whose rows are all on hand, with no load of its own to wait for: it shows them, or nothing. */
+export function rowsOnHand(count: number): ListInput {
+  return { count, loading: false, lastLoad: { status: 'ok', msg: '', forced: false }, signedIn: true };
+}

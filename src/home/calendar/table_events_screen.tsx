@@ -1,17 +1,198 @@
-import { IonContent } from '@ionic/react';
+/*
+ * The planting calendar: a user's notes on a month calendar, the entries of the selected day (or of a
+ * chosen range), and the plants whose schedule for the month shown opens from a grid.
+ *
+ * Footguns:
+ * - Months load as the calendar shows their days, each once per user until a pull to refresh, which
+ *   forgets them all and asks for the focused month again without waiting for it.
+ * - Signed out and without a user, no month is asked for; the plants still load.
+ */
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { startOfMonth } from 'date-fns';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { rowsOnHand } from '@/device/list/ListShows';
+import { ListView } from '@/device/list/ListView';
+import { CirculPicture } from '@/device/pictures/CirculPicture';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { Global } from '@/helper/Global';
+import { pushScreen } from '@/helper/Navigation';
+import { openLoginDialog } from '@/helper/PublicFunction';
+import { isSignedIn } from '@/helper/SignInScreens';
+import { useListenable } from '@/helper/useListenable';
+import type { PlantingBody } from '@/models/planting_entity';
+import {
+  CalendarNotifier,
+  daysInRange,
+  kFirstDay,
+  kLastDay,
+  monthKey,
+  type Event,
+} from '@/notifier/calendar/CalendarNotifier';
+import { PlantingNotifier } from '@/notifier/PlantingNotifier';
+import { debugPrint } from '@/platform/DebugLog';
+import {
+  initialSelection,
+  listedDays,
+  longPressDay,
+  refreshed,
+  tapDay,
+  visibleDays,
+  type CalendarSelection,
+} from './calendar_selection';
+import { CalendarView, weekStartOf } from './calendar_view';
+import { EntryRow } from './table_events_entry';
+import { ThreadScreen } from '@/home/thread/thread_screen.page';
+import { PlantingScreen } from '@/knowledge/planting/planting_screen.page';
+import './table_events_screen.css';
 
 export interface TableEventsScreenProps {
   /** Whose calendar: {"id", "name"}; absent means the signed-in user. */
   readonly user?: { readonly id: number; readonly name: string };
 }
 
-/** The planting calendar of a user's notes. */
+const bounds = { first: kFirstDay, last: kLastDay };
+
+function printError(what: string) {
+  return (error: unknown) =>
+    debugPrint(`e=${what}: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** The user shown: the map's, else the signed-in user (0 when nobody is signed in). */
+function shownUserId(user: TableEventsScreenProps['user']): number {
+  return user ? user.id : (Global.userProfile.id ?? 0);
+}
+
+function shownUserName(user: TableEventsScreenProps['user']): string {
+  const profile = Global.userProfile;
+  if (!user || user.id === profile.id) return profile.userName ?? '';
+  return user.name;
+}
+
+/** The planting calendar; its notifiers live as long as the screen. */
 export function TableEventsScreen({ user }: TableEventsScreenProps) {
+  const [calendar] = useState(() => new CalendarNotifier());
+  const [planting] = useState(() => new PlantingNotifier());
+  return <TableEvents user={user} calendar={calendar} planting={planting} />;
+}
+
+function TableEvents({
+  user,
+  calendar,
+  planting,
+}: TableEventsScreenProps & { readonly calendar: CalendarNotifier; readonly planting: PlantingNotifier }) {
   const t = useAppLocalizations();
+  useListenable(calendar);
+  useListenable(planting);
+  const [selection, setSelection] = useState<CalendarSelection>(() => initialSelection(new Date()));
+  const [userName] = useState(() => shownUserName(user));
+  const [weekStartsOn] = useState(() => weekStartOf());
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    calendar.getMonthDataList(shownUserId(user)).catch(printError('calendar'));
+    planting.getList().catch(printError('plantingList'));
+  }, [calendar, planting, user]);
+
+  // The months of the days shown are asked for as they come into view (each once).
+  const shownMonths = useMemo(() => {
+    const firsts = visibleDays(selection.format, selection.focusedDay, weekStartsOn).map((day) =>
+      startOfMonth(day),
+    );
+    return [...new Map(firsts.map((day) => [monthKey(day), day])).values()];
+  }, [selection.format, selection.focusedDay, weekStartsOn]);
+  useEffect(() => {
+    for (const month of shownMonths) calendar.getEventForDay(month);
+  }, [calendar, shownMonths]);
+
+  const entries: Event[] = listedDays(selection, new Date(), daysInRange).flatMap(
+    (day) => calendar.events.get(day) ?? [],
+  );
+  const plants = planting.items ?? [];
+  const month = String(selection.focusedDay.getMonth() + 1);
+
+  const openPlant = (plant: PlantingBody) => {
+    if (!isSignedIn(Global.userProfile)) {
+      openLoginDialog(t, t.hs_10);
+      return;
+    }
+    pushScreen(PlantingScreen, { plantId: plant.id ?? 0, plantName: plant.plantName ?? '', month }).catch(
+      printError('planting'),
+    );
+  };
+
+  const openEntry = (entry: Event) => {
+    if (entry.threadId === 0) return;
+    pushScreen(ThreadScreen, { threadId: entry.threadId }).catch(printError('thread'));
+  };
+
+  const refresh = () => {
+    setSelection(refreshed);
+    calendar.getMonthDataList(shownUserId(user), selection.focusedDay, 'yes').catch(printError('calendar'));
+    for (const shown of shownMonths) calendar.getEventForDay(shown);
+  };
+
+  const heading = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'long' }).format(
+    selection.focusedDay,
+  );
+
   return (
-    <IonContent data-screen="TableEventsScreen" data-user-id={user ? String(user.id) : undefined}>
-      <h2 className="ion-padding">{t.calendar}</h2>
-    </IonContent>
+    <>
+      {user ? (
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonBackButton />
+            </IonButtons>
+            <IonTitle className="ion-text-center">{t.hs_1(userName)}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      ) : null}
+      <ListView
+        className="lw-table-events"
+        screen="TableEventsScreen"
+        contentProps={{ 'data-user-id': String(shownUserId(user)) }}
+        state={() => rowsOnHand(entries.length)}
+        empty={null}
+        errorText=""
+        onReload={refresh}
+        refresh={{ waitMs: 0, before: refresh, reload: () => Promise.resolve() }}
+        header={
+          <>
+            <CalendarView
+              state={selection}
+              bounds={bounds}
+              weekStartsOn={weekStartsOn}
+              entryCount={(day) => calendar.events.get(day)?.length ?? 0}
+              onTap={(day) => setSelection((s) => tapDay(s, day))}
+              onLongPress={(day) => setSelection((s) => longPressDay(s, day))}
+              onFormat={(format) => setSelection((s) => (s.format === format ? s : { ...s, format }))}
+              onPage={(focused) => setSelection((s) => ({ ...s, focusedDay: focused }))}
+            />
+            {plants.length > 0 ? (
+              <h2 className="lw-table-events__heading">
+                {heading} {t.ks_19}
+              </h2>
+            ) : null}
+            <div className="lw-table-events__plants">
+              {plants.map((plant, index) => (
+                <button
+                  key={`${plant.id ?? ''}-${index}`}
+                  type="button"
+                  className="lw-table-events__plant"
+                  onClick={() => openPlant(plant)}
+                >
+                  <CirculPicture url={plant.picture ?? ''} size={60} radius={10} />
+                  <span className="lw-table-events__plant-name">{plant.plantName ?? ''}</span>
+                </button>
+              ))}
+            </div>
+          </>
+        }
+        row={(index) => <EntryRow index={index} entry={entries[index]} onOpen={openEntry} />}
+        rowKey={(index) => `${entries[index]?.id ?? 0}-${entries[index]?.threadId ?? 0}-${index}`}
+      />
+    </>
   );
 }

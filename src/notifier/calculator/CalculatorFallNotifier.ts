@@ -1,5 +1,6 @@
 import { CalFallEntity, type CalFallBody } from '@/models/cal_fall_entity';
 import type { Gateway } from '@/networking/NetService';
+import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
 import { CalculatorNotifier } from './CalculatorNotifier';
 
 /** Fall planting times from the first frost date, given as year-month-day text. */
@@ -8,7 +9,7 @@ export class CalculatorFallNotifier extends CalculatorNotifier<CalFallBody> {
     super('plantingFall', (answer) => CalFallEntity.fromJson(answer).body, gateway);
   }
 
-  getList(date: string): Promise<void> {
+  getList(date: string): Promise<LoadOutcome | undefined> {
     return this.calculate({ date });
   }
 }

@@ -1,5 +1,6 @@
 import { CalNeedEntity, type CalNeedBody } from '@/models/cal_need_entity';
 import type { Gateway } from '@/networking/NetService';
+import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
 import { CalculatorNotifier } from './CalculatorNotifier';
 
 /** Household need: what a family of `number` people should grow. */
@@ -8,7 +9,7 @@ export class CalculatorNeedNotifier extends CalculatorNotifier<CalNeedBody> {
     super('getNeeded', (answer) => CalNeedEntity.fromJson(answer).body, gateway);
   }
 
-  getList(number: number): Promise<void> {
+  getList(number: number): Promise<LoadOutcome | undefined> {
     return this.calculate({ number });
   }
 }

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import type { ActionName } from '@/networking/ActionTable';
+import { outcomeOfAnswer, type LoadOutcome } from '@/notifier/list/LoadOutcome';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 
 /*
@@ -33,24 +34,26 @@ export abstract class CalculatorNotifier<R> extends ChangeNotifier {
   }
 
   /**
-   * Sends `params` after "force" "yes". Resolves once the answer is handled; a gateway error is passed
-   * on after `loading` is cleared. A request overtaken by a later one resolves without any change.
+   * Sends `params` after "force" "yes". Resolves with how the answer ended once it is handled; a gateway
+   * error is passed on after `loading` is cleared. A request overtaken by a later one resolves with
+   * undefined, without any change: the later one tells how the calculation ended.
    */
-  protected async calculate(params: Record<string, unknown>): Promise<void> {
+  protected async calculate(params: Record<string, unknown>): Promise<LoadOutcome | undefined> {
     const request = ++this.latest;
     this.loading = true;
     let answer: JsonMap;
     try {
       answer = await this.gateway(this.action, { force: 'yes', ...params });
     } catch (error) {
-      if (request !== this.latest) return;
+      if (request !== this.latest) return undefined;
       this.loading = false;
       this.notifyListeners();
       throw error;
     }
-    if (request !== this.latest) return;
+    if (request !== this.latest) return undefined;
     this.loading = false;
     if (answer.code === 1) this.items = this.read(answer);
     this.notifyListeners();
+    return outcomeOfAnswer(answer, true);
   }
 }

@@ -5,6 +5,7 @@ import { CalculatorNeedNotifier } from './CalculatorNeedNotifier';
 import type { CalculatorNotifier } from './CalculatorNotifier';
 import { CalculatorSpringNotifier } from './CalculatorSpringNotifier';
 import { CalculatorYieldsNotifier } from './CalculatorYieldsNotifier';
+import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
 import { envelope, failedAnswer, FakeGateway } from '@/notifier/testing/FakeGateway';
 
 interface Calculator {
@@ -14,7 +15,7 @@ interface Calculator {
   readonly params: Record<string, unknown>;
   readonly make: (gateway: Gateway) => CalculatorNotifier<unknown>;
   /** Asks with the input; `variant` changes it, so two requests differ. */
-  readonly ask: (n: CalculatorNotifier<unknown>, variant?: number) => Promise<void>;
+  readonly ask: (n: CalculatorNotifier<unknown>, variant?: number) => Promise<LoadOutcome | undefined>;
   /** One answer row and the record it reads as. */
   readonly row: [Record<string, unknown>, Record<string, unknown>];
 }
@@ -102,15 +103,15 @@ describe.each(calculators)('the $name calculator', (calc) => {
   });
 
   it.each([
-    ['sign-in needed', failedAnswer(2000)],
-    ['a refusal', failedAnswer(0, '参数错误')],
-    ['a transport failure', failedAnswer(1200, 'Server error502')],
-  ])('keeps the previous rows after %s and ends loading for the listeners', async (_case, answer) => {
+    ['sign-in needed', failedAnswer(2000), 'signIn'],
+    ['a refusal', failedAnswer(3, '参数错误'), 'refused'],
+    ['a transport failure', failedAnswer(1200, 'Server error502'), 'transport'],
+  ])('keeps the previous rows after %s and ends loading for the listeners', async (_case, answer, status) => {
     const fake = new FakeGateway().answer(calc.action, envelope({ body: [calc.row[0]] }), answer);
     const { n, seen } = setUp(calc, fake);
-    await calc.ask(n);
+    expect(await calc.ask(n)).toMatchObject({ status: 'ok' });
     const rows = n.items;
-    await calc.ask(n);
+    expect(await calc.ask(n)).toEqual({ status, msg: answer.msg ?? '', forced: true });
     expect(n.items).toBe(rows);
     expect(seen.at(-1)).toEqual({ loading: false, rows });
     expect(seen).toHaveLength(2);
@@ -136,7 +137,8 @@ describe.each(calculators)('the $name calculator', (calc) => {
     await calls[order[0]].release(answers[order[0]]);
     expect(n.loading).toBe(order[0] === 0);
     await calls[order[1]].release(answers[order[1]]);
-    await Promise.all(asked);
+    const outcomes = await Promise.all(asked);
+    expect(outcomes.map((outcome) => outcome?.status)).toEqual([undefined, 'ok']);
     expect(n.items).toHaveLength(1);
     expect(n.loading).toBe(false);
     expect(seen).toHaveLength(1);
