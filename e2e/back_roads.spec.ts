@@ -101,7 +101,7 @@ test('the profile page opened from an avatar has its back control in its title b
   await page.locator('article.lw-feed-card .lw-feed-card__author').first().click();
   const profile = page
     .locator('.ion-page')
-    .filter({ has: page.locator('ion-title', { hasText: 'Me' }) })
+    .filter({ has: page.locator('[data-screen="MineHomeScreen"]') })
     .last();
   const back = profile.locator('ion-header ion-back-button');
   await expect(back).toBeVisible();

@@ -130,3 +130,56 @@ test('a refused load shows its message, and a failed pull to refresh keeps the g
   await expect(page.getByText('已是最新内容')).toHaveCount(0);
   await expect(card(shop, 21)).toBeVisible();
 });
+
+test.describe('goods search', () => {
+  const searchPage = (page: Page) => page.locator('[data-screen="GoodsSearchScreen"]');
+  const searchFor = async (page: Page, text: string) => {
+    const field = page.getByRole('searchbox');
+    await field.fill(text);
+    await field.press('Enter');
+  };
+
+  test('opens empty, sends nothing for an empty text, and opens a hit in its store', async ({
+    page,
+    server,
+  }) => {
+    const shop = await openShop(page, server);
+    await shop.locator('.lw-shop__title-bar').getByRole('button').click();
+    const found = searchPage(page);
+    await expect(found.getByText('什么也没找到。')).toBeVisible();
+    await searchFor(page, '');
+    expect(server.requests('goodsSearch')).toHaveLength(0);
+
+    await searchFor(page, '花盆');
+    await expect(page.getByText('已完成')).toBeVisible();
+    await expect(found.locator('.lw-goods-row')).toHaveCount(3);
+    expect(server.requests('goodsSearch')[0].fields).toMatchObject({ keyword: '花盆', force: 'yes' });
+
+    // Status 0 or price 0 does not keep a hit from its store.
+    await found.locator('[data-goods-id="21"] .lw-goods-row__title').click();
+    await expect.poll(() => openedAddresses(page)).toEqual(['https://shop.example.com/tb/item/7021']);
+  });
+
+  test('a failed search shows its message and keeps the hits of the last one', async ({ page, server }) => {
+    const shop = await openShop(page, server);
+    await shop.locator('.lw-shop__title-bar').getByRole('button').click();
+    const found = searchPage(page);
+    await searchFor(page, '种子');
+    await expect(found.locator('.lw-goods-row')).toHaveCount(7);
+
+    await server.answer('goodsSearch', { code: 0, msg: '搜索服务繁忙', once: true });
+    await searchFor(page, '铲子');
+    await expect(page.getByTestId('loading-overlay').getByText('搜索服务繁忙')).toBeVisible();
+    await expect(found.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByText('已完成')).toHaveCount(0);
+    await expect(found.locator('.lw-goods-row')).toHaveCount(7);
+  });
+
+  test('an address that cannot be opened says so at the bottom', async ({ page, server }) => {
+    const shop = await openShop(page, server, 'cannot');
+    await shop.locator('.lw-shop__title-bar').getByRole('button').click();
+    await searchFor(page, '喷壶');
+    await searchPage(page).locator('.lw-goods-row__title').first().click();
+    await expect(page.locator('ion-toast')).toHaveText(/无法打开商品页/);
+  });
+});

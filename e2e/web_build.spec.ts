@@ -120,7 +120,7 @@ test.describe('the security policy of the web build', () => {
 
     // Me: the fans list.
     await page.getByRole('tab', { name: 'Me', exact: true }).click();
-    await page.getByRole('button', { name: 'People who follow me' }).click();
+    await page.locator('.lw-space__count', { hasText: 'Fans' }).click();
     await expect(page.locator('[data-screen="UserFansScreen"] [data-user-id]').first()).toBeVisible();
     await back(page, 'UserFansScreen');
 

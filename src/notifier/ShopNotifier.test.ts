@@ -60,10 +60,12 @@ describe('the goods of a category', () => {
     const fake = new FakeGateway().answer('shopList', pagedAnswer(goods(0, 20), 100), answer);
     const { n } = setUp(fake);
     await n.getList(3, 'yes');
-    await n.refreshList();
+    const outcome = await n.refreshList();
+    expect(outcome?.status).not.toBe('ok');
     expect(ids(n)).toEqual(range(0, 20));
     expect(n).toMatchObject({ loading: false, page: 2, pages: [1], total: 100, cid: 3 });
-    expect(n.lastLoad?.status).not.toBe('ok');
+    // The goods are back as they were loaded: the caller tells the failure, not the list.
+    expect(n.lastLoad?.status).toBe('ok');
   });
 
   it('puts the goods back when the gateway rejects a refresh, and passes the error on', async () => {
@@ -86,7 +88,7 @@ describe('the goods of a category', () => {
     const fake = new FakeGateway().answer('goodsSearch', pagedAnswer(goods(0, 20), 45), failedAnswer(0));
     const { n } = setUp(fake);
     await n.searchGoods('goods', 'seed');
-    await n.searchGoods('goods', 'spade');
+    expect((await n.searchGoods('goods', 'spade'))?.status).not.toBe('ok');
     expect(ids(n)).toEqual(range(0, 20));
     expect(n).toMatchObject({ keyword: 'seed', option: 'goods', page: 2, total: 45 });
   });

@@ -4,6 +4,7 @@ import { ShopEntity, type ShopBodyData } from '@/models/shop_entity';
 import type { Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import { ListNotifier, type Force } from './list/ListNotifier';
+import type { LoadOutcome } from './list/LoadOutcome';
 
 /*
  * The shop's goods, 20 a page: either one shop category ("shopList") or the hits of a goods search
@@ -48,10 +49,11 @@ export class ShopNotifier extends ListNotifier<ShopBodyData, ShopArgs> {
   }
 
   /**
-   * Loads the shown category again from page 1, as a pull to refresh does. A reload that fails puts
-   * back the goods it emptied, with their paging, so a failed refresh keeps what the user was looking at.
+   * Loads the shown category again from page 1, as a pull to refresh does, and resolves to how the
+   * load ended. A reload that fails puts back the goods it emptied, with their paging and their last
+   * load, so a failed refresh keeps what the user was looking at; the caller says why.
    */
-  refreshList(): Promise<void> {
+  refreshList(): Promise<LoadOutcome | undefined> {
     const { cid } = this;
     return this.restoringOnFailure(
       () => this.getList(cid, 'yes'),
@@ -60,27 +62,34 @@ export class ShopNotifier extends ListNotifier<ShopBodyData, ShopArgs> {
   }
 
   /**
-   * A new goods search from page 1. One that fails puts back the goods, keyword and paging of the
-   * search before it, so the hits on screen always belong to the keyword their pages repeat.
+   * A new goods search from page 1, resolving to how it ended. One that fails puts back the goods,
+   * keyword, paging and last load of the search before it, so the hits on screen always belong to the
+   * keyword their pages repeat.
    */
-  searchGoods(option: string, keyword: string): Promise<void> {
+  searchGoods(option: string, keyword: string): Promise<LoadOutcome | undefined> {
     return this.restoringOnFailure(
       () => this.goodsSearch(option, keyword, 'yes'),
       () => this.keyword === keyword,
     );
   }
 
-  private async restoringOnFailure(load: () => Promise<void>, stillOurs: () => boolean): Promise<void> {
-    const { items, page, pages, total, option, keyword } = this;
+  private async restoringOnFailure(
+    load: () => Promise<void>,
+    stillOurs: () => boolean,
+  ): Promise<LoadOutcome | undefined> {
+    const { items, page, pages, total, option, keyword, lastLoad } = this;
+    let outcome: LoadOutcome | undefined;
     try {
       await load();
     } finally {
-      const failed = this.lastLoad?.status !== 'ok';
+      outcome = this.lastLoad;
+      const failed = outcome?.status !== 'ok';
       if (failed && stillOurs() && !this.loading && this.items.length === 0) {
-        Object.assign(this, { items, page, pages, total, option, keyword });
+        Object.assign(this, { items, page, pages, total, option, keyword, lastLoad });
         this.notifyListeners();
       }
     }
+    return outcome;
   }
 
   /** Searches the goods for `keyword`: "yes" restarts at page 1, else the next page is appended. */

@@ -6,8 +6,10 @@
  * - The goods list is emptied when a category is chosen, so a failed load shows its error alone; a
  *   failed pull to refresh keeps the goods on screen instead (ShopNotifier.refreshList).
  * - Card and message texts are the stores' own Chinese texts in every language.
+ * - The search icon opens the goods search with its own notifier: the tab's goods stay as they are.
  */
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import search from 'ionicon:search';
 import { useCallback, useEffect, useState } from 'react';
 import { TextButtonBar } from '@/device/controls/TextButtonBar';
 import { notifierState } from '@/device/list/ListShows';
@@ -15,6 +17,7 @@ import { ListView } from '@/device/list/ListView';
 import { noContent } from '@/device/notices/NoticeScreen';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { pushScreen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
 import type { ShopBodyData } from '@/models/shop_entity';
 import { ShopNotifier } from '@/notifier/ShopNotifier';
@@ -22,6 +25,7 @@ import { debugPrint } from '@/platform/DebugLog';
 import { urlOpener } from '@/platform/UrlOpener';
 import { canBuy, openGoodsPage, storeName } from './GoodsPurchase';
 import { GoodsCard } from './goods_card';
+import { GoodsSearchScreen } from './goods_search_screen.page';
 import './shop.css';
 
 function printError(error: unknown): void {
@@ -63,8 +67,7 @@ export function ShopScreen() {
   };
 
   const onRefresh = async () => {
-    await notifier.refreshList().catch(printError);
-    const outcome = notifier.lastLoad;
+    const outcome = await notifier.refreshList().catch(printError);
     if (outcome?.status === 'ok') showTopSnackbar(t.n_1, 'success');
     else showTopSnackbar(outcome?.msg || t.operation_failed, 'error');
   };
@@ -76,6 +79,14 @@ export function ShopScreen() {
       <IonHeader>
         <IonToolbar className="lw-shop__title-bar">
           <IonTitle className="lw-shop__title">{`${t.app_name} ${t.prime}`}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label={t.ms_46}
+              onClick={() => void pushScreen(GoodsSearchScreen, { type: 'goods' })}
+            >
+              <IonIcon slot="icon-only" icon={search} />
+            </IonButton>
+          </IonButtons>
         </IonToolbar>
         <TextButtonBar
           className="lw-shop__cates"
