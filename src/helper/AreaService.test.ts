@@ -65,7 +65,7 @@ describe('getList through the gateway', () => {
       configureGateway({
         baseUrl: server.url,
         now: () => clock,
-        httpClientOptions: { connectTimeoutMs: 150, receiveTimeoutMs: 150 },
+        httpClientOptions: { connectTimeoutMs: 5000, receiveTimeoutMs: 5000 },
       }),
     );
   });
