@@ -1,19 +1,20 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import type { CodeFocus } from './CodeBoxes';
+import './CodeBoxesInput.css';
 
 export interface CodeBoxesInputProps {
   /** One digit (or nothing) per box. */
   readonly codes: readonly string[];
   /** Names the row for assistive technology. */
   readonly label: string;
-  readonly className: string;
-  readonly boxClassName: string;
+  /** More classes for the row (its placement on the screen). */
+  readonly className?: string;
   /** Stores the text of a box and says where the focus goes. */
   readonly onChange: (index: number, text: string) => CodeFocus;
 }
 
 /** The row of code boxes; the first takes the focus when the row is shown. */
-export function CodeBoxesInput({ codes, label, className, boxClassName, onChange }: CodeBoxesInputProps) {
+export function CodeBoxesInput({ codes, label, className = '', onChange }: CodeBoxesInputProps) {
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
   useEffect(() => boxes.current[0]?.focus(), []);
 
@@ -24,14 +25,19 @@ export function CodeBoxesInput({ codes, label, className, boxClassName, onChange
     else boxes.current[move.blur]?.blur();
   };
   return (
-    <div className={className} role="group" aria-label={label}>
+    <div
+      className={`lw-code-boxes ${className}`}
+      style={{ '--lw-code-count': codes.length } as CSSProperties}
+      role="group"
+      aria-label={label}
+    >
       {codes.map((code, index) => (
         <input
           key={index}
           ref={(element) => {
             boxes.current[index] = element;
           }}
-          className={boxClassName}
+          className="lw-code-boxes__box"
           aria-label={`${index + 1}`}
           type="text"
           inputMode="numeric"

@@ -56,7 +56,6 @@ export function BindStepTwo({ state }: { readonly state: BindAccountState }) {
         codes={state.codes}
         label={t.log_18}
         className="lw-bind__codes"
-        boxClassName="lw-bind__code"
         onChange={(index, text) => state.setCode(index, text)}
       />
       {state.errorMessage ? (

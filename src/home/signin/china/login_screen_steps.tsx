@@ -74,7 +74,6 @@ export function ChinaStepTwo({ state }: { readonly state: ChinaLoginState }) {
         codes={state.codes}
         label="验证码"
         className="lw-china__codes"
-        boxClassName="lw-china__code"
         onChange={(index, text) => state.setCode(index, text)}
       />
       <p

@@ -93,7 +93,6 @@ export function IntlLoginStepTwo({ state }: { readonly state: SignInState }) {
         codes={state.codes}
         label={t.log_6}
         className="lw-signin__codes"
-        boxClassName="lw-signin__code"
         onChange={(index, text) => state.setCode(index, text)}
       />
       <HelpLineView line={line} />

@@ -57,7 +57,6 @@ export function ResetStepTwo({ state }: { readonly state: ResetPasswdState }) {
         codes={state.codes}
         label={t.log_18}
         className="lw-reset__codes"
-        boxClassName="lw-reset__code"
         onChange={(index, text) => state.setCode(index, text)}
       />
       {state.errorMessage ? (
