@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+import { pullToRefresh as pullContent } from './gestures';
 
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -91,13 +92,8 @@ async function longPress(page: Page, target: Locator) {
 }
 
 /** Drags the center down from its top, as a finger pulls to refresh. */
-async function pullToRefresh(page: Page) {
-  const box = (await center(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 30);
-  await page.mouse.up();
+function pullToRefresh(page: Page): Promise<void> {
+  return pullContent(page, center(page));
 }
 
 /** Opens the chat with Ben from the center and waits for its first page. */
@@ -205,6 +201,10 @@ test.describe('message center', () => {
     // A pull does not fetch the counters.
     expect(server.requests('messageCount')).toHaveLength(0);
 
+    // A pull while the last one's indicator is still closing is no pull.
+    await expect(center(page).locator('ion-refresher')).not.toHaveClass(
+      /refresher-(active|refreshing|completing)/,
+    );
     await server.answer('messageGroup', { code: 0, msg: 'The list is resting', once: true });
     await pullToRefresh(page);
     await expect(page.locator('.lw-snackbar__bar[data-kind="error"]')).toHaveText('The list is resting');
