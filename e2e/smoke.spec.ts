@@ -5,6 +5,8 @@ test.describe('the local server behind the app', () => {
     await server.reset();
     await page.goto(server.url);
     await expect(page).toHaveTitle(/Loamwise/);
+    // The app's own start-up requests (a token renewal among them) must not take the scripted answer.
+    await page.waitForLoadState('networkidle');
 
     await server.answer('updateToken', { newtoken: 'renewed', once: true });
     const answer = await page.evaluate(async () => {
