@@ -3,7 +3,8 @@ import { defineCustomElement, IonList as Element } from '@ionic/core/components/
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
-// The proxy @ionic/react builds, in a module of its own: see ./ownModules.ts.
+// The proxy @ionic/react builds (same tag, element class and events), in a module of its own, so it
+// loads with the screens that use it rather than at start-up (see ionicOwn in eslint.config.js).
 export const IonList = createComponent({
   tagName: 'ion-list',
   elementClass: Element,

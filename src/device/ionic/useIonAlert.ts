@@ -4,7 +4,8 @@ import type { useIonAlert as Hook } from '@ionic/react';
 import { useCallback } from 'react';
 import { useOverlayController } from './overlayController';
 
-// @ionic/react's hook, in a module of its own: see ./ownModules.ts.
+// @ionic/react's hook (same controller and events), in a module of its own, so the overlay loads with
+// the screens that use it rather than at start-up (see ionicOwn in eslint.config.js).
 export const useIonAlert: typeof Hook = () => {
   const { present, dismiss } = useOverlayController<AlertOptions>(
     'ionAlert',
