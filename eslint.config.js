@@ -34,6 +34,12 @@ const ionicOwn = {
     'IonItem',
     'useIonAlert',
     'useIonToast',
+    'IonDatetime',
+    'IonToggle',
+    'IonPicker',
+    'IonPickerColumn',
+    'IonPickerColumnOption',
+    'useIonActionSheet',
   ],
   message: 'Import it from "@/device/ionic/<its name>", so it loads with the screens that use it.',
 };

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonToggle } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonToggle } from '@/device/ionic/IonToggle';
 import calendarOutline from 'ionicon:calendarOutline';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { IonInput } from '@/device/ionic/IonInput';

@@ -7,7 +7,8 @@
  *   left, and a sign-in elsewhere shows at once.
  * - The QR card is always the signed-in user's own, whichever space is shown.
  */
-import { IonButton, IonIcon, useIonActionSheet } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { useIonActionSheet } from '@/device/ionic/useIonActionSheet';
 import add from 'ionicon:add';
 import createOutline from 'ionicon:createOutline';
 import ellipsisVertical from 'ionicon:ellipsisVertical';

@@ -6,7 +6,8 @@
  * - A vote or a deletion changes the row only when the server took it; a refusal says why.
  * - Rows take their record from the list they are drawn for; asking for the next page is the list's job.
  */
-import { IonIcon, useIonActionSheet } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { useIonActionSheet } from '@/device/ionic/useIonActionSheet';
 import { useIonAlert } from '@/device/ionic/useIonAlert';
 import { useIonToast } from '@/device/ionic/useIonToast';
 import chatbubbleOutline from 'ionicon:chatbubbleOutline';

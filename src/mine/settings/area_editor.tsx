@@ -1,4 +1,7 @@
-import { IonButton, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { IonPicker } from '@/device/ionic/IonPicker';
+import { IonPickerColumn } from '@/device/ionic/IonPickerColumn';
+import { IonPickerColumnOption } from '@/device/ionic/IonPickerColumnOption';
 import { useState } from 'react';
 import { IonInput } from '@/device/ionic/IonInput';
 import { showTopSnackbar } from '@/device/notices/SnackBarState';

@@ -1,4 +1,5 @@
-import { IonButton, IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonDatetime } from '@/device/ionic/IonDatetime';
 import { IonInput } from '@/device/ionic/IonInput';
 import calendarOutline from 'ionicon:calendarOutline';
 import { useState } from 'react';

@@ -1,4 +1,5 @@
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonToggle } from '@/device/ionic/IonToggle';
 import { IonInput } from '@/device/ionic/IonInput';
 import checkmark from 'ionicon:checkmark';
 import type { SettingRow } from './setting_rows';

@@ -1,0 +1,16 @@
+import type { IonPickerColumn as Proxy } from '@ionic/react';
+import { defineCustomElement, IonPickerColumn as Element } from '@ionic/core/components/ion-picker-column.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+// The proxy @ionic/react builds (same tag, element class and events), in a module of its own, so it
+// loads with the screens that use it rather than at start-up (see ionicOwn in eslint.config.js).
+export const IonPickerColumn = createComponent({
+  tagName: 'ion-picker-column',
+  elementClass: Element,
+  react: React,
+  events: {
+    onIonChange: 'ionChange',
+  },
+  defineCustomElement,
+}) as unknown as typeof Proxy;
