@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
-
-const adaProfile = JSON.stringify({
-  id: sampleUserIds.ada,
-  user_name: 'Ada Green',
-  account: 'ada@example.com',
-});
+import { expect, sampleUserIds, test, type TestServer } from './fixtures';
+import { startAsAda } from './session';
 
 /** Starts signed in as Ada and opens "Add Friends" from the home tab's menu. */
 async function openAddFriend(page: Page, server: TestServer): Promise<void> {
-  await page.addInitScript(
-    ([token, profile]) => {
-      localStorage.setItem('CapacitorStorage.moorToken', token);
-      localStorage.setItem('CapacitorStorage.moorProfile', profile);
-    },
-    [sampleTokens.ada, adaProfile],
-  );
+  await startAsAda(page);
   await page.goto(server.url);
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.locator('.lw-home-bar').getByRole('button', { name: 'Add' }).click();

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { LONG_CHAT_ID, LONG_LIST_LENGTH, longChatText, longFeedNoteText } from '../server/data/longLists';
-import { sampleTokens, sampleUserIds } from '../server/data/sampleUsers';
+import { startAsAda } from './session';
 
 // Cards the feed may keep in the document at once, however far it is scrolled.
 const mostCards = 60;
@@ -58,16 +58,7 @@ test('a long chat scrolled up steadily goes on loading older pages, the oldest o
   server,
 }) => {
   test.setTimeout(120_000);
-  await page.addInitScript(
-    ({ token, profile }) => {
-      localStorage.setItem('CapacitorStorage.moorToken', token);
-      localStorage.setItem('CapacitorStorage.moorProfile', JSON.stringify(profile));
-    },
-    {
-      token: sampleTokens.ada,
-      profile: { id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com' },
-    },
-  );
+  await startAsAda(page);
   await page.goto(server.url);
   await page.getByRole('tab', { name: 'Message' }).click();
   await page.locator(`[data-conversation-id="${LONG_CHAT_ID}"] [role="button"]`).click();
