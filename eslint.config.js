@@ -25,6 +25,12 @@ const react = {
 const ionicOwn = {
   regex: '^@ionic/react$',
   importNames: [
+    'IonBackButton',
+    'IonRefresher',
+    'IonRefresherContent',
+    'IonModal',
+    'IonPopover',
+    'useIonPopover',
     'IonInput',
     'IonTextarea',
     'IonSearchbar',
@@ -42,6 +48,12 @@ const ionicOwn = {
     'useIonActionSheet',
   ],
   message: 'Import it from "@/device/ionic/<its name>", so it loads with the screens that use it.',
+};
+// Their elements are never defined in this app's build (scripts/ionicElementDefinitions.ts).
+const ionicUnused = {
+  regex: '^@ionic/react$',
+  importNames: ['IonRouterOutlet', 'IonTabBar', 'IonTabButton', 'IonTabs'],
+  message: "@ionic/react's router and tabs are not part of this app: pages go through helper/Navigation.",
 };
 const iconModule = {
   regex: '^ionicons/icons$',
@@ -70,21 +82,24 @@ function restricted(...patterns) {
 const layers = [
   {
     files: ['src/{home,knowledge,message,mine,shop}/**'],
-    rules: restricted(upward, screenInternals, gateway, mainFolder, ionicOwn, iconModule),
+    rules: restricted(upward, screenInternals, gateway, mainFolder, ionicOwn, ionicUnused, iconModule),
   },
   {
     files: ['src/device/**'],
-    rules: restricted(upward, screenInternals, gateway, mainFolder, ionicOwn, iconModule),
+    rules: restricted(upward, screenInternals, gateway, mainFolder, ionicOwn, ionicUnused, iconModule),
   },
   {
     files: ['src/device/ionic/**'],
-    rules: restricted(upward, screenInternals, gateway, mainFolder, iconModule),
+    rules: restricted(upward, screenInternals, gateway, mainFolder, ionicUnused, iconModule),
   },
   {
     files: ['src/helper/**', 'src/gen_l10n/**'],
-    rules: restricted(upward, screenInternals, mainFolder, ionicOwn, iconModule),
+    rules: restricted(upward, screenInternals, mainFolder, ionicOwn, ionicUnused, iconModule),
   },
-  { files: ['src/main/**'], rules: restricted(upward, screenInternals, gateway, ionicOwn, iconModule) },
+  {
+    files: ['src/main/**'],
+    rules: restricted(upward, screenInternals, gateway, ionicOwn, ionicUnused, iconModule),
+  },
   {
     files: ['src/notifier/**', 'src/networking/**', 'src/models/**', 'src/generated/**'],
     rules: restricted(upward, react, viewLayers),

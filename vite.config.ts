@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
+import { ionicElementDefinitions } from './scripts/ionicElementDefinitions';
 import { ioniconModules } from './scripts/ioniconModules';
 
 // Ionic's packages declare no side-effect information, so every component would be bundled. Their
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       ioniconModules(),
+      ionicElementDefinitions(),
       contentSecurityPolicyPlugin({
         serverBaseUrl: env.VITE_SERVER_BASE_URL,
         staticHostPrefix: env.VITE_STATIC_HOST_PREFIX,

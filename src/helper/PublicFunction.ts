@@ -3,10 +3,10 @@
  *
  * Footguns:
  * - The sign-in reminder is an Ionic alert made by its controller, so that any handler can open it
- *   without a view of its own; the alert element is defined here on first use.
+ *   without a view of its own; the alert element's code is fetched and defined here on first use, so
+ *   the first tab, which imports this, does not wait for it.
  */
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { debugPrint } from '@/platform/DebugLog';
 import { pushSignInScreen } from './SignInScreens';
@@ -29,7 +29,8 @@ export function openLoginDialog(texts: LoginDialogTexts, message?: string): void
 }
 
 async function presentLoginDialog(texts: LoginDialogTexts, message: string | undefined): Promise<void> {
-  defineAlert();
+  const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
+  defineCustomElement();
   const alert = await alertController.create({
     header: texts.rs_6,
     message: message ?? texts.rs_2,

@@ -6,7 +6,8 @@
  * - Unlike the shop's cards, a row opens its address without asking whether the goods can be bought.
  * - The loading overlay belongs to the latest search, and a page closed mid-search takes it down.
  */
-import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useIonToast } from '@/device/ionic/useIonToast';
 import { useRef, useState } from 'react';
 import { SearchAppBar } from '@/device/controls/SearchAppBar';

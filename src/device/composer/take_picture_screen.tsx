@@ -7,16 +7,8 @@
  * - The composer's state outlives React's development double mount; it is closed (and the draft
  *   written) only when the page really goes away.
  */
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { IonTextarea } from '@/device/ionic/IonTextarea';
 import images from 'ionicon:images';
 import trash from 'ionicon:trash';

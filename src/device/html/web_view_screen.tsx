@@ -7,7 +7,8 @@
  * - Without "allow-popups" or "allow-top-navigation" a link can only load in this same frame.
  * - Only http(s) addresses load; anything else shows an empty page under the title bar.
  */
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { safeUrl } from '@/helper/SafeUrl';
 import './web_view_screen.css';
 

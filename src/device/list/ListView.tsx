@@ -11,10 +11,13 @@
  *   list scrolls itself instead, starts at its end, and keeps its place when older rows are added
  *   above; its footer stands above the rows.
  * - `row(index)` must only draw: asking the notifier for a page is `onSeen`'s job.
+ * - Pull to refresh is a chunk of its own: it joins the page a moment after the first rows.
  */
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import {
+  lazy,
   memo,
+  Suspense,
   useCallback,
   useEffect,
   useReducer,
@@ -31,6 +34,8 @@ import { PrependList } from './PrependList';
 import { runRefresh, type RefreshSteps } from './refresh';
 import { useRowsInView } from './useRowsInView';
 import './ListView.css';
+
+const PullToRefresh = lazy(() => import('./PullToRefresh'));
 
 export interface ListViewProps extends ListStateTexts {
   /**
@@ -269,9 +274,9 @@ function PageScroller({
       onIonScroll={onScroll ? (event) => onScroll(event.detail.scrollTop) : undefined}
     >
       {refresh ? (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <Suspense fallback={null}>
+          <PullToRefresh onRefresh={onRefresh} />
+        </Suspense>
       ) : null}
       {fixed}
       {children(scroller)}

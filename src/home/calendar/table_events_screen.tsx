@@ -7,7 +7,8 @@
  *   forgets them all and asks for the focused month again without waiting for it.
  * - Signed out and without a user, no month is asked for; the plants still load.
  */
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { startOfMonth } from 'date-fns';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { rowsOnHand } from '@/device/list/ListShows';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonPopover } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonPopover } from '@/device/ionic/IonPopover';
 import addCircle from 'ionicon:addCircle';
 import documentTextOutline from 'ionicon:documentTextOutline';
 import personAddOutline from 'ionicon:personAddOutline';

@@ -5,7 +5,8 @@
  * - The done key of the keyboard only closes it: only the search icon searches.
  * - No paging: the hits are one answer's list, drawn straight from the notifier.
  */
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import person from 'ionicon:person';
 import searchIcon from 'ionicon:search';
 import { useRef, useState } from 'react';

@@ -10,7 +10,8 @@
  *   the screen closes.
  * - The web picker must open within the tap: nothing slow is awaited before it.
  */
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useIonActionSheet } from '@/device/ionic/useIonActionSheet';
 import cameraOutline from 'ionicon:cameraOutline';
 import checkmarkCircleOutline from 'ionicon:checkmarkCircleOutline';

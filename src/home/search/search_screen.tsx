@@ -7,7 +7,8 @@
  * - The loading overlay belongs to the latest search: an earlier one that a later search took over
  *   leaves it alone, and a page closed mid-search takes it down.
  */
-import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useRef, useState } from 'react';
 import { SearchAppBar } from '@/device/controls/SearchAppBar';
 import { notifierState, type ListInput } from '@/device/list/ListShows';

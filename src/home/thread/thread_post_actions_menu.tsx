@@ -7,7 +7,8 @@
  * - Delete asks first, as the thread's own delete does; only a confirmation sends.
  * - "Share" shares the whole thread, not the post.
  */
-import { IonIcon, useIonPopover } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { useIonPopover } from '@/device/ionic/useIonPopover';
 import { useIonAlert } from '@/device/ionic/useIonAlert';
 import arrowRedoOutline from 'ionicon:arrowRedoOutline';
 import closeOutline from 'ionicon:closeOutline';

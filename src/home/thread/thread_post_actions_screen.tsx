@@ -6,15 +6,8 @@
  * - The page has no list of posts, so a reply sent here shows once the post's list is loaded again;
  *   the page closes with true when the server took the reply.
  */
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { IonItem } from '@/device/ionic/IonItem';
 import { IonLabel } from '@/device/ionic/IonLabel';
 import { IonList } from '@/device/ionic/IonList';

@@ -7,7 +7,8 @@
  * - The post button is disabled while any reply of the page is on its way, and the draft refuses a
  *   second send besides, for taps that land before the redraw.
  */
-import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonModal } from '@/device/ionic/IonModal';
 import { IonTextarea } from '@/device/ionic/IonTextarea';
 import close from 'ionicon:close';
 import { useEffect, useRef, useState } from 'react';

@@ -7,16 +7,8 @@
  *   puts the heart back and says why; the count only moves when the server accepted.
  * - Signed out, the heart opens the sign-in reminder instead of toggling.
  */
-import {
-  IonButton,
-  IonButtons,
-  IonBackButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import heart from 'ionicon:heart';
 import heartOutline from 'ionicon:heartOutline';
 import shareSocialOutline from 'ionicon:shareSocialOutline';

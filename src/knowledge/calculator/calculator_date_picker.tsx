@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/react';
+import { IonModal } from '@/device/ionic/IonModal';
 import { IonDatetime } from '@/device/ionic/IonDatetime';
 import { useRef } from 'react';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';

@@ -9,7 +9,8 @@
  *   page has closed.
  * - The yields table shows the length and rows its answer was computed for, not what the fields hold.
  */
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useState } from 'react';
 import { rowsOnHand } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';

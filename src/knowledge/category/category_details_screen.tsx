@@ -7,7 +7,8 @@
  * - Every tab selection, also of the tab already selected, asks for that tab's text again.
  * - Signed out, no entries are asked for and the favorite toggle opens the sign-in reminder.
  */
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useIonToast } from '@/device/ionic/useIonToast';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { notifierState, type ListInput } from '@/device/list/ListShows';

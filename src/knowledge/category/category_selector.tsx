@@ -7,7 +7,8 @@
  * - The mark moves to a tapped tab when its categories arrive, not at the tap.
  * - The recent choices are written after the page has closed; nothing waits for them.
  */
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ErrorView } from '@/device/list/ErrorView';
 import { listShows, type ListInput } from '@/device/list/ListShows';

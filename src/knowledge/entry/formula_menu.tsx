@@ -4,7 +4,8 @@
  * Footguns:
  * - The choice runs once the popover has closed, so the confirmation is not stacked under the menu.
  */
-import { IonIcon, useIonPopover } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { useIonPopover } from '@/device/ionic/useIonPopover';
 import trashOutline from 'ionicon:trashOutline';
 import { useRef } from 'react';
 

@@ -7,16 +7,8 @@
  * - One vote at a time: a tap while a vote is with the server is ignored, so counts never race.
  * - Links in the text open outside the app, and only web addresses among them.
  */
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useIonAlert } from '@/device/ionic/useIonAlert';
 import { useIonToast } from '@/device/ionic/useIonToast';
 import ellipsisHorizontal from 'ionicon:ellipsisHorizontal';

@@ -7,15 +7,8 @@
  * - Nobody signed in: Submit asks to sign in and keeps the form as it is.
  * - A refused or failed post keeps the form in its confirming stage, ready to submit again.
  */
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { IonInput } from '@/device/ionic/IonInput';
 import { IonTextarea } from '@/device/ionic/IonTextarea';
 import { useState, type PointerEvent } from 'react';

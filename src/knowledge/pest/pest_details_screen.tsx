@@ -7,7 +7,8 @@
  * - A vote whose request fails outright gets no notification from the notifier, so the page redraws
  *   itself to put the button back to the entry's `isLike`.
  */
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useIonAlert } from '@/device/ionic/useIonAlert';
 import { useEffect, useRef, useState } from 'react';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';

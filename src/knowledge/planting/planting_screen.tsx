@@ -6,7 +6,8 @@
  * - The schedule loads under the application's loading overlay, which ends in "Finished" only after a
  *   successful answer; a failure shows the answer's message and an empty schedule.
  */
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useEffect, useRef, useState } from 'react';
 import { rowsOnHand } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';

@@ -8,7 +8,8 @@
  *   load all the same.
  * - There are no live updates: what the other user sends now shows the next time the chat opens.
  */
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useIonAlert } from '@/device/ionic/useIonAlert';
 import { useEffect, useState } from 'react';
 import { NeedResetPasswd } from '@/device/notices/NoticeScreen';

@@ -9,7 +9,8 @@
  * - The notifier tells its listeners when a load ends, not when it starts: whatever starts one redraws,
  *   so the loading view or the spinner shows at once.
  */
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import {
   createContext,
   useCallback,

@@ -7,15 +7,8 @@
  *   tap's handler with nothing awaited before it.
  * - A tap on the page outside its buttons closes it, as the back control does.
  */
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useState, type MouseEvent } from 'react';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { showTopSnackbar } from '@/device/notices/SnackBar';

@@ -7,7 +7,8 @@
  *   so the loading view shows at once.
  * - Pull to refresh starts the reload at once and reports it after the list's wait.
  */
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useIonToast } from '@/device/ionic/useIonToast';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { notifierState, type ListInput } from '@/device/list/ListShows';

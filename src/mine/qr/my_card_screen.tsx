@@ -7,7 +7,8 @@
  *   sign-in notice, never a code without an id.
  * - The code is drawn in the theme's primary color, read from the page when the theme changes.
  */
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useEffect, useState } from 'react';
 import { NoticeScreen } from '@/device/notices/NoticeScreen';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';

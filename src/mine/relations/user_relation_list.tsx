@@ -8,7 +8,8 @@
  *   swaps the rows for the notice at the next redraw.
  * - An unfollowed user stays in the list, with its new button, until the list loads again.
  */
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useCallback, useEffect, useState } from 'react';
 import { listShows, notifierState, type ListInput } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';

@@ -1,4 +1,5 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonModal } from '@/device/ionic/IonModal';
 import { IonPicker } from '@/device/ionic/IonPicker';
 import { IonPickerColumn } from '@/device/ionic/IonPickerColumn';
 import { IonPickerColumnOption } from '@/device/ionic/IonPickerColumnOption';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonModal } from '@/device/ionic/IonModal';
 import { IonDatetime } from '@/device/ionic/IonDatetime';
 import { IonInput } from '@/device/ionic/IonInput';
 import calendarOutline from 'ionicon:calendarOutline';

@@ -1,12 +1,5 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useState } from 'react';
 import { showMutiCategoriesSelector } from '@/device/dialogs/MutiCategoriesSelectorDialog';
 import { NoticeScreen } from '@/device/notices/NoticeScreen';

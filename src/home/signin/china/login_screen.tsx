@@ -6,7 +6,8 @@
  *   the agreement starts unticked.
  * - WeChat's answers reach the page only while it is shown (the state listens between open and close).
  */
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useEffect, useState } from 'react';
 import { dismissLoading, showLoading, showLoadingSuccess } from '@/device/notices/LoadingOverlay';
 import { showTopSnackbar } from '@/device/notices/SnackBar';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonModal } from '@/device/ionic/IonModal';
 import closeOutline from 'ionicon:closeOutline';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { ChinaPrivacyText } from './login_screen_privacy';

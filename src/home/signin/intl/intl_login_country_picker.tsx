@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonModal } from '@/device/ionic/IonModal';
 import { IonItem } from '@/device/ionic/IonItem';
 import { IonLabel } from '@/device/ionic/IonLabel';
 import { IonList } from '@/device/ionic/IonList';

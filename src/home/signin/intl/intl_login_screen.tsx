@@ -6,7 +6,8 @@
  * - The state is made once per opening, with its own UserModel, so every opening starts afresh.
  * - A sign-in that answers after the page closed is dropped by the state; the page then pops nothing.
  */
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useEffect, useState } from 'react';
 import { chooseInterests } from '@/device/dialogs/InterestsStep';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
