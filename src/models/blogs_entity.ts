@@ -1,7 +1,7 @@
 // Footguns:
 // - The like counter is "count_like", not the "count_likes" of a profile.
 // - "delete_time" is any JSON value, held and written back unchanged; every other time is text.
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   any,
   envelopeFields,
@@ -119,3 +119,5 @@ export class BlogsBodyData {
     return this.toJson();
   }
 }
+
+registerRecords({ BlogsEntity, BlogsBody, BlogsBodyData });

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $CalFallBodyFromJson,
@@ -64,3 +64,5 @@ export class CalFallBody {
     return this.toJson();
   }
 }
+
+registerRecords({ CalFallEntity, CalFallBody });

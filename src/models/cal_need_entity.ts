@@ -1,7 +1,7 @@
 // Footguns:
 // - Spacing travels as "spaceing", not "spacing".
 // - Lengths are feet, spacings inches and yields pounds, whatever unit the request named.
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $CalNeedBodyFromJson,
@@ -73,3 +73,5 @@ export class CalNeedBody {
     return this.toJson();
   }
 }
+
+registerRecords({ CalNeedEntity, CalNeedBody });

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $CalSpringBodyFromJson,
@@ -62,3 +62,5 @@ export class CalSpringBody {
     return this.toJson();
   }
 }
+
+registerRecords({ CalSpringEntity, CalSpringBody });

@@ -1,7 +1,7 @@
 // Footguns:
 // - Spacing travels as "spaceing", not "spacing".
 // - Yields are pounds and spacings inches, whatever unit the request named.
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $CalYieldsBodyFromJson,
@@ -67,3 +67,5 @@ export class CalYieldsBody {
     return this.toJson();
   }
 }
+
+registerRecords({ CalYieldsEntity, CalYieldsBody });

@@ -4,7 +4,7 @@
 // - The recent categories are stored under "nearest_categories" as the JSON text of a list of subcategories,
 //   each element exactly what `$CategoryBodySublistToJson` writes; keep its nine keys and their order.
 // - The knowledge overview's categories and pest links are written by the writers here.
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   any,
   envelopeFields,
@@ -241,3 +241,12 @@ export class CategoryBodyPestsPivot {
     return this.toJson();
   }
 }
+
+registerRecords({
+  CategoryEntity,
+  CategoryBody,
+  CategoryBodyPath,
+  CategoryBodySublist,
+  CategoryBodyPests,
+  CategoryBodyPestsPivot,
+});

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $DetectBodyFromJson,
@@ -61,3 +61,5 @@ export class DetectBody {
     return this.toJson();
   }
 }
+
+registerRecords({ DetectEntity, DetectBody });

@@ -2,7 +2,7 @@
 // - The categories and the pest links have the keys of the category records and are written by their
 //   writers (`$CategoryBodySublistToJson`, `$CategoryBodyPestsPivotToJson`), so both write alike.
 // - A pest here has no "tag", and its "picture" is any JSON value (a number stays a number).
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   any,
   envelopeFields,
@@ -176,3 +176,11 @@ export class KnowledgeBodyPestsPivot {
     return this.toJson();
   }
 }
+
+registerRecords({
+  KnowledgeEntity,
+  KnowledgeBody,
+  KnowledgeBodyCategories,
+  KnowledgeBodyPests,
+  KnowledgeBodyPestsPivot,
+});

@@ -1,7 +1,7 @@
 // Footguns:
 // - A message's "id" is text; every other id is an integer.
 // - "relationStat" is camel case on the server.
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
   int,
@@ -139,3 +139,5 @@ export class MessageBodyData {
     return this.toJson();
   }
 }
+
+registerRecords({ MessageEntity, MessageBody, MessageBodyData });

@@ -1,7 +1,7 @@
 // Footguns:
 // - Two conversations are built here from literal maps, to open a chat the server has not listed yet:
 //   the support chat and the chat with the user of a profile page.
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
   int,
@@ -156,3 +156,5 @@ export function userConversation(user: UserBody, signedInUserId: number | undefi
     head_img: user.headImg ?? null,
   });
 }
+
+registerRecords({ MessageGroupEntity, MessageGroupBody, MessageGroupBodyData });

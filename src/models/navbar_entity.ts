@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $NavbarBodyFromJson,
@@ -63,3 +63,5 @@ export class NavbarBody {
     return this.toJson();
   }
 }
+
+registerRecords({ NavbarEntity, NavbarBody });

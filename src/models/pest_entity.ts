@@ -1,7 +1,7 @@
 // Footguns:
 // - "isLike" of an entry is camel case among snake-case keys; 2 means no vote, empty means not known.
 // - A pest's "picture" is text here, while the pests nested in other records hold it as any JSON value.
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $PestBodyCategoriesFromJson,
@@ -157,3 +157,5 @@ export class PestBodyCategories {
     return this.toJson();
   }
 }
+
+registerRecords({ PestEntity, PestBody, PestBodyFormulas, PestBodyCategories });

@@ -2,7 +2,7 @@
 // - The answer's body stays as decoded: groups of schedule rows, each group a JSON array of row objects.
 //   One element that is not an array empties the whole body, so the schedule never shows a partial list.
 // - `PlantingCateBodyPlantingCateBody` names a row's keys; the answer is never converted into it.
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
   int,
@@ -85,3 +85,5 @@ export class PlantingCateBodyPlantingCateBody {
     return this.toJson();
   }
 }
+
+registerRecords({ PlantingCateEntity, PlantingCateBodyPlantingCateBody });

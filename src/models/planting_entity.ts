@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $PlantingBodyFromJson,
@@ -62,3 +62,5 @@ export class PlantingBody {
     return this.toJson();
   }
 }
+
+registerRecords({ PlantingEntity, PlantingBody });

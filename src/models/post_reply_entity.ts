@@ -1,6 +1,6 @@
 // Footguns:
 // - Pictures here say "attach_id", not the "attatch_id" of post and thread pictures, and have no "big_picture".
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
   int,
@@ -214,3 +214,11 @@ export class PostReplyBodyDataPostPictures {
     return this.toJson();
   }
 }
+
+registerRecords({
+  PostReplyEntity,
+  PostReplyBody,
+  PostReplyBodyData,
+  PostReplyBodyDataPost,
+  PostReplyBodyDataPostPictures,
+});

@@ -2,7 +2,7 @@
 // - A picture's file id is "attatch_id" ("tt" twice), unlike the "attach_id" of replies and uploads.
 // - Likes are "count_like" (singular) here, "count_likes" in threads and users.
 // - "isLike" and "isFavorite" are camel case on the server.
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
   int,
@@ -250,3 +250,12 @@ export class PostsBodyDataPictures {
     return this.toJson();
   }
 }
+
+registerRecords({
+  PostsEntity,
+  PostsBody,
+  PostsBodyData,
+  PostsBodyDataLikes,
+  PostsBodyDataReplies,
+  PostsBodyDataPictures,
+});

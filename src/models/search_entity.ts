@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
   int,
@@ -102,3 +102,5 @@ export class SearchBodyData {
     return this.toJson();
   }
 }
+
+registerRecords({ SearchEntity, SearchBody, SearchBodyData });

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $ShopCatesBodyFromJson,
@@ -57,3 +57,5 @@ export class ShopCatesBody {
     return this.toJson();
   }
 }
+
+registerRecords({ ShopCatesEntity, ShopCatesBody });

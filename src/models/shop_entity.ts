@@ -3,7 +3,7 @@
 //   price keeps its trailing zeros.
 // - The promotion key is spelt "kuadian_promotion_info".
 // - "other_promotion" is an HTML fragment from the server: it is shown only through the sanitising formatter.
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   bool,
   envelopeFields,
@@ -137,3 +137,5 @@ export class ShopBodyData {
     return this.toJson();
   }
 }
+
+registerRecords({ ShopEntity, ShopBody, ShopBodyData });

@@ -1,7 +1,7 @@
 // Footguns:
 // - The thread counts likes as "count_likes"; its nested post as "count_like".
 // - Pictures have the post pictures' keys ("attatch_id" included) and are written by their writer.
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
   int,
@@ -213,3 +213,11 @@ export class ThreadsBodyDataPostPictures {
     return this.toJson();
   }
 }
+
+registerRecords({
+  ThreadsEntity,
+  ThreadsBody,
+  ThreadsBodyData,
+  ThreadsBodyDataPost,
+  ThreadsBodyDataPostPictures,
+});

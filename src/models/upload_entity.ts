@@ -3,7 +3,7 @@
 //   `UnsetFieldError` naming it. The reader only sets what it can convert, so a partial answer reads
 //   without error; the writer reads every field in key order and fails at the first unset one.
 // - The file id is "attach_id" here, as in reply pictures, not the "attatch_id" of post pictures.
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { envelopeFields, int, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $UploadBodyFromJson,
@@ -119,3 +119,5 @@ export class UploadBody {
 
 requireFields(UploadEntity);
 requireFields(UploadBody);
+
+registerRecords({ UploadEntity, UploadBody });

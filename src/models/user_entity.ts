@@ -2,7 +2,7 @@
 // - "myCareNumber", "relationStat" and the four unread counters are camel case on the server.
 // - "background" is text here; the signed-in profile holds it as any JSON value.
 // - A favorite is written by `$UserBodyUserCategoryToJson`, which writes the profile's favorites too.
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
 import {
   $UserBodyFromJson,
@@ -162,3 +162,5 @@ export class UserBodyUserCategory {
     return this.toJson();
   }
 }
+
+registerRecords({ UserEntity, UserBody, UserBodyUserCategory });

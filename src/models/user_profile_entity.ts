@@ -2,7 +2,7 @@
 // - The switches travel under "user_switch " with a trailing blank, in the reader and the writer alike.
 // - The four unread counters are camel case on the server ("messageUser"); every other key is snake case.
 // - "background" is any JSON value, held and written back unchanged (a number stays a number).
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   any,
   envelopeFields,
@@ -192,3 +192,10 @@ export class UserProfileBodyUserCategory {
     return this.toJson();
   }
 }
+
+registerRecords({
+  UserProfileEntity,
+  UserProfileBody,
+  UserProfileBodyUserSwitch,
+  UserProfileBodyUserCategory,
+});

@@ -1,7 +1,7 @@
 // Footguns:
 // - In the fans list the other user is `userId`; in the followed list and the search it is `friendId`.
 // - A row's text form is its JSON (`toString`), keys in writer order, empty fields as null.
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
   int,
@@ -124,3 +124,5 @@ export class UsersRelationBodyData {
     return JSON.stringify(this.toJson());
   }
 }
+
+registerRecords({ UsersRelationEntity, UsersRelationBody, UsersRelationBodyData });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import '@/models/testing/allRecords';
+import { describe, expect, it, vi } from 'vitest';
 import { captureDebugLines } from '@/platform/testing/debugLines';
 import {
   UserProfileBodyUserCategory,
@@ -152,7 +153,7 @@ describe('the registry', () => {
     RecordClass & { fields: FieldList<unknown> },
   ][];
 
-  it('holds the record classes under their names, in order', () => {
+  it('with every entity file loaded in file-name order, holds the records under their names in that order', () => {
     expect(registered.map(([name]) => name)).toEqual([
       'BlogsEntity',
       'BlogsBody',
@@ -241,6 +242,22 @@ describe('the registry', () => {
       'UsersRelationBodyData',
     ]);
     expect(JsonConvert._convertFuncMap.get('UserProfileEntity')).toBe(UserProfileEntity);
+  });
+
+  // A screen loads only the entity files it uses: each must bring every record its fields read.
+  const entityFiles = import.meta.glob('../../../models/*_entity.ts');
+  it.each(Object.keys(entityFiles))('%s, loaded alone, registers every record it reads', async (path) => {
+    vi.resetModules();
+    await entityFiles[path]();
+    const { JsonConvert: alone } = await import('./json_convert_content');
+    const own = [...alone._convertFuncMap.values()] as unknown as {
+      fields: readonly [string, string, { type: string }][];
+    }[];
+    expect(own.length).toBeGreaterThan(0);
+    const read = own
+      .flatMap((cls) => cls.fields.map(([, , kind]) => kind.type))
+      .filter((type) => /^[A-Z][a-z]+[A-Z]/.test(type));
+    for (const type of read) expect([...alone._convertFuncMap.keys()]).toContain(type);
   });
 
   // Guards every record added later: a wrong field list shows up here, not in a screen.

@@ -1,11 +1,11 @@
 import { debugPrint } from '@/platform/DebugLog';
-import { BlogsBody, BlogsBodyData, BlogsEntity } from '@/models/blogs_entity';
-import { CalFallBody, CalFallEntity } from '@/models/cal_fall_entity';
-import { CalNeedBody, CalNeedEntity } from '@/models/cal_need_entity';
-import { CalSpringBody, CalSpringEntity } from '@/models/cal_spring_entity';
-import { CalYieldsBody, CalYieldsEntity } from '@/models/cal_yields_entity';
-import { CalendarBody, CalendarEntity } from '@/models/calendar_entity';
-import {
+import type { BlogsBody, BlogsBodyData, BlogsEntity } from '@/models/blogs_entity';
+import type { CalFallBody, CalFallEntity } from '@/models/cal_fall_entity';
+import type { CalNeedBody, CalNeedEntity } from '@/models/cal_need_entity';
+import type { CalSpringBody, CalSpringEntity } from '@/models/cal_spring_entity';
+import type { CalYieldsBody, CalYieldsEntity } from '@/models/cal_yields_entity';
+import type { CalendarBody, CalendarEntity } from '@/models/calendar_entity';
+import type {
   CategoryBody,
   CategoryBodyPath,
   CategoryBodyPests,
@@ -13,8 +13,8 @@ import {
   CategoryBodySublist,
   CategoryEntity,
 } from '@/models/category_entity';
-import { DetectBody, DetectEntity } from '@/models/detect_entity';
-import {
+import type { DetectBody, DetectEntity } from '@/models/detect_entity';
+import type {
   FormulasBody,
   FormulasBodyData,
   FormulasBodyDataCategories,
@@ -23,27 +23,31 @@ import {
   FormulasBodyDataPestsPivot,
   FormulasEntity,
 } from '@/models/formulas_entity';
-import {
+import type {
   KnowledgeBody,
   KnowledgeBodyCategories,
   KnowledgeBodyPests,
   KnowledgeBodyPestsPivot,
   KnowledgeEntity,
 } from '@/models/knowledge_entity';
-import { MessageBody, MessageBodyData, MessageEntity } from '@/models/message_entity';
-import { MessageGroupBody, MessageGroupBodyData, MessageGroupEntity } from '@/models/message_group_entity';
-import { NavbarBody, NavbarEntity } from '@/models/navbar_entity';
-import { PestBody, PestBodyCategories, PestBodyFormulas, PestEntity } from '@/models/pest_entity';
-import { PlantingCateBodyPlantingCateBody, PlantingCateEntity } from '@/models/planting_cate_entity';
-import { PlantingBody, PlantingEntity } from '@/models/planting_entity';
-import {
+import type { MessageBody, MessageBodyData, MessageEntity } from '@/models/message_entity';
+import type {
+  MessageGroupBody,
+  MessageGroupBodyData,
+  MessageGroupEntity,
+} from '@/models/message_group_entity';
+import type { NavbarBody, NavbarEntity } from '@/models/navbar_entity';
+import type { PestBody, PestBodyCategories, PestBodyFormulas, PestEntity } from '@/models/pest_entity';
+import type { PlantingCateBodyPlantingCateBody, PlantingCateEntity } from '@/models/planting_cate_entity';
+import type { PlantingBody, PlantingEntity } from '@/models/planting_entity';
+import type {
   PostReplyBody,
   PostReplyBodyData,
   PostReplyBodyDataPost,
   PostReplyBodyDataPostPictures,
   PostReplyEntity,
 } from '@/models/post_reply_entity';
-import {
+import type {
   PostsBody,
   PostsBodyData,
   PostsBodyDataLikes,
@@ -51,25 +55,25 @@ import {
   PostsBodyDataReplies,
   PostsEntity,
 } from '@/models/posts_entity';
-import { SearchBody, SearchBodyData, SearchEntity } from '@/models/search_entity';
-import { ShopCatesBody, ShopCatesEntity } from '@/models/shop_cates_entity';
-import { ShopBody, ShopBodyData, ShopEntity } from '@/models/shop_entity';
-import {
+import type { SearchBody, SearchBodyData, SearchEntity } from '@/models/search_entity';
+import type { ShopCatesBody, ShopCatesEntity } from '@/models/shop_cates_entity';
+import type { ShopBody, ShopBodyData, ShopEntity } from '@/models/shop_entity';
+import type {
   ThreadsBody,
   ThreadsBodyData,
   ThreadsBodyDataPost,
   ThreadsBodyDataPostPictures,
   ThreadsEntity,
 } from '@/models/threads_entity';
-import { UploadBody, UploadEntity } from '@/models/upload_entity';
-import { UserBody, UserBodyUserCategory, UserEntity } from '@/models/user_entity';
-import {
+import type { UploadBody, UploadEntity } from '@/models/upload_entity';
+import type { UserBody, UserBodyUserCategory, UserEntity } from '@/models/user_entity';
+import type {
   UserProfileBody,
   UserProfileBodyUserCategory,
   UserProfileBodyUserSwitch,
   UserProfileEntity,
 } from '@/models/user_profile_entity';
-import {
+import type {
   UsersRelationBody,
   UsersRelationBodyData,
   UsersRelationEntity,
@@ -84,98 +88,96 @@ export interface RecordClass<R = unknown> {
 }
 
 // Every record class the converter can read, one line each, ordered by entity file name and then by
-// the file's own class order. A function, so the entity files and this one may import each other.
-function recordClasses() {
-  return {
-    BlogsEntity,
-    BlogsBody,
-    BlogsBodyData,
-    CalFallEntity,
-    CalFallBody,
-    CalNeedEntity,
-    CalNeedBody,
-    CalSpringEntity,
-    CalSpringBody,
-    CalYieldsEntity,
-    CalYieldsBody,
-    CalendarEntity,
-    CalendarBody,
-    CategoryEntity,
-    CategoryBody,
-    CategoryBodyPath,
-    CategoryBodySublist,
-    CategoryBodyPests,
-    CategoryBodyPestsPivot,
-    DetectEntity,
-    DetectBody,
-    FormulasEntity,
-    FormulasBody,
-    FormulasBodyData,
-    FormulasBodyDataCategories,
-    FormulasBodyDataCategoriesPivot,
-    FormulasBodyDataPests,
-    FormulasBodyDataPestsPivot,
-    KnowledgeEntity,
-    KnowledgeBody,
-    KnowledgeBodyCategories,
-    KnowledgeBodyPests,
-    KnowledgeBodyPestsPivot,
-    MessageEntity,
-    MessageBody,
-    MessageBodyData,
-    MessageGroupEntity,
-    MessageGroupBody,
-    MessageGroupBodyData,
-    NavbarEntity,
-    NavbarBody,
-    PestEntity,
-    PestBody,
-    PestBodyFormulas,
-    PestBodyCategories,
-    PlantingCateEntity,
-    PlantingCateBodyPlantingCateBody,
-    PlantingEntity,
-    PlantingBody,
-    PostReplyEntity,
-    PostReplyBody,
-    PostReplyBodyData,
-    PostReplyBodyDataPost,
-    PostReplyBodyDataPostPictures,
-    PostsEntity,
-    PostsBody,
-    PostsBodyData,
-    PostsBodyDataLikes,
-    PostsBodyDataReplies,
-    PostsBodyDataPictures,
-    SearchEntity,
-    SearchBody,
-    SearchBodyData,
-    ShopCatesEntity,
-    ShopCatesBody,
-    ShopEntity,
-    ShopBody,
-    ShopBodyData,
-    ThreadsEntity,
-    ThreadsBody,
-    ThreadsBodyData,
-    ThreadsBodyDataPost,
-    ThreadsBodyDataPostPictures,
-    UploadEntity,
-    UploadBody,
-    UserEntity,
-    UserBody,
-    UserBodyUserCategory,
-    UserProfileEntity,
-    UserProfileBody,
-    UserProfileBodyUserSwitch,
-    UserProfileBodyUserCategory,
-    UsersRelationEntity,
-    UsersRelationBody,
-    UsersRelationBodyData,
-  };
+// the file's own class order. Each entity file registers its own classes when it loads (registerRecords),
+// so a screen's start brings only the records it reads.
+interface RecordClasses {
+  BlogsEntity: typeof BlogsEntity;
+  BlogsBody: typeof BlogsBody;
+  BlogsBodyData: typeof BlogsBodyData;
+  CalFallEntity: typeof CalFallEntity;
+  CalFallBody: typeof CalFallBody;
+  CalNeedEntity: typeof CalNeedEntity;
+  CalNeedBody: typeof CalNeedBody;
+  CalSpringEntity: typeof CalSpringEntity;
+  CalSpringBody: typeof CalSpringBody;
+  CalYieldsEntity: typeof CalYieldsEntity;
+  CalYieldsBody: typeof CalYieldsBody;
+  CalendarEntity: typeof CalendarEntity;
+  CalendarBody: typeof CalendarBody;
+  CategoryEntity: typeof CategoryEntity;
+  CategoryBody: typeof CategoryBody;
+  CategoryBodyPath: typeof CategoryBodyPath;
+  CategoryBodySublist: typeof CategoryBodySublist;
+  CategoryBodyPests: typeof CategoryBodyPests;
+  CategoryBodyPestsPivot: typeof CategoryBodyPestsPivot;
+  DetectEntity: typeof DetectEntity;
+  DetectBody: typeof DetectBody;
+  FormulasEntity: typeof FormulasEntity;
+  FormulasBody: typeof FormulasBody;
+  FormulasBodyData: typeof FormulasBodyData;
+  FormulasBodyDataCategories: typeof FormulasBodyDataCategories;
+  FormulasBodyDataCategoriesPivot: typeof FormulasBodyDataCategoriesPivot;
+  FormulasBodyDataPests: typeof FormulasBodyDataPests;
+  FormulasBodyDataPestsPivot: typeof FormulasBodyDataPestsPivot;
+  KnowledgeEntity: typeof KnowledgeEntity;
+  KnowledgeBody: typeof KnowledgeBody;
+  KnowledgeBodyCategories: typeof KnowledgeBodyCategories;
+  KnowledgeBodyPests: typeof KnowledgeBodyPests;
+  KnowledgeBodyPestsPivot: typeof KnowledgeBodyPestsPivot;
+  MessageEntity: typeof MessageEntity;
+  MessageBody: typeof MessageBody;
+  MessageBodyData: typeof MessageBodyData;
+  MessageGroupEntity: typeof MessageGroupEntity;
+  MessageGroupBody: typeof MessageGroupBody;
+  MessageGroupBodyData: typeof MessageGroupBodyData;
+  NavbarEntity: typeof NavbarEntity;
+  NavbarBody: typeof NavbarBody;
+  PestEntity: typeof PestEntity;
+  PestBody: typeof PestBody;
+  PestBodyFormulas: typeof PestBodyFormulas;
+  PestBodyCategories: typeof PestBodyCategories;
+  PlantingCateEntity: typeof PlantingCateEntity;
+  PlantingCateBodyPlantingCateBody: typeof PlantingCateBodyPlantingCateBody;
+  PlantingEntity: typeof PlantingEntity;
+  PlantingBody: typeof PlantingBody;
+  PostReplyEntity: typeof PostReplyEntity;
+  PostReplyBody: typeof PostReplyBody;
+  PostReplyBodyData: typeof PostReplyBodyData;
+  PostReplyBodyDataPost: typeof PostReplyBodyDataPost;
+  PostReplyBodyDataPostPictures: typeof PostReplyBodyDataPostPictures;
+  PostsEntity: typeof PostsEntity;
+  PostsBody: typeof PostsBody;
+  PostsBodyData: typeof PostsBodyData;
+  PostsBodyDataLikes: typeof PostsBodyDataLikes;
+  PostsBodyDataReplies: typeof PostsBodyDataReplies;
+  PostsBodyDataPictures: typeof PostsBodyDataPictures;
+  SearchEntity: typeof SearchEntity;
+  SearchBody: typeof SearchBody;
+  SearchBodyData: typeof SearchBodyData;
+  ShopCatesEntity: typeof ShopCatesEntity;
+  ShopCatesBody: typeof ShopCatesBody;
+  ShopEntity: typeof ShopEntity;
+  ShopBody: typeof ShopBody;
+  ShopBodyData: typeof ShopBodyData;
+  ThreadsEntity: typeof ThreadsEntity;
+  ThreadsBody: typeof ThreadsBody;
+  ThreadsBodyData: typeof ThreadsBodyData;
+  ThreadsBodyDataPost: typeof ThreadsBodyDataPost;
+  ThreadsBodyDataPostPictures: typeof ThreadsBodyDataPostPictures;
+  UploadEntity: typeof UploadEntity;
+  UploadBody: typeof UploadBody;
+  UserEntity: typeof UserEntity;
+  UserBody: typeof UserBody;
+  UserBodyUserCategory: typeof UserBodyUserCategory;
+  UserProfileEntity: typeof UserProfileEntity;
+  UserProfileBody: typeof UserProfileBody;
+  UserProfileBodyUserSwitch: typeof UserProfileBodyUserSwitch;
+  UserProfileBodyUserCategory: typeof UserProfileBodyUserCategory;
+  UsersRelationEntity: typeof UsersRelationEntity;
+  UsersRelationBody: typeof UsersRelationBody;
+  UsersRelationBodyData: typeof UsersRelationBodyData;
 }
 
-type RecordClasses = ReturnType<typeof recordClasses>;
 export type RecordName = keyof RecordClasses;
 export type RecordOf<N extends RecordName> = InstanceType<RecordClasses[N]>;
 
@@ -299,15 +301,21 @@ function report(type: string, error: unknown): void {
   debugPrint(`asT<${type}> ${text} ${trace}`);
 }
 
+const registry = new Map<RecordName, RecordClass>();
+
+/**
+ * Called once at the end of each entity file with its classes. A nested record is always declared in
+ * its parent's file, so every name a record's fields read is registered before the record is read.
+ */
+export function registerRecords(classes: Partial<RecordClasses>): void {
+  for (const [name, recordClass] of Object.entries(classes) as [RecordName, RecordClass][])
+    registry.set(name, recordClass);
+}
+
 /** Converts decoded JSON values into record fields. Never throws: a failure gives an empty result. */
 export class JsonConvert {
-  private static registry?: ReadonlyMap<RecordName, RecordClass>;
-
-  /** Record classes by type name, in registration order; built on first use. */
-  static get _convertFuncMap(): ReadonlyMap<RecordName, RecordClass> {
-    JsonConvert.registry ??= new Map(Object.entries(recordClasses()) as [RecordName, RecordClass][]);
-    return JsonConvert.registry;
-  }
+  /** Record classes by type name, in registration order: an entity file's classes from its loading on. */
+  static readonly _convertFuncMap: ReadonlyMap<RecordName, RecordClass> = registry;
 
   /** Empty for null or a missing value, else as `asT`. */
   convert<N extends TypeName>(value: unknown, type: N): TypeOf<N> | undefined {

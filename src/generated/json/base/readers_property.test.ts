@@ -1,3 +1,4 @@
+import '@/models/testing/allRecords';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setDebugSink, type DebugSink } from '@/platform/DebugLog';
