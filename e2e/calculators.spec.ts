@@ -34,6 +34,8 @@ test.describe('spring and fall planting times', () => {
       .click();
     const picker = page.locator('ion-modal.lw-frost-picker');
     await expect(picker.getByText('Please select a date')).toBeVisible();
+    // A day tapped while the dialog still slides in can land on the next month's grid.
+    await expect.poll(() => picker.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
     await picker
       .locator('ion-datetime')
       .getByRole('button', { name: /April 15/ })

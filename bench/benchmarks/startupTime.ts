@@ -1,6 +1,6 @@
 import { devices, type Browser } from '@playwright/test';
 import type { Benchmark } from '../Benchmark';
-import { FIRST_TAB_READY_SELECTOR } from '../firstTabReady';
+import { FIRST_TAB_READY_SELECTOR, firstTabReadyProbe } from '../firstTabReady';
 import { median, milliseconds } from '../stats';
 
 /** A slow phone. */
@@ -9,30 +9,11 @@ const READY_TIMEOUT_MS = 15_000;
 
 type Run = { readonly ms: number } | { readonly timedOut: true };
 
-declare global {
-  interface Window {
-    __firstTabReadyAt?: number;
-  }
-}
-
-// A text, not a function: tsx wraps named functions in a helper that the page does not have.
-function readyProbe(selector: string): string {
-  return `(() => {
-    const selector = ${JSON.stringify(selector)};
-    const observer = new MutationObserver(() => {
-      if (window.__firstTabReadyAt !== undefined || !document.querySelector(selector)) return;
-      window.__firstTabReadyAt = performance.now();
-      observer.disconnect();
-    });
-    observer.observe(document, { subtree: true, childList: true, attributes: true });
-  })();`;
-}
-
 /** Milliseconds from the start of navigation until the selector first matches, in a fresh context. */
 async function oneRun(browser: Browser, url: string): Promise<Run> {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US', timezoneId: 'UTC' });
   try {
-    await context.addInitScript(readyProbe(FIRST_TAB_READY_SELECTOR));
+    await context.addInitScript(firstTabReadyProbe);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
