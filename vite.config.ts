@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
+import { firstTabPreload } from './scripts/firstTabPreload';
 import { ionicElementDefinitions } from './scripts/ionicElementDefinitions';
 import { ioniconModules } from './scripts/ioniconModules';
 
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => {
       react(),
       ioniconModules(),
       ionicElementDefinitions(),
+      firstTabPreload(),
       contentSecurityPolicyPlugin({
         serverBaseUrl: env.VITE_SERVER_BASE_URL,
         staticHostPrefix: env.VITE_STATIC_HOST_PREFIX,

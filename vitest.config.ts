@@ -10,7 +10,13 @@ export default defineConfig({
   },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'lint/**/*.test.ts', 'capacitor.config.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'server/**/*.test.ts',
+      'lint/**/*.test.ts',
+      'capacitor.config.test.ts',
+    ],
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });
