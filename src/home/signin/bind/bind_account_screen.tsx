@@ -9,19 +9,16 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useEffect, useState } from 'react';
+import { AccountCodePage, AccountStep, CodeStep } from '@/device/controls/AccountCodeSteps';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useScreen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
 import { UserModel } from '@/notifier/UserModel';
 import { BindAccountState } from './bind_account_state';
-import { BindStepOne, BindStepTwo } from './bind_account_steps';
-import './bind_account_screen.css';
 
 const title = '绑定手机或者邮箱';
 const boundNotice = '绑定账号成功';
-const productName = 'Loamwise';
-const logo = 'assets/images/logo.png';
 
 function useBindState(): BindAccountState {
   const t = useAppLocalizations();
@@ -63,18 +60,8 @@ export function BindAccountScreen() {
 function PageHome({ state }: { readonly state: BindAccountState }) {
   useListenable(state);
   return (
-    <div className="lw-bind">
-      <img
-        className="lw-bind__logo"
-        src={logo}
-        width={90}
-        alt=""
-        onError={(event) => {
-          event.currentTarget.hidden = true;
-        }}
-      />
-      <h1 className="lw-bind__name">{productName}</h1>
-      {state.step === 'two' ? <BindStepTwo state={state} /> : <BindStepOne state={state} />}
-    </div>
+    <AccountCodePage>
+      {state.step === 'two' ? <CodeStep state={state} /> : <AccountStep state={state} />}
+    </AccountCodePage>
   );
 }

@@ -10,19 +10,16 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useEffect, useState } from 'react';
+import { AccountCodePage, AccountStep, CodeStep } from '@/device/controls/AccountCodeSteps';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useScreen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
 import { UserModel } from '@/notifier/UserModel';
 import { ResetPasswdState } from './reset_passwd_state';
-import { ResetStepOne, ResetStepThree, ResetStepTwo } from './reset_passwd_steps';
-import './reset_passwd_screen.css';
+import { ResetStepThree } from './reset_passwd_steps';
 
 export { checkAccountFormat } from './reset_passwd_state';
-
-const productName = 'Loamwise';
-const logo = 'assets/images/logo.png';
 
 export interface ResetPasswdScreenProps {
   /** The account to reset; given and not empty, it cannot be changed here. */
@@ -70,24 +67,14 @@ export function ResetPasswdScreen({ account }: ResetPasswdScreenProps) {
 function PageHome({ state }: { readonly state: ResetPasswdState }) {
   useListenable(state);
   return (
-    <div className="lw-reset">
-      <img
-        className="lw-reset__logo"
-        src={logo}
-        width={90}
-        alt=""
-        onError={(event) => {
-          event.currentTarget.hidden = true;
-        }}
-      />
-      <h1 className="lw-reset__name">{productName}</h1>
+    <AccountCodePage>
       {state.step === 'two' ? (
-        <ResetStepTwo state={state} />
+        <CodeStep state={state} />
       ) : state.step === 'three' ? (
         <ResetStepThree state={state} />
       ) : (
-        <ResetStepOne state={state} />
+        <AccountStep state={state} />
       )}
-    </div>
+    </AccountCodePage>
   );
 }
