@@ -1,12 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { IonItem } from '@/device/ionic/IonItem';
 import { IonLabel } from '@/device/ionic/IonLabel';
-import { useIonToast } from '@/device/ionic/useIonToast';
-import { useBusyAction } from '@/device/controls/useBusyAction';
+import { useFollowTap } from '@/device/controls/useFollowTap';
 import add from 'ionicon:add';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import type { MessageBodyData } from '@/models/message_entity';
-import { debugPrint } from '@/platform/DebugLog';
 import { NoticeListPage, useNoticeList } from './message_notice_list';
 import { SenderAvatar } from './message_notice_parts';
 import { followButtonOf } from './message_watcher_button';
@@ -59,22 +57,12 @@ function StatusButton({
   readonly label: string;
 }) {
   const notifier = useNoticeList();
-  const [presentToast] = useIonToast();
   const button = followButtonOf(relationStat);
 
-  const [busy, runFollow] = useBusyAction();
-
-  const handleFollow = async () => {
-    let message = '';
-    try {
-      // False: this user's follow was already on its way, and its own answer is shown.
-      if (!(await notifier.follow(index, button.act))) return;
-      message = notifier.message;
-    } catch (error) {
-      debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
-    }
-    void presentToast({ message, duration: 1000, position: 'bottom', color: 'success' });
-  };
+  const [busy, follow] = useFollowTap(
+    () => notifier.follow(index, button.act),
+    () => notifier.message,
+  );
 
   return (
     // The web component keeps its first data attributes: the state goes on a wrapper.
@@ -86,7 +74,7 @@ function StatusButton({
         data-testid="follow-button"
         disabled={busy}
         aria-busy={busy}
-        onClick={() => runFollow(handleFollow)}
+        onClick={follow}
       >
         {button.plus ? <IonIcon slot="start" icon={add} data-testid="follow-plus" /> : null}
         {label}

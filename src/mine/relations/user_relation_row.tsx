@@ -1,6 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { useIonToast } from '@/device/ionic/useIonToast';
-import { useBusyAction } from '@/device/controls/useBusyAction';
+import { useFollowTap } from '@/device/controls/useFollowTap';
 import add from 'ionicon:add';
 import banOutline from 'ionicon:banOutline';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
@@ -8,7 +7,6 @@ import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
 import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
 import type { UsersRelationBodyData } from '@/models/users_relation_entity';
-import { debugPrint } from '@/platform/DebugLog';
 import { otherUserId, relationButtonOf, relationLine } from './user_relation_button';
 import { useRelationList } from './user_relation_context';
 
@@ -58,23 +56,13 @@ function StatusButton({
 }) {
   const t = useAppLocalizations();
   const { notifier, action } = useRelationList();
-  const [presentToast] = useIonToast();
   const button = relationButtonOf(relationStat, action);
   const text = button.label.kind === 'text' ? t[button.label.key] : label;
 
-  const [busy, runFollow] = useBusyAction();
-
-  const handleFollow = async () => {
-    let message = '';
-    try {
-      // False: this user's follow was already on its way, and its own answer is shown.
-      if (!(await notifier.follow(index, button.act))) return;
-      message = notifier.message;
-    } catch (error) {
-      debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
-    }
-    void presentToast({ message, duration: 1000, position: 'bottom', color: 'success' });
-  };
+  const [busy, follow] = useFollowTap(
+    () => notifier.follow(index, button.act),
+    () => notifier.message,
+  );
 
   return (
     // The web component keeps its first data attributes: the state goes on a wrapper.
@@ -86,7 +74,7 @@ function StatusButton({
         data-testid="follow-button"
         disabled={busy}
         aria-busy={busy}
-        onClick={() => runFollow(handleFollow)}
+        onClick={follow}
       >
         {button.icon === 'plus' ? <IonIcon slot="start" icon={add} data-testid="follow-plus" /> : null}
         {button.icon === 'unfollow' ? (
