@@ -71,7 +71,7 @@ test('shares an entry from a category through each check to success, and it show
     .locator('.lw-post-formula__cards[data-kind="pest"]')
     .getByRole('button', { name: 'Add' })
     .click();
-  await expect(selector.locator('.lw-muti-selector__tab')).toHaveCount(0);
+  await expect(selector.locator('.lw-tab-strip__tab')).toHaveCount(0);
   await expect(selector.getByRole('region', { name: 'Diseases' })).toContainText('Tomato blight');
   await selector.getByRole('button', { name: 'Aphids', exact: true }).click();
   await selector.getByRole('button', { name: 'Ok' }).click();

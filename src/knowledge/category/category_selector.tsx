@@ -10,6 +10,7 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { CategoryTabStrip } from '@/device/controls/CategoryTabStrip';
 import { ErrorView } from '@/device/list/ErrorView';
 import { listShows, type ListInput } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
@@ -113,22 +114,12 @@ function PageHome({ id, onSelect, category, navtabs, faves }: PageHomeProps) {
 
   const header = (
     <>
-      <nav className="lw-selector-nav" aria-label={t.category}>
-        {navtabs.items.map((tab, index) => {
-          const tabId = tab.id ?? 0;
-          return (
-            <button
-              key={`${tabId}-${index}`}
-              type="button"
-              className="lw-selector-nav__tab"
-              aria-pressed={tabId === markedId}
-              onClick={() => handleClickItem(tabId)}
-            >
-              {tab.categoryName ?? ''}
-            </button>
-          );
-        })}
-      </nav>
+      <CategoryTabStrip
+        tabs={navtabs.items}
+        currentId={markedId}
+        label={t.category}
+        onSelect={handleClickItem}
+      />
       {isFailure(navtabs.lastLoad) && navtabs.items.length === 0 ? (
         <ErrorView msg={navtabs.lastLoad?.msg ?? ''} onRetry={() => void loadTabs()} />
       ) : null}

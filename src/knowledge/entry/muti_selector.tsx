@@ -10,6 +10,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import checkmarkCircle from 'ionicon:checkmarkCircle';
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { CategoryTabStrip } from '@/device/controls/CategoryTabStrip';
 import { ErrorView } from '@/device/list/ErrorView';
 import { ListView } from '@/device/list/ListView';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -97,22 +98,7 @@ function PageHome({ type, onSelect, chosen, category, navtabs }: PageHomeProps) 
   const tabs = pests ? [] : navtabs.items;
   const header = (
     <>
-      <nav className="lw-muti-selector__nav" aria-label={t.category}>
-        {tabs.map((tab, index) => {
-          const tabId = tab.id ?? 0;
-          return (
-            <button
-              key={`${tabId}-${index}`}
-              type="button"
-              className="lw-muti-selector__tab"
-              aria-pressed={tabId === currentId}
-              onClick={() => handleClickItem(tabId)}
-            >
-              {tab.categoryName ?? ''}
-            </button>
-          );
-        })}
-      </nav>
+      <CategoryTabStrip tabs={tabs} currentId={currentId} label={t.category} onSelect={handleClickItem} />
       {!pests && isFailure(navtabs.lastLoad) && navtabs.items.length === 0 ? (
         <ErrorView msg={navtabs.lastLoad?.msg ?? ''} onRetry={loadTabs} />
       ) : null}
