@@ -6,7 +6,8 @@ import { kilobytes, median } from '../stats';
 const POSTS = 1_000;
 // Reads per timed sample: enough that one sample lasts well above the timer's resolution.
 const READS_PER_SAMPLE = 10;
-const WARM_UP_READS = 5;
+// Enough for the engine to compile the readers fully before the timing starts.
+const WARM_UP_READS = 20;
 
 /** A home feed answer ("index") as the server sends it, with a few numbers as text, as it does. */
 export function postsIndexAnswer(count: number): JsonMap {
@@ -58,16 +59,28 @@ export function postsIndexAnswer(count: number): JsonMap {
   };
 }
 
-/** Milliseconds per call of `read`, one median over `samples` samples. */
-function timePerRead(samples: number, read: () => void): number {
-  for (let i = 0; i < WARM_UP_READS; i++) read();
-  const times: number[] = [];
-  for (let s = 0; s < samples; s++) {
-    const start = performance.now();
-    for (let i = 0; i < READS_PER_SAMPLE; i++) read();
-    times.push((performance.now() - start) / READS_PER_SAMPLE);
+/** Milliseconds per call of `read` over one sample of `READS_PER_SAMPLE` calls. */
+function sampleMs(read: () => void): number {
+  const start = performance.now();
+  for (let i = 0; i < READS_PER_SAMPLE; i++) read();
+  return (performance.now() - start) / READS_PER_SAMPLE;
+}
+
+/**
+ * Samples of both reads in turn, so a busy spell of the machine or a collection of garbage lands on
+ * both alike; the ratio is the median of the pairs' ratios.
+ */
+function timeInTurn(samples: number, first: () => void, second: () => void) {
+  for (let i = 0; i < WARM_UP_READS; i++) {
+    first();
+    second();
   }
-  return median(times);
+  const pairs = Array.from({ length: samples }, () => [sampleMs(first), sampleMs(second)] as const);
+  return {
+    firstMs: median(pairs.map(([a]) => a)),
+    secondMs: median(pairs.map(([, b]) => b)),
+    ratio: median(pairs.map(([a, b]) => b / a)),
+  };
 }
 
 export const recordsRead: Benchmark = {
@@ -79,21 +92,28 @@ export const recordsRead: Benchmark = {
     const posts = read.body?.data?.length ?? 0;
     if (posts !== POSTS) throw new Error(`the reader kept ${posts} of ${POSTS} posts`);
 
-    const samples = Math.max(5, context.runs);
+    const samples = Math.max(15, context.runs * 3);
     let sink = 0; // keeps the results alive so the engine cannot skip the work
-    const parseMs = timePerRead(samples, () => {
-      sink += (JSON.parse(text) as JsonMap).code === 1 ? 1 : 0;
-    });
-    const recordsMs = timePerRead(samples, () => {
-      sink += PostsEntity.fromJson(JSON.parse(text) as JsonMap).body?.data?.length ?? 0;
-    });
+    const {
+      firstMs: parseMs,
+      secondMs: recordsMs,
+      ratio,
+    } = timeInTurn(
+      samples,
+      () => {
+        sink += (JSON.parse(text) as JsonMap).code === 1 ? 1 : 0;
+      },
+      () => {
+        sink += PostsEntity.fromJson(JSON.parse(text) as JsonMap).body?.data?.length ?? 0;
+      },
+    );
     if (sink < 0) console.log(sink);
 
     return Promise.resolve([
       { label: 'answer', value: `${POSTS} posts, ${kilobytes(Buffer.byteLength(text))} of JSON text` },
       { label: 'JSON.parse alone', value: `${parseMs.toFixed(2)} ms` },
       { label: 'with PostsEntity', value: `${recordsMs.toFixed(2)} ms` },
-      { label: 'ratio', value: `${(recordsMs / parseMs).toFixed(1)}x JSON.parse alone` },
+      { label: 'ratio', value: `${ratio.toFixed(2)}x JSON.parse alone (aim: at most 1.4x)` },
     ]);
   },
 };

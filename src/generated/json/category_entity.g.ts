@@ -1,5 +1,13 @@
 import type { JsonMap } from './base/json_convert_content';
-import { readRecord, writeRecord } from './base/json_record';
+import {
+  jsonSource,
+  readInt,
+  readNested,
+  readNestedList,
+  readText,
+  readValue,
+  writeRecord,
+} from './base/json_record';
 import {
   CategoryBody,
   CategoryBodyPath,
@@ -11,7 +19,17 @@ import {
 import type { KnowledgeBodyCategories, KnowledgeBodyPestsPivot } from '@/models/knowledge_entity';
 
 export function $CategoryEntityFromJson(json: JsonMap): CategoryEntity {
-  return readRecord(new CategoryEntity(), json, CategoryEntity.fields);
+  const r = new CategoryEntity();
+  const s = jsonSource(json);
+  const v0 = readInt(s['code']);
+  if (v0 !== undefined) r.code = v0;
+  const v1 = readText(s['msg']);
+  if (v1 !== undefined) r.msg = v1;
+  const v2 = readInt(s['time']);
+  if (v2 !== undefined) r.time = v2;
+  const v3 = readNestedList(s['body'], CategoryBody, 'CategoryBody');
+  if (v3 !== undefined) r.body = v3;
+  return r;
 }
 
 export function $CategoryEntityToJson(r: CategoryEntity): JsonMap {
@@ -19,7 +37,35 @@ export function $CategoryEntityToJson(r: CategoryEntity): JsonMap {
 }
 
 export function $CategoryBodyFromJson(json: JsonMap): CategoryBody {
-  return readRecord(new CategoryBody(), json, CategoryBody.fields);
+  const r = new CategoryBody();
+  const s = jsonSource(json);
+  const v0 = readInt(s['id']);
+  if (v0 !== undefined) r.id = v0;
+  const v1 = readText(s['category_name']);
+  if (v1 !== undefined) r.categoryName = v1;
+  const v2 = readInt(s['parent_category_id']);
+  if (v2 !== undefined) r.parentCategoryId = v2;
+  const v3 = readInt(s['category_level']);
+  if (v3 !== undefined) r.categoryLevel = v3;
+  const v4 = readText(s['content']);
+  if (v4 !== undefined) r.content = v4;
+  const v5 = readInt(s['stat']);
+  if (v5 !== undefined) r.stat = v5;
+  const v6 = readText(s['create_time']);
+  if (v6 !== undefined) r.createTime = v6;
+  const v7 = readText(s['update_time']);
+  if (v7 !== undefined) r.updateTime = v7;
+  const v8 = readText(s['picture']);
+  if (v8 !== undefined) r.picture = v8;
+  const v9 = readInt(s['is_favorite']);
+  if (v9 !== undefined) r.isFavorite = v9;
+  const v10 = readNested(s['path'], CategoryBodyPath, 'CategoryBodyPath');
+  if (v10 !== undefined) r.path = v10;
+  const v11 = readNestedList(s['sublist'], CategoryBodySublist, 'CategoryBodySublist');
+  if (v11 !== undefined) r.sublist = v11;
+  const v12 = readNestedList(s['pests'], CategoryBodyPests, 'CategoryBodyPests');
+  if (v12 !== undefined) r.pests = v12;
+  return r;
 }
 
 export function $CategoryBodyToJson(r: CategoryBody): JsonMap {
@@ -27,7 +73,13 @@ export function $CategoryBodyToJson(r: CategoryBody): JsonMap {
 }
 
 export function $CategoryBodyPathFromJson(json: JsonMap): CategoryBodyPath {
-  return readRecord(new CategoryBodyPath(), json, CategoryBodyPath.fields);
+  const r = new CategoryBodyPath();
+  const s = jsonSource(json);
+  const v0 = readText(s['0']);
+  if (v0 !== undefined) r.value0 = v0;
+  const v1 = readText(s['2']);
+  if (v1 !== undefined) r.value2 = v1;
+  return r;
 }
 
 export function $CategoryBodyPathToJson(r: CategoryBodyPath): JsonMap {
@@ -35,7 +87,27 @@ export function $CategoryBodyPathToJson(r: CategoryBodyPath): JsonMap {
 }
 
 export function $CategoryBodySublistFromJson(json: JsonMap): CategoryBodySublist {
-  return readRecord(new CategoryBodySublist(), json, CategoryBodySublist.fields);
+  const r = new CategoryBodySublist();
+  const s = jsonSource(json);
+  const v0 = readInt(s['id']);
+  if (v0 !== undefined) r.id = v0;
+  const v1 = readText(s['category_name']);
+  if (v1 !== undefined) r.categoryName = v1;
+  const v2 = readInt(s['parent_category_id']);
+  if (v2 !== undefined) r.parentCategoryId = v2;
+  const v3 = readInt(s['category_level']);
+  if (v3 !== undefined) r.categoryLevel = v3;
+  const v4 = readText(s['content']);
+  if (v4 !== undefined) r.content = v4;
+  const v5 = readInt(s['stat']);
+  if (v5 !== undefined) r.stat = v5;
+  const v6 = readText(s['create_time']);
+  if (v6 !== undefined) r.createTime = v6;
+  const v7 = readText(s['update_time']);
+  if (v7 !== undefined) r.updateTime = v7;
+  const v8 = readText(s['picture']);
+  if (v8 !== undefined) r.picture = v8;
+  return r;
 }
 
 /** Also writes the knowledge overview's categories, which have the same nine keys. */
@@ -44,7 +116,27 @@ export function $CategoryBodySublistToJson(r: CategoryBodySublist | KnowledgeBod
 }
 
 export function $CategoryBodyPestsFromJson(json: JsonMap): CategoryBodyPests {
-  return readRecord(new CategoryBodyPests(), json, CategoryBodyPests.fields);
+  const r = new CategoryBodyPests();
+  const s = jsonSource(json);
+  const v0 = readInt(s['id']);
+  if (v0 !== undefined) r.id = v0;
+  const v1 = readText(s['pest_name']);
+  if (v1 !== undefined) r.pestName = v1;
+  const v2 = readText(s['tag']);
+  if (v2 !== undefined) r.tag = v2;
+  const v3 = readText(s['content']);
+  if (v3 !== undefined) r.content = v3;
+  const v4 = readInt(s['stat']);
+  if (v4 !== undefined) r.stat = v4;
+  const v5 = readText(s['create_time']);
+  if (v5 !== undefined) r.createTime = v5;
+  const v6 = readText(s['update_time']);
+  if (v6 !== undefined) r.updateTime = v6;
+  const v7 = readValue(s['picture'], 'dynamic');
+  if (v7 !== undefined) r.picture = v7;
+  const v8 = readNested(s['pivot'], CategoryBodyPestsPivot, 'CategoryBodyPestsPivot');
+  if (v8 !== undefined) r.pivot = v8;
+  return r;
 }
 
 export function $CategoryBodyPestsToJson(r: CategoryBodyPests): JsonMap {
@@ -52,7 +144,19 @@ export function $CategoryBodyPestsToJson(r: CategoryBodyPests): JsonMap {
 }
 
 export function $CategoryBodyPestsPivotFromJson(json: JsonMap): CategoryBodyPestsPivot {
-  return readRecord(new CategoryBodyPestsPivot(), json, CategoryBodyPestsPivot.fields);
+  const r = new CategoryBodyPestsPivot();
+  const s = jsonSource(json);
+  const v0 = readInt(s['id']);
+  if (v0 !== undefined) r.id = v0;
+  const v1 = readInt(s['category_id']);
+  if (v1 !== undefined) r.categoryId = v1;
+  const v2 = readInt(s['pest_id']);
+  if (v2 !== undefined) r.pestId = v2;
+  const v3 = readText(s['create_time']);
+  if (v3 !== undefined) r.createTime = v3;
+  const v4 = readText(s['update_time']);
+  if (v4 !== undefined) r.updateTime = v4;
+  return r;
 }
 
 /** Also writes the knowledge overview's pest links, which have the same five keys. */

@@ -2,9 +2,9 @@
 //   static readonly fields: FieldList<PostsBody> = [['total', 'total', int], ['data', 'data', listOf(record('PostsBodyData'))]];
 //   static fromJson(json: JsonMap) { return $PostsBodyFromJson(json); }  toJson() { return $PostsBodyToJson(this); }
 //   toJSON() { return this.toJson(); }
-// generated/json/<entity>.g.ts holds `export function $PostsBodyFromJson(json: JsonMap): PostsBody { return
-// readRecord(new PostsBody(), json, PostsBody.fields); }` and its writer over `writeRecord` (function declarations, so
-// import cycles are harmless). Name the class in json_convert_content.ts's RecordClasses (only then does
+// generated/json/<entity>.g.ts holds `$PostsBodyFromJson(json: JsonMap): PostsBody`, written from the field list by
+// `npm run record-readers` (it reads as `readRecord` does, each key by name), and its writer over `writeRecord`
+// (function declarations, so import cycles are harmless). After changing a field list, run it. Name the class in json_convert_content.ts's RecordClasses (only then does
 // `record('PostsBody')` type-check) and in the registerRecords call at the end of its own file. Common shapes: `envelopeFields<PostsEntity>(record('PostsBody'))`, `pagedFields<PostsBody>(record('PostsBodyData'))`.
 // This module loads no code of ours, so field lists can be built while entity files are still loading.
 import type { JsonMap, RecordName, RecordOf, TypeName } from './json_convert_content';

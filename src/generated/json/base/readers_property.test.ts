@@ -4,6 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setDebugSink, type DebugSink } from '@/platform/DebugLog';
 import { UnsetFieldError, UploadBody, UploadEntity } from '@/models/upload_entity';
 import { JsonConvert, jsonConvert, type JsonMap, type RecordClass } from './json_convert_content';
+import type { FieldList } from './json_field';
+import { readRecord } from './json_record';
 
 // Every record the registry can read, as it stands: records added later are covered without a change here.
 type Registered = RecordClass<{ toJson(): JsonMap }> & {
@@ -51,6 +53,27 @@ function written(record: { toJson(): JsonMap }): { text: string } | { unset: Uns
 }
 
 describe.each(registered)('%s', (name, cls) => {
+  it('reads what its field list says, as the generic reader does (else run npm run record-readers)', () => {
+    const lines: string[] = [];
+    setDebugSink((line) => lines.push(line));
+    try {
+      fc.assert(
+        fc.property(recordJson(name, 2), (value) => {
+          lines.length = 0;
+          const generated = cls.fromJson(value as JsonMap);
+          // A line's stack names the reader that printed it: the two readers differ only there.
+          const message = (line: string) => line.split(/\n|\s+at /)[0];
+          const generatedLines = lines.splice(0).map(message);
+          const reference = readRecord(new cls(), value as JsonMap, cls.fields as FieldList<unknown>);
+          expect(generated).toEqual(reference);
+          expect(generatedLines).toEqual(lines.map(message));
+        }),
+      );
+    } finally {
+      setDebugSink(() => {});
+    }
+  });
+
   it('reads any JSON without throwing, through its class and through the converter', () => {
     fc.assert(
       fc.property(recordJson(name, 2), (value) => {
