@@ -9,7 +9,7 @@ import type { Plugin } from 'vite';
  *   they load with the screens that use them (lint sends every import there);
  * - `unused` elements belong to @ionic/react's own router and tabs, which this app never renders.
  */
-export const deferredIonicElements = ['ion-back-button', 'ion-modal', 'ion-popover'] as const;
+const deferredIonicElements = ['ion-back-button', 'ion-modal', 'ion-popover'] as const;
 const unusedIonicElements = ['ion-router-outlet', 'ion-tab-bar', 'ion-tab-button', 'ion-tabs'] as const;
 
 const standIn = '\0ionic-element-stand-in';

@@ -42,12 +42,7 @@ function readerCall(key: string, kind: Kind, used: Set<string>, records: Readonl
   return kind.list || !plain ? `${reader}(${value}, '${kind.type}')` : `${reader}(${value})`;
 }
 
-export function readerSource(
-  name: string,
-  fields: Fields,
-  used: Set<string>,
-  records: ReadonlySet<string>,
-): string {
+function readerSource(name: string, fields: Fields, used: Set<string>, records: ReadonlySet<string>): string {
   used.add('jsonSource');
   const lines = fields.flatMap(([key, field, kind], index) => [
     `  const v${index} = ${readerCall(key, kind, used, records)};`,
@@ -70,6 +65,7 @@ for (const file of readdirSync(models).filter((name) => name.endsWith('_entity.t
   await import(pathToFileURL(new URL(file, models).pathname).href);
 }
 const registry = JsonConvert._convertFuncMap as unknown as ReadonlyMap<string, { readonly fields: Fields }>;
+const recordNames: ReadonlySet<string> = new Set(registry.keys());
 
 let readers = 0;
 for (const file of readdirSync(generated).filter((name) => name.endsWith('.g.ts'))) {
@@ -80,7 +76,7 @@ for (const file of readdirSync(generated).filter((name) => name.endsWith('.g.ts'
     const recordClass = registry.get(name);
     if (!recordClass) throw new Error(`${file}: no record "${name}" is registered`);
     readers++;
-    return readerSource(name, recordClass.fields, used, new Set(registry.keys()));
+    return readerSource(name, recordClass.fields, used, recordNames);
   });
   if (/\bwriteRecord\(/.test(source)) used.add('writeRecord');
   source = source.replace(

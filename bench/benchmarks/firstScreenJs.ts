@@ -22,7 +22,7 @@ interface Weight {
 }
 
 /** The entry chunks of index.html and everything they import statically; lazy chunks are left out. */
-export function entryFiles(manifest: Manifest): string[] {
+function entryFiles(manifest: Manifest): string[] {
   const seen = new Set<string>();
   const visit = (key: string) => {
     if (seen.has(key) || !manifest[key]) return;
