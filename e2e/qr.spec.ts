@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import QRCode from 'qrcode';
 import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+import { errorBar } from './sessions';
 
 const adaProfile = JSON.stringify({
   id: sampleUserIds.ada,
@@ -144,6 +145,31 @@ test.describe('the scanner, from the album', () => {
       [`/user/${sampleUserIds.dora}/follow`, '1'],
     ]);
   });
+
+  for (const { name, failure, shown } of [
+    {
+      name: 'a refusal',
+      failure: { code: 0, msg: 'You cannot follow yourself' },
+      shown: 'You cannot follow yourself',
+    },
+    { name: 'an HTTP 500', failure: { status: 500 }, shown: 'Server error500' },
+    { name: 'a dropped connection', failure: 'dropped', shown: 'Network error' },
+    { name: 'an unreadable answer', failure: 'unreadable', shown: 'Operation failed' },
+  ] as const) {
+    test(`a follow ended by ${name} says so as an error and closes the scanner`, async ({ page, server }) => {
+      await startApp(page, server);
+      await openScannerFromMenu(page);
+      if (failure === 'dropped')
+        await page.route('**/user/*/follow*', (route) => route.abort('connectionreset'));
+      else if (failure === 'unreadable')
+        await page.route('**/user/*/follow*', (route) => route.fulfill({ status: 200, body: '<html>' }));
+      else await server.answer('follow', failure);
+      await planPicture(page, `lw_follow:${sampleUserIds.dora}`);
+      await scannerPage(page).getByRole('button', { name: 'Album' }).click();
+      await expect(errorBar(page)).toContainText(shown);
+      await expect(scannerPage(page)).toHaveCount(0);
+    });
+  }
 
   test('a web link opens and closes the scanner; other text finds nothing', async ({ page, server }) => {
     await startApp(page, server);
