@@ -3,6 +3,7 @@ import jsQR from 'jsqr';
 import QRCode from 'qrcode';
 import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
 import { errorBar } from './sessions';
+import { contrastOf, startInTheme, type Brightness } from './contrast';
 
 const adaProfile = JSON.stringify({
   id: sampleUserIds.ada,
@@ -251,6 +252,23 @@ test.describe('the scanner with a scripted camera', () => {
     await expect(scannerPage(page)).toHaveCount(0);
     await expect.poll(() => cameraLog(page)).toEqual(['start', 'torch true', 'stop', 'start', 'stop']);
   });
+
+  for (const brightness of ['light', 'dark'] as Brightness[]) {
+    test(`the camera's error and the bar's labels are readable in the ${brightness} theme`, async ({
+      page,
+      server,
+    }) => {
+      await page.addInitScript(scriptedCamera, true);
+      await startInTheme(page, brightness);
+      await startApp(page, server);
+      await openScannerFromMenu(page);
+      const error = scannerPage(page).getByText('Scan error! try it again please.');
+      await expect(error).toBeInViewport({ ratio: 1 });
+      expect(await contrastOf(error)).toBeGreaterThanOrEqual(4.5);
+      const album = scannerPage(page).locator('.lw-scanner__control span', { hasText: 'Album' });
+      expect(await contrastOf(album)).toBeGreaterThanOrEqual(4.5);
+    });
+  }
 
   test('a refused camera shows the error and has no torch', async ({ page, server }) => {
     await page.addInitScript(scriptedCamera, true);
