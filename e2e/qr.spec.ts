@@ -113,6 +113,54 @@ test.describe('the follow card', () => {
     await expect(scannerPage(page)).toBeVisible();
   });
 
+  /** The colour of the code's modules: the darkest pixel of the picture. */
+  const moduleColor = (page: Page) =>
+    card(page)
+      .locator('img')
+      .evaluate(async (img: HTMLImageElement) => {
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(img, 0, 0);
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        let best = [255, 255, 255];
+        for (let i = 0; i < data.length; i += 4) {
+          if (data[i] + data[i + 1] + data[i + 2] < best[0] + best[1] + best[2])
+            best = [data[i], data[i + 1], data[i + 2]];
+        }
+        return best;
+      });
+  const pagePrimary = (page: Page) =>
+    page.evaluate(() =>
+      getComputedStyle(document.documentElement)
+        .getPropertyValue('--ion-color-primary-rgb')
+        .split(',')
+        .map(Number),
+    );
+
+  test("draws the code in the theme's primary colour, which a dark theme keeps scannable", async ({
+    page,
+    server,
+  }) => {
+    await startInTheme(page, 'light');
+    await startApp(page, server);
+    await openCard(page);
+    const primary = await pagePrimary(page);
+    expect(await moduleColor(page)).toEqual(primary);
+
+    // The dark scheme's primary is pale: the code keeps the light one's, and still reads.
+    await startInTheme(page, 'dark');
+    await page.reload();
+    await openCard(page);
+    expect(await pagePrimary(page)).not.toEqual(primary);
+    expect(await moduleColor(page)).toEqual(primary);
+    expect(await decodeShown(page, '[data-screen="MyCardScreen"] img')).toBe(
+      `lw_follow:${sampleUserIds.ada}`,
+    );
+  });
+
   for (const { name, profile } of [
     { name: 'nobody signed in', profile: null },
     { name: 'a stored profile with id 0', profile: '{"id":0}' },
