@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+import { contrastOf, startInTheme, type Brightness } from './contrast';
 
 /** Starts the app on the profile tab, signed in as Ada unless `signedIn` is false, and opens a list. */
 async function openList(page: Page, server: TestServer, title: string, signedIn = true) {
@@ -134,6 +135,22 @@ test.describe('relation lists', () => {
         await expect(row.locator('[data-relation-stat]')).toHaveAttribute('data-relation-stat', stat);
       });
     }
+  }
+
+  for (const brightness of ['light', 'dark'] as Brightness[]) {
+    test(`a refusal's toast is readable and on screen in the ${brightness} theme`, async ({
+      page,
+      server,
+    }) => {
+      await server.answer('follow', { code: 0, msg: 'Too many follows today' });
+      await startInTheme(page, brightness);
+      await openList(page, server, 'People who follow me');
+      await userRow(fansScreen(page), sampleUserIds.dora).getByTestId('follow-button').click();
+      const toast = page.locator('ion-toast');
+      await expect(toast).toHaveText('Too many follows today');
+      await expect(toast.locator('.toast-message')).toBeInViewport({ ratio: 1 });
+      expect(await contrastOf(toast, '.toast-message')).toBeGreaterThanOrEqual(4.5);
+    });
   }
 
   test('in the followed list, rows beyond the answer’s total stay empty', async ({ page, server }) => {
