@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, sampleUserIds, test, type TestServer } from './fixtures';
 import { startAsAda } from './session';
+import { contrastOf, startInTheme, type Brightness } from './contrast';
 
 /** Starts signed in as Ada and opens "Add Friends" from the home tab's menu. */
 async function openAddFriend(page: Page, server: TestServer): Promise<void> {
@@ -96,4 +97,43 @@ test('a failed search keeps the earlier hits and says why', async ({ page, serve
   await searchButton(page).click();
   await expect(snackbar(page)).toContainText('Network error');
   await expect(row(page, sampleUserIds.dora)).toBeVisible();
+});
+
+test.describe('every follow button is readable', () => {
+  const states = [
+    { stat: 0, relation: 'Follow' },
+    { stat: 1, relation: 'FOLLOWING' },
+    { stat: 2, relation: 'MUTUAL' },
+    { stat: 3, relation: 'Follow back' },
+    { stat: 7, relation: 'Someone' },
+  ];
+  for (const brightness of ['light', 'dark'] as Brightness[]) {
+    test(`in the ${brightness} theme`, async ({ page, server }) => {
+      await server.answer('searchUsers', {
+        body: {
+          total: states.length,
+          data: states.map(({ stat, relation }, index) => ({
+            id: 9100 + index,
+            friend_id: 9100 + index,
+            user_name: `User ${stat}`,
+            ctime: '2 days ago',
+            relation,
+            relationStat: stat,
+          })),
+        },
+      });
+      await startInTheme(page, brightness);
+      await openAddFriend(page, server);
+      await field(page).fill('users');
+      await searchButton(page).click();
+      const viewport = page.viewportSize()!;
+      for (const [index, { relation }] of states.entries()) {
+        const button = row(page, 9100 + index).getByTestId('follow-button');
+        await expect(button).toHaveText(relation);
+        const box = (await button.boundingBox())!;
+        expect(box.x >= 0 && box.x + box.width <= viewport.width, `${relation} inside the screen`).toBe(true);
+        expect(await contrastOf(button), `${relation} contrast`).toBeGreaterThanOrEqual(4.5);
+      }
+    });
+  }
 });

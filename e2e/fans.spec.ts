@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+import { contrastOf, startInTheme, type Brightness } from './contrast';
 
 /** Starts the app on the profile tab, signed in as Ada unless `signedIn` is false, and opens a list. */
 async function openList(page: Page, server: TestServer, title: string, signedIn = true) {
@@ -69,6 +70,7 @@ test.describe('relation lists', () => {
 
     await button.click();
     await expect(page.locator('ion-toast')).toHaveText('Followed');
+    await expect(page.locator('ion-toast')).toHaveAttribute('color', 'success');
     await expect(button).toHaveText('Mutual');
     await expect(button).toHaveAttribute('fill', 'solid');
     await expect(dora.locator('[data-relation-stat]')).toHaveAttribute('data-relation-stat', '2');
@@ -101,15 +103,55 @@ test.describe('relation lists', () => {
     expect(server.requests('follow')[0].query).toEqual(expect.objectContaining({ act: '0', force: 'yes' }));
   });
 
-  test('a refused follow changes no row and shows the refusal', async ({ page, server }) => {
-    await server.answer('follow', { code: 0, msg: 'Too many follows today' });
-    await openList(page, server, 'People who follow me');
-    const dora = userRow(fansScreen(page), sampleUserIds.dora);
-    await dora.getByTestId('follow-button').click();
-    await expect(page.locator('ion-toast')).toHaveText('Too many follows today');
-    await expect(dora.getByTestId('follow-button')).toHaveText('Follow');
-    await expect(dora.locator('[data-relation-stat]')).toHaveAttribute('data-relation-stat', '3');
-  });
+  for (const { title, screen, id, label, stat } of [
+    { title: 'People who follow me', screen: fansScreen, id: sampleUserIds.dora, label: 'Follow', stat: '3' },
+    {
+      title: 'People I followed',
+      screen: watcherScreen,
+      id: sampleUserIds.chen,
+      label: 'Unfollow',
+      stat: '1',
+    },
+  ]) {
+    for (const { failure, shown } of [
+      { failure: { code: 0, msg: 'Too many follows today' }, shown: 'Too many follows today' },
+      { failure: { code: 0, msg: '' }, shown: 'Operation failed' },
+      { failure: { status: 500 }, shown: 'Server error500' },
+      { failure: 'dropped', shown: 'Network error' },
+    ] as const) {
+      test(`${title}: a follow ended by ${JSON.stringify(failure)} changes no row and shows an error`, async ({
+        page,
+        server,
+      }) => {
+        if (failure === 'dropped')
+          await page.route('**/user/*/follow*', (route) => route.abort('connectionreset'));
+        else await server.answer('follow', failure);
+        await openList(page, server, title);
+        const row = userRow(screen(page), id);
+        await row.getByTestId('follow-button').click();
+        await expect(page.locator('ion-toast')).toHaveText(shown);
+        await expect(page.locator('ion-toast')).toHaveAttribute('color', 'danger');
+        await expect(row.getByTestId('follow-button')).toHaveText(label);
+        await expect(row.locator('[data-relation-stat]')).toHaveAttribute('data-relation-stat', stat);
+      });
+    }
+  }
+
+  for (const brightness of ['light', 'dark'] as Brightness[]) {
+    test(`a refusal's toast is readable and on screen in the ${brightness} theme`, async ({
+      page,
+      server,
+    }) => {
+      await server.answer('follow', { code: 0, msg: 'Too many follows today' });
+      await startInTheme(page, brightness);
+      await openList(page, server, 'People who follow me');
+      await userRow(fansScreen(page), sampleUserIds.dora).getByTestId('follow-button').click();
+      const toast = page.locator('ion-toast');
+      await expect(toast).toHaveText('Too many follows today');
+      await expect(toast.locator('.toast-message')).toBeInViewport({ ratio: 1 });
+      expect(await contrastOf(toast, '.toast-message')).toBeGreaterThanOrEqual(4.5);
+    });
+  }
 
   test('in the followed list, rows beyond the answer’s total stay empty', async ({ page, server }) => {
     const row = (id: number, name: string) => ({

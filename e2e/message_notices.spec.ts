@@ -188,6 +188,7 @@ test.describe('following back', () => {
 
     await dora.click();
     await expect(page.locator('ion-toast')).toHaveText('Followed');
+    await expect(page.locator('ion-toast')).toHaveAttribute('color', 'success');
     await expect(dora).toHaveText('Mutual');
     await expect(dora).toHaveAttribute('fill', 'solid');
     await expect(state).toHaveAttribute('data-relation-stat', '2');
@@ -205,18 +206,30 @@ test.describe('following back', () => {
     ]);
   });
 
-  test('a refused follow changes nothing and shows the refusal', async ({ page, server }) => {
-    await server.answer('follow', { code: 0, msg: 'Too many follows today' });
-    await openCenter(page, server);
-    await counter(page, 'messageWatcher').click();
-    const doraRow = row(page, 'MessageWatcherScreen', '4003');
-    const dora = doraRow.getByTestId('follow-button');
-    const state = doraRow.locator('[data-relation-stat]');
-    await dora.click();
-    await expect(page.locator('ion-toast')).toHaveText('Too many follows today');
-    await expect(dora).toHaveText('Follow back');
-    await expect(state).toHaveAttribute('data-relation-stat', '3');
-  });
+  for (const { failure, shown } of [
+    { failure: { code: 0, msg: 'Too many follows today' }, shown: 'Too many follows today' },
+    { failure: { status: 500 }, shown: 'Server error500' },
+    { failure: 'dropped', shown: 'Network error' },
+  ] as const) {
+    test(`a follow ended by ${JSON.stringify(failure)} changes nothing and shows an error`, async ({
+      page,
+      server,
+    }) => {
+      if (failure === 'dropped')
+        await page.route('**/user/*/follow*', (route) => route.abort('connectionreset'));
+      else await server.answer('follow', failure);
+      await openCenter(page, server);
+      await counter(page, 'messageWatcher').click();
+      const doraRow = row(page, 'MessageWatcherScreen', '4003');
+      const dora = doraRow.getByTestId('follow-button');
+      const state = doraRow.locator('[data-relation-stat]');
+      await dora.click();
+      await expect(page.locator('ion-toast')).toHaveText(shown);
+      await expect(page.locator('ion-toast')).toHaveAttribute('color', 'danger');
+      await expect(dora).toHaveText('Follow back');
+      await expect(state).toHaveAttribute('data-relation-stat', '3');
+    });
+  }
 });
 
 test.describe('notices instead of rows', () => {

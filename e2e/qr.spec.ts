@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import QRCode from 'qrcode';
 import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+import { errorBar } from './sessions';
+import { contrastOf, startInTheme, type Brightness } from './contrast';
 
 const adaProfile = JSON.stringify({
   id: sampleUserIds.ada,
@@ -111,6 +113,54 @@ test.describe('the follow card', () => {
     await expect(scannerPage(page)).toBeVisible();
   });
 
+  /** The colour of the code's modules: the darkest pixel of the picture. */
+  const moduleColor = (page: Page) =>
+    card(page)
+      .locator('img')
+      .evaluate(async (img: HTMLImageElement) => {
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(img, 0, 0);
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        let best = [255, 255, 255];
+        for (let i = 0; i < data.length; i += 4) {
+          if (data[i] + data[i + 1] + data[i + 2] < best[0] + best[1] + best[2])
+            best = [data[i], data[i + 1], data[i + 2]];
+        }
+        return best;
+      });
+  const pagePrimary = (page: Page) =>
+    page.evaluate(() =>
+      getComputedStyle(document.documentElement)
+        .getPropertyValue('--ion-color-primary-rgb')
+        .split(',')
+        .map(Number),
+    );
+
+  test("draws the code in the theme's primary colour, which a dark theme keeps scannable", async ({
+    page,
+    server,
+  }) => {
+    await startInTheme(page, 'light');
+    await startApp(page, server);
+    await openCard(page);
+    const primary = await pagePrimary(page);
+    expect(await moduleColor(page)).toEqual(primary);
+
+    // The dark scheme's primary is pale: the code keeps the light one's, and still reads.
+    await startInTheme(page, 'dark');
+    await page.reload();
+    await openCard(page);
+    expect(await pagePrimary(page)).not.toEqual(primary);
+    expect(await moduleColor(page)).toEqual(primary);
+    expect(await decodeShown(page, '[data-screen="MyCardScreen"] img')).toBe(
+      `lw_follow:${sampleUserIds.ada}`,
+    );
+  });
+
   for (const { name, profile } of [
     { name: 'nobody signed in', profile: null },
     { name: 'a stored profile with id 0', profile: '{"id":0}' },
@@ -144,6 +194,31 @@ test.describe('the scanner, from the album', () => {
       [`/user/${sampleUserIds.dora}/follow`, '1'],
     ]);
   });
+
+  for (const { name, failure, shown } of [
+    {
+      name: 'a refusal',
+      failure: { code: 0, msg: 'You cannot follow yourself' },
+      shown: 'You cannot follow yourself',
+    },
+    { name: 'an HTTP 500', failure: { status: 500 }, shown: 'Server error500' },
+    { name: 'a dropped connection', failure: 'dropped', shown: 'Network error' },
+    { name: 'an unreadable answer', failure: 'unreadable', shown: 'Operation failed' },
+  ] as const) {
+    test(`a follow ended by ${name} says so as an error and closes the scanner`, async ({ page, server }) => {
+      await startApp(page, server);
+      await openScannerFromMenu(page);
+      if (failure === 'dropped')
+        await page.route('**/user/*/follow*', (route) => route.abort('connectionreset'));
+      else if (failure === 'unreadable')
+        await page.route('**/user/*/follow*', (route) => route.fulfill({ status: 200, body: '<html>' }));
+      else await server.answer('follow', failure);
+      await planPicture(page, `lw_follow:${sampleUserIds.dora}`);
+      await scannerPage(page).getByRole('button', { name: 'Album' }).click();
+      await expect(errorBar(page)).toContainText(shown);
+      await expect(scannerPage(page)).toHaveCount(0);
+    });
+  }
 
   test('a web link opens and closes the scanner; other text finds nothing', async ({ page, server }) => {
     await startApp(page, server);
@@ -225,6 +300,23 @@ test.describe('the scanner with a scripted camera', () => {
     await expect(scannerPage(page)).toHaveCount(0);
     await expect.poll(() => cameraLog(page)).toEqual(['start', 'torch true', 'stop', 'start', 'stop']);
   });
+
+  for (const brightness of ['light', 'dark'] as Brightness[]) {
+    test(`the camera's error and the bar's labels are readable in the ${brightness} theme`, async ({
+      page,
+      server,
+    }) => {
+      await page.addInitScript(scriptedCamera, true);
+      await startInTheme(page, brightness);
+      await startApp(page, server);
+      await openScannerFromMenu(page);
+      const error = scannerPage(page).getByText('Scan error! try it again please.');
+      await expect(error).toBeInViewport({ ratio: 1 });
+      expect(await contrastOf(error)).toBeGreaterThanOrEqual(4.5);
+      const album = scannerPage(page).locator('.lw-scanner__control span', { hasText: 'Album' });
+      expect(await contrastOf(album)).toBeGreaterThanOrEqual(4.5);
+    });
+  }
 
   test('a refused camera shows the error and has no torch', async ({ page, server }) => {
     await page.addInitScript(scriptedCamera, true);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, sampleUserIds, test, type TestServer } from './fixtures';
 import { startAsAda } from './session';
+import { errorBar } from './sessions';
 
 /** Starts signed in as Ada and opens the content search from the home tab's menu. */
 async function openSearch(page: Page, server: TestServer): Promise<void> {
@@ -37,6 +38,24 @@ test('opens on the blog kind with nothing asked and "Not found anything."', asyn
   await expect(kindButton(page, 'Pests')).toHaveAttribute('aria-pressed', 'true');
   await searchFor(page, '');
   expect(server.requests('searchList')).toEqual([]);
+});
+
+test('a keyword of blanks sends nothing, asks for a keyword and keeps the hits', async ({ page, server }) => {
+  await openSearch(page, server);
+  await kindButton(page, 'Pests').click();
+  await searchFor(page, 'slug');
+  await expect(hits(page)).toHaveCount(1);
+  for (const how of ['label', 'key'] as const) {
+    await searchFor(page, '   ', how);
+    await expect(errorBar(page)).toHaveText('Enter a keyword');
+  }
+  // The blanks were not kept as the keyword: a kind change only moves the mark.
+  await kindButton(page, 'Notes').click();
+  await expect(kindButton(page, 'Notes')).toHaveAttribute('aria-pressed', 'true');
+  await expect(hits(page)).toHaveCount(1);
+  // The one hit's row asks for a further page of the same search, nothing else goes out.
+  const asked = server.requests('searchList').map((r) => `${r.fields.option}:${r.fields.keyword}`);
+  expect([...new Set(asked)]).toEqual(['pest:slug']);
 });
 
 test.describe('a hit of each kind opens its screen', () => {

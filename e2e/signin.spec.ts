@@ -92,6 +92,18 @@ test.describe('e-mail sign-in', () => {
     expect(server.requests('login')).toHaveLength(1);
   });
 
+  test('a malformed address is the app’s to refuse, not the browser’s', async ({ page, server }) => {
+    const signIn = await openSignIn(page, server);
+    await agree(signIn);
+    // The password typed last clears the line the address set, so only the tap can say it.
+    await fillEmailForm(signIn, 'ada@', ada.password);
+    await expect(signIn.getByText('Account format error')).toHaveCount(0);
+    await submit(signIn).click();
+
+    await expect(signIn.getByText('Account format error')).toBeVisible();
+    expect(server.requests('login')).toHaveLength(0);
+  });
+
   test.describe('with a remembered address', () => {
     test.beforeEach(async ({ page }) => {
       await storeBeforeStart(page, { lwAccount: ada.email });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { sampleChinaSmsCode, sampleWeChatCodePrefix } from '../server/data/sampleSignIn';
 import { expect, sampleUserIds, test, type TestServer } from './fixtures';
+import { errorBar } from './sessions';
 
 test.use({ locale: 'zh-CN' });
 
@@ -112,6 +113,43 @@ test.describe('the SMS road', () => {
     expect(server.requests('login')).toHaveLength(1);
     await expect(signIn).toBeVisible();
   });
+});
+
+test.describe('the SMS road when it goes wrong', () => {
+  test('an answer that cannot be read says so, and the code can be asked for again', async ({
+    page,
+    server,
+  }) => {
+    const signIn = await openChinaSignIn(page, server);
+    await page.route('**/sendsms/**', (route) => route.fulfill({ status: 200, body: 'Bad gateway' }), {
+      times: 1,
+    });
+    await signIn.getByRole('textbox', { name: '输入手机号' }).fill('13800000003');
+    await agreement(signIn).click();
+    await getCode(signIn).click();
+
+    await expect(errorBar(page)).toHaveText('操作失败');
+    await expect(getCode(signIn)).toBeEnabled();
+    await getCode(signIn).click();
+    await expect(signIn.getByText('请输入手机短信里收到的验证码')).toBeVisible();
+    expect(server.requests('sendsms')).toHaveLength(1);
+  });
+
+  for (const typed of ['1380000000a', '138 0000 00', '138000000😀']) {
+    test(`"${typed}" is not a number: nothing is sent and the field says what it wants`, async ({
+      page,
+      server,
+    }) => {
+      const signIn = await openChinaSignIn(page, server);
+      await signIn.getByRole('textbox', { name: '输入手机号' }).fill(typed);
+      await agreement(signIn).click();
+      await getCode(signIn).click();
+
+      await expect(errorBar(page)).toHaveText('输入手机号');
+      await expect(getCode(signIn)).toBeVisible();
+      expect(server.requests('sendsms')).toEqual([]);
+    });
+  }
 });
 
 test.describe('the WeChat road', () => {

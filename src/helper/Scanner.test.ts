@@ -117,10 +117,10 @@ describe('scanner', () => {
     expect(context.close).toHaveBeenCalledOnce();
   });
 
-  it('a follow that fails outright still closes the page and does not reject', async () => {
+  it('a follow that fails outright says so, closes the page and does not reject', async () => {
     const { bars, services, context } = fakes({ follow: () => Promise.reject(new Error('unreadable')) });
     await expect(scanner(context, 'lw_follow:5', services)).resolves.toBeUndefined();
-    expect(bars).toEqual([]);
+    expect(bars).toEqual([['Operation failed', 'error']]);
     expect(context.close).toHaveBeenCalledOnce();
   });
 });

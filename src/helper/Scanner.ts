@@ -90,7 +90,11 @@ export async function scanner(
           services.askSignIn(context.texts, context.texts.hs_10);
           break;
         }
-        const result = await services.follow(reading.uid);
+        const result = await services.follow(reading.uid).catch((error: unknown): FollowResult => {
+          // An answer the gateway cannot read is still an outcome the user must hear of.
+          debugPrint(`scanner follow: ${String(error)}`);
+          return { ok: false, message: '' };
+        });
         if (result.ok) services.showTopSnackbar(result.message, 'info');
         else services.showTopSnackbar(result.message || context.texts.operation_failed, 'error');
         break;

@@ -319,18 +319,21 @@ describe('follow', () => {
     await n.getList('messageWatcher', 'yes');
 
     const first = n.follow(0, 1);
-    expect(await n.follow(0, 1)).toBe(false);
+    expect(await n.follow(0, 1)).toBeUndefined();
     const other = n.follow(1, 1);
     expect(fake.callsOf('follow').map((call) => call.params.id)).toEqual([77, 88]);
     for (const held of fake.held()) await held.release();
-    expect([await first, await other]).toEqual([true, true]);
+    expect([await first, await other]).toEqual([
+      expect.objectContaining({ code: 1 }),
+      expect.objectContaining({ code: 1 }),
+    ]);
     expect(n.items.map((m) => m.relationStat)).toEqual([2, 2]);
 
     // Once answered, the next tap sends again.
     const next = n.follow(0, 0);
     expect(fake.callsOf('follow')).toHaveLength(3);
     await fake.held().at(-1)?.release();
-    expect(await next).toBe(true);
+    expect(await next).toMatchObject({ code: 1 });
   });
 });
 

@@ -77,14 +77,17 @@ export class MessagesNotifier extends ListNotifier<MessageBodyData, MessageListA
   private readonly followsInFlight = new FollowsInFlight();
 
   /**
-   * Follows (act 1) or unfollows (act 0) the sender of the record at `index`. False when nothing was
-   * sent because a follow of that sender is still on its way.
+   * Follows (act 1) or unfollows (act 0) the sender of the record at `index` and yields the answer.
+   * Undefined when nothing was sent: there is no such record, or a follow of that sender is still on
+   * its way.
    */
-  async follow(index: number, act: number): Promise<boolean> {
+  async follow(index: number, act: number): Promise<JsonMap | undefined> {
     const record = this.items[index];
-    if (!record) return true;
-    return this.followsInFlight.run(record.senderId, async () => {
+    if (!record) return undefined;
+    let sent: JsonMap | undefined;
+    await this.followsInFlight.run(record.senderId, async () => {
       const answer = await this.gateway('follow', { id: record.senderId, act, force: 'yes' });
+      sent = answer;
       this.message = typeof answer.msg === 'string' ? answer.msg : '';
       if (answer.code !== 1) return;
       // The list may have been reloaded while the answer was on its way.
@@ -95,6 +98,7 @@ export class MessagesNotifier extends ListNotifier<MessageBodyData, MessageListA
       current.relation = next.relation;
       this.notifyListeners();
     });
+    return sent;
   }
 
   /** Sends a text message; `id` is the caller's own identifier of the message it shows. */

@@ -19,6 +19,7 @@ import {
   showLoadingError,
   showLoadingSuccess,
 } from '@/device/notices/LoadingOverlay';
+import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useIsOpen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
@@ -68,8 +69,11 @@ export function SearchScreen({ type: firstType }: SearchScreenProps) {
   };
 
   const showSearchContent = (text: string) => {
-    keyword.current = text;
-    if (text !== '') void search(type, text);
+    // Blanks are no keyword: the server would match everything or nothing.
+    const blank = text.trim() === '';
+    keyword.current = blank ? '' : text;
+    if (!blank) void search(type, text);
+    else if (text !== '') showTopSnackbar(t.ms_45, 'error');
   };
 
   const handleTab = (tag: string) => {

@@ -5,7 +5,9 @@
  * Footguns:
  * - The card is always the signed-in user's own, whichever profile opened it; signed out it shows the
  *   sign-in notice, never a code without an id.
- * - The code is drawn in the theme's primary color, read from the page when the theme changes.
+ * - The code is drawn in the theme's primary color, taken from the theme itself (the page's variable
+ *   reads back as rgb() and fades for a moment after a change), and from its light scheme, so that a
+ *   dark theme's code still scans.
  */
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
@@ -16,6 +18,8 @@ import { pushScreen } from '@/helper/Navigation';
 import { useGlobal } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
 import { useThemeNotifier } from '@/helper/ThemeNotifierContext';
+import type { AppTheme } from '@/helper/AppTheme';
+import { themeVariables } from '@/helper/ThemeVariables';
 import { answerCodes } from '@/networking/AnswerCodes';
 import { debugPrint } from '@/platform/DebugLog';
 import { qrImageAddress } from '@/platform/QrImage';
@@ -23,22 +27,25 @@ import { BarcodeScannerWithController } from './barcode_scanner_screen.page';
 import { followPayload } from './follow_payload';
 import './my_card_screen.css';
 
-function primaryColor(): string {
-  const value = getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim();
-  return /^#[0-9a-f]{6}$/i.test(value) ? value : '#000000';
+/**
+ * The theme colour's primary as the light scheme has it: the dark scheme's primary is a pale tone
+ * that a camera cannot tell from the code's white ground.
+ */
+function codeColor(theme: AppTheme): string {
+  return themeVariables({ ...theme, brightness: 'light' })['--ion-color-primary'];
 }
 
 export function MyCardScreen() {
   const t = useAppLocalizations();
   const global = useGlobal();
-  const themeChanges = useListenable(useThemeNotifier()).changeCount;
+  const theme = useListenable(useThemeNotifier()).mainTheme;
   const payload = followPayload(global.userProfile.id);
   const [image, setImage] = useState<{ payload: string; address: string }>();
 
   useEffect(() => {
     if (payload === undefined) return;
     let live = true;
-    qrImageAddress(payload, { dark: primaryColor(), light: '#ffffff' })
+    qrImageAddress(payload, { dark: codeColor(theme), light: '#ffffff' })
       .then((address) => {
         if (live) setImage({ payload, address });
       })
@@ -46,7 +53,7 @@ export function MyCardScreen() {
     return () => {
       live = false;
     };
-  }, [payload, themeChanges]);
+  }, [payload, theme]);
 
   return (
     <>

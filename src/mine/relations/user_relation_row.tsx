@@ -60,7 +60,7 @@ function StatusButton({
   const text = button.label.kind === 'text' ? t[button.label.key] : label;
 
   const [busy, follow] = useFollowTap(
-    () => notifier.follow(index, button.act),
+    async () => (await notifier.follow(index, button.act))?.answer,
     () => notifier.message,
   );
 

@@ -22,7 +22,7 @@ import { randomUuid } from '@/platform/Uuid';
 import { weChat } from '@/platform/WeChat';
 import { ChinaAgreementSheet } from './login_screen_sheet';
 import { ChinaStepOne, ChinaStepTwo } from './login_screen_steps';
-import { ChinaLoginState } from './login_state';
+import { ChinaLoginState, phoneHint } from './login_state';
 import './login_screen.css';
 
 const weChatMissing = '您还没有安装微信，不能使用微信登录';
@@ -54,6 +54,7 @@ function useChinaLoginState(openSheet: () => void): ChinaLoginState {
       refused: (message) => showTopSnackbar(message || t.operation_failed, 'error'),
       weChatMissing: () => showTopSnackbar(weChatMissing, 'error'),
       operationFailed: () => showTopSnackbar(t.operation_failed, 'error'),
+      phoneFormatError: () => showTopSnackbar(phoneHint, 'error'),
       openAgreementSheet: openSheet,
     });
     return () => state.close();

@@ -7,7 +7,7 @@ import { CodeBoxesInput } from '@/device/controls/CodeBoxesInput';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useListenable } from '@/helper/useListenable';
 import { ChinaPrivacyText } from './login_screen_privacy';
-import { chinaHelpLine, phoneLength, type ChinaLoginState } from './login_state';
+import { chinaHelpLine, phoneHint, phoneLength, type ChinaLoginState } from './login_state';
 
 /** The phone number, the code request, the agreement and WeChat. */
 export function ChinaStepOne({ state }: { readonly state: ChinaLoginState }) {
@@ -23,8 +23,8 @@ export function ChinaStepOne({ state }: { readonly state: ChinaLoginState }) {
         }}
       >
         <IonInput
-          aria-label="输入手机号"
-          placeholder="输入手机号"
+          aria-label={phoneHint}
+          placeholder={phoneHint}
           fill="outline"
           type="tel"
           inputmode="numeric"

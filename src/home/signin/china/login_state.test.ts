@@ -64,7 +64,7 @@ function openPage(fake: FakeGateway, remembered = '') {
   const store = new MemoryKeyValueStore();
   const weChat = new ScriptedWeChat();
   const overlay = { shows: 0, successes: 0, dismissals: 0 };
-  const host = { signedIn: 0, refusals: [] as string[], missing: 0, failed: 0, sheets: 0 };
+  const host = { signedIn: 0, refusals: [] as string[], missing: 0, failed: 0, sheets: 0, badPhone: 0 };
   let uuids = 0;
   const state = new ChinaLoginState(
     {
@@ -86,6 +86,7 @@ function openPage(fake: FakeGateway, remembered = '') {
     weChatMissing: () => (host.missing += 1),
     operationFailed: () => (host.failed += 1),
     openAgreementSheet: () => (host.sheets += 1),
+    phoneFormatError: () => (host.badPhone += 1),
   });
   state.setWeChatInstalled(true);
   return { state, store, weChat, overlay, host };
@@ -144,6 +145,31 @@ describe('the SMS road', () => {
     expect(host.refusals).toEqual(['验证码错误']);
     expect(state.buttonText).toBe('登录');
     expect(state.ready).toBe(true);
+  });
+
+  it.each(['1380000000a', '138 0000 00', '138000000😀', '+8613800000', '           '])(
+    'a number that is not 11 digits (%j) sends nothing and says so',
+    (phone) => {
+      const fake = new FakeGateway();
+      const { state, host } = openPage(fake, phone);
+      state.setAgreed(true);
+      state.getVcode();
+      expect([fake.calls.length, state.step, host.badPhone]).toEqual([0, 'one', 1]);
+    },
+  );
+
+  it('a code request whose answer cannot be read says so and offers the request again', async () => {
+    const fake = new FakeGateway().answer('sendsms', new Error('not JSON'), envelope({ body: null }));
+    const { state, host } = openPage(fake, '13800000003');
+    state.setAgreed(true);
+    state.getVcode();
+    await settle();
+    expect([state.step, host.failed, state.canGetVcode]).toEqual(['one', 1, true]);
+
+    state.getVcode();
+    await settle();
+    expect([state.step, fake.callsOf('sendsms').length]).toEqual(['two', 2]);
+    expect(chinaHelpLine(state.userModel.result).error).toBe(false);
   });
 
   it('ticking and unticking writes "AcceptPrivacy" each time', async () => {

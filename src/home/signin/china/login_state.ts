@@ -24,8 +24,12 @@ export type ChinaStep = 'one' | 'two';
 /** The step two button's label. */
 export type ChinaButtonText = '下一步' | '登录中...' | '登录';
 
+/** The phone field's hint, also its message when the number is not one. */
+export const phoneHint = '输入手机号';
 export const phoneLength = 11;
 export const codeLength = 4;
+// Letters, blanks and emoji fit in the field's 11 characters too; the server takes digits only.
+const phonePattern = /^[0-9]{11}$/;
 
 // Read by the knowledge home's privacy consent.
 const acceptPrivacyKey = 'AcceptPrivacy';
@@ -39,8 +43,11 @@ export interface ChinaLoginHost {
   refused(message: string): void;
   /** WeChat is not installed on this device. */
   weChatMissing(): void;
-  /** A WeChat answer that does not belong to the last request, or carries no code. */
+  /** A WeChat answer that does not belong to the last request, or carries no code; a code request
+   * whose answer could not be read. */
   operationFailed(): void;
+  /** The number typed is not 11 digits: nothing was sent. */
+  phoneFormatError(): void;
   /** The agreement sheet before a WeChat sign-in. */
   openAgreementSheet(): void;
 }
@@ -137,11 +144,19 @@ export class ChinaLoginState extends ChangeNotifier {
   /** Asks for the SMS code without waiting; step two shows at once, the answer comes later. */
   getVcode(): void {
     if (!this.canGetVcode) return;
+    if (!phonePattern.test(this.phoneNumber)) {
+      this.host?.phoneFormatError();
+      return;
+    }
     const model = this.deps.userModel;
-    model.sendsms(this.phoneNumber).catch(() => {
-      // A request that could not be made shows as a refusal on step two.
+    model.sendsms(this.phoneNumber).catch((error: unknown) => {
+      // No answer to read: step two would wait for nothing, so the request can be made again.
+      debugPrint(`sendsms: ${error instanceof Error ? error.message : String(error)}`);
       model.result = { code: failureCode };
+      this.step = 'one';
       model.notifyListeners();
+      this.notifyListeners();
+      this.host?.operationFailed();
     });
     this.step = 'two';
     this.notifyListeners();

@@ -24,6 +24,8 @@ export function IntlLoginEmailForm({ state }: { readonly state: SignInState }) {
   return (
     <form
       className="lw-signin__form"
+      // The browser's own e-mail check would block the tap before ours can say "Account format error".
+      noValidate
       onSubmit={(event) => {
         event.preventDefault();
         void state.loginByEmail();
