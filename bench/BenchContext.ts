@@ -79,9 +79,14 @@ export class BenchContext {
 
   /** A local server serving `app` with the default sample data, or the named set. */
   async serve(app: BuiltApp, sampleSet?: SampleSetName): Promise<string> {
-    const server = await createLocalServer({ port: 0, distDir: app.dir, sampleSet });
+    return (await this.server(sampleSet, app)).url;
+  }
+
+  /** A local server of the named sample data (serving `app` if given), closed with the context. */
+  async server(sampleSet?: SampleSetName, app?: BuiltApp): Promise<LocalServer> {
+    const server = await createLocalServer({ port: 0, distDir: app?.dir, sampleSet });
     this.servers.push(server);
-    return server.url;
+    return server;
   }
 
   async close(): Promise<void> {

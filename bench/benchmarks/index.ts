@@ -1,5 +1,6 @@
 import type { Benchmark } from '../Benchmark';
 import { cacheHit } from './cacheHit';
+import { feedPaging } from './feedPaging';
 import { firstScreenJs } from './firstScreenJs';
 import { longLists } from './longLists';
 import { recordsRead } from './recordsRead';
@@ -12,4 +13,5 @@ export const benchmarks: readonly Benchmark[] = [
   recordsRead,
   cacheHit,
   longLists,
+  feedPaging,
 ];
