@@ -43,34 +43,35 @@ export class BenchContext {
     return { dir };
   });
 
-  /**
-   * One IonApp page (bench/bare), built with the app's own Vite configuration: the same target and
-   * the same tree-shaking of Ionic's modules, so the floor is the one the app could reach.
-   */
-  readonly bare = once(async (): Promise<BuiltApp> => {
-    const dir = resolve(this.outDir, 'bare');
+  /** A page of bench/ built with the app's own Vite configuration, with a manifest of its chunks. */
+  private async buildPage(folder: string): Promise<BuiltApp> {
+    const dir = resolve(this.outDir, folder);
     await build({
-      root: resolve(root, 'bench', 'bare'),
+      root: resolve(root, 'bench', folder),
       configFile: resolve(root, 'vite.config.ts'),
+      // The app's own pictures, for the placeholders the cards name.
+      publicDir: resolve(root, 'public'),
       mode: 'production',
       logLevel: 'error',
       build: { outDir: dir, emptyOutDir: true, manifest: true },
     });
     return { dir };
-  });
+  }
 
-  /** The page that times the app's response cache (bench/cache), built the same way. */
-  readonly cachePage = once(async (): Promise<BuiltApp> => {
-    const dir = resolve(this.outDir, 'cache');
-    await build({
-      root: resolve(root, 'bench', 'cache'),
-      configFile: resolve(root, 'vite.config.ts'),
-      mode: 'production',
-      logLevel: 'error',
-      build: { outDir: dir, emptyOutDir: true },
-    });
-    return { dir };
-  });
+  /**
+   * Floor A: one IonApp page (bench/bare), built with the app's own Vite configuration: the same
+   * target and the same tree-shaking of Ionic's modules, so the floor is the one the app could reach.
+   */
+  readonly bare = once(() => this.buildPage('bare'));
+
+  /** Floor B: the same stack doing the first tab's job (bench/floorB). */
+  readonly floorB = once(() => this.buildPage('floorB'));
+
+  /** The feed's 1,000 cards in a bare react-virtuoso list (bench/scrollFloor). */
+  readonly scrollFloor = once(() => this.buildPage('scrollFloor'));
+
+  /** The page that times the app's response cache (bench/cache). */
+  readonly cachePage = once(() => this.buildPage('cache'));
 
   readonly browser = once(async (): Promise<Browser> => {
     this.browserMade = await chromium.launch({ executablePath: chromiumPath(), headless: true });
@@ -79,9 +80,14 @@ export class BenchContext {
 
   /** A local server serving `app` with the default sample data, or the named set. */
   async serve(app: BuiltApp, sampleSet?: SampleSetName): Promise<string> {
-    const server = await createLocalServer({ port: 0, distDir: app.dir, sampleSet });
+    return (await this.server(sampleSet, app)).url;
+  }
+
+  /** A local server of the named sample data (serving `app` if given), closed with the context. */
+  async server(sampleSet?: SampleSetName, app?: BuiltApp): Promise<LocalServer> {
+    const server = await createLocalServer({ port: 0, distDir: app?.dir, sampleSet });
     this.servers.push(server);
-    return server.url;
+    return server;
   }
 
   async close(): Promise<void> {

@@ -15,8 +15,9 @@ try {
   for (const benchmark of chosen) {
     console.log(`\n${benchmark.name}`);
     try {
-      for (const line of await benchmark.run(context))
-        console.log(`  ${line.label.padEnd(18)} ${line.value}`);
+      const lines = await benchmark.run(context);
+      const width = Math.max(...lines.map((line) => line.label.length));
+      for (const line of lines) console.log(`  ${line.label.padEnd(width)}  ${line.value}`);
     } catch (error) {
       console.log(`  could not measure: ${error instanceof Error ? error.message : String(error)}`);
     }

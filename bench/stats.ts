@@ -11,3 +11,11 @@ export function kilobytes(bytes: number): string {
 export function milliseconds(ms: number): string {
   return `${Math.round(ms)} ms`;
 }
+
+/** A ratio with its aim, as every benchmark prints one: "1.23x (aim: at most 1.15x)". */
+export function ratio(value: number, aim?: { readonly atMost?: number; readonly atLeast?: number }): string {
+  const shown = `${value.toFixed(2)}x`;
+  if (aim?.atMost !== undefined) return `${shown} (aim: at most ${aim.atMost}x)`;
+  if (aim?.atLeast !== undefined) return `${shown} (aim: at least ${aim.atLeast.toFixed(1)}x)`;
+  return shown;
+}

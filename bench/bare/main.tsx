@@ -13,8 +13,8 @@ createRoot(document.getElementById('root')!).render(
           <IonTitle>Bare</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
-        <p data-first-tab-ready="">First tab</p>
+      <IonContent data-first-tab-ready="">
+        <p data-list-index="0">First tab</p>
       </IonContent>
     </IonPage>
   </IonApp>,

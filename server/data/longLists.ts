@@ -20,10 +20,11 @@ export function longFeedNoteText(n: number): string {
   return `Long feed note ${n}: ${n % 2 === 0 ? 'watered the beds' : 'weeded between the rows'}.`;
 }
 
-function notes(): { threads: ThreadRow[]; posts: PostRow[] } {
+/** The first `count` notes of the long feed, newest first, each with its thread. */
+export function longFeedNotes(count: number): { threads: ThreadRow[]; posts: PostRow[] } {
   const threads: ThreadRow[] = [];
   const posts: PostRow[] = [];
-  for (let i = 0; i < LONG_LIST_LENGTH; i += 1) {
+  for (let i = 0; i < count; i += 1) {
     const id = 20_001 + i;
     const createTime = timeBefore(i, 60);
     threads.push({
@@ -88,7 +89,7 @@ function chat(): { conversation: ConversationRow; messages: MessageRow[] } {
 
 /** `data` with the long feed and the long chat added. */
 export function withLongLists(data: SampleData): SampleData {
-  const { threads, posts } = notes();
+  const { threads, posts } = longFeedNotes(LONG_LIST_LENGTH);
   const { conversation, messages } = chat();
   data.threads.push(...threads);
   data.posts.push(...posts);

@@ -48,6 +48,22 @@ describe('the discovery feed', () => {
   });
 });
 
+describe('the order of a feed', () => {
+  it('follows notes added, removed and replaced after a page was answered', () => {
+    const { data, call } = caller();
+    const firstIds = () =>
+      (call('index', { category: 0, tag: 'blog', limit: 100 }).body as Page).data.map((card) => card.id);
+    const before = firstIds();
+    const newest = { ...data.posts[0], id: 9_999, createTime: '2099-01-01 00:00:00' };
+    data.posts.push(newest);
+    expect(firstIds()).toEqual([9_999, ...before]);
+    data.posts.splice(data.posts.indexOf(newest), 1);
+    expect(firstIds()).toEqual(before);
+    data.posts.splice(0, 1, { ...data.posts[0], createTime: '1999-01-01 00:00:00' });
+    expect(firstIds().at(-1)).toBe(data.posts[0].id);
+  });
+});
+
 describe('the follow feed', () => {
   it('holds only the notes of the users the reader follows', () => {
     const { data, call } = caller();

@@ -1,6 +1,7 @@
 import type { BlogRow, PostRow, SampleData } from '../data/SampleData';
 import { categoryAndChildren } from '../views/Categories';
 import { paged } from '../views/Paging';
+import { mergeNewestFirst, sortedNewestFirst } from '../views/NewestFirst';
 import type { PictureUrl } from '../views/Pictures';
 import { postJson } from '../views/Posts';
 import { needSignIn, ok, type ActionCall, type ActionAnswer, type HandlerGroup } from './Handler';
@@ -10,16 +11,40 @@ import { intParam, textParam } from './Params';
 type FeedEntry =
   { readonly kind: 'post'; readonly row: PostRow } | { readonly kind: 'blog'; readonly row: BlogRow };
 
-function newestFirst(a: FeedEntry, b: FeedEntry): number {
-  return b.row.createTime.localeCompare(a.row.createTime) || b.row.id - a.row.id;
+const postEntry = (row: PostRow): FeedEntry => ({ kind: 'post', row });
+const blogEntry = (row: BlogRow): FeedEntry => ({ kind: 'blog', row });
+
+interface AllEntries {
+  readonly posts: readonly FeedEntry[];
+  withBlogs?: { readonly blogs: readonly BlogRow[]; readonly entries: readonly FeedEntry[] };
 }
 
-/** The posts of threads in `category` or its subcategories; every post for 0. */
-function postsIn(data: SampleData, category: number): PostRow[] {
-  if (category <= 0) return data.posts;
+// The cards of the feed of all categories, made once per order of the posts (and of the articles).
+const allEntries = new WeakMap<readonly PostRow[], AllEntries>();
+
+/** Every post newest first, and with `withBlogs` the articles mixed in by the same order. */
+function entriesOfAll(data: SampleData, withBlogs: boolean): readonly FeedEntry[] {
+  const posts = sortedNewestFirst(data.posts);
+  let made = allEntries.get(posts);
+  if (!made) {
+    made = { posts: posts.map(postEntry) };
+    allEntries.set(posts, made);
+  }
+  if (!withBlogs) return made.posts;
+  const blogs = sortedNewestFirst(data.blogs);
+  if (made.withBlogs?.blogs !== blogs) {
+    made.withBlogs = { blogs, entries: mergeNewestFirst(posts, blogs, postEntry, blogEntry) };
+  }
+  return made.withBlogs.entries;
+}
+
+/** The posts of threads in `category` or its subcategories, newest first; every post for 0. */
+function postsIn(data: SampleData, category: number): readonly PostRow[] {
+  const posts = sortedNewestFirst(data.posts);
+  if (category <= 0) return posts;
   const covered = categoryAndChildren(data, category);
   const threadCategory = new Map(data.threads.map((thread) => [thread.id, thread.categoryId]));
-  return data.posts.filter((post) => {
+  return posts.filter((post) => {
     const categoryId = threadCategory.get(post.threadId);
     return categoryId !== undefined && covered.has(categoryId);
   });
@@ -56,8 +81,11 @@ function feedBlogJson(blog: BlogRow, url: PictureUrl, viewerId: number | undefin
   };
 }
 
-function feedPage({ params, data, picture, viewer }: ActionCall, entries: FeedEntry[]): ActionAnswer {
-  const page = paged(entries.sort(newestFirst), intParam(params, 'page', 1), intParam(params, 'limit', 20));
+function feedPage(
+  { params, data, picture, viewer }: ActionCall,
+  entries: readonly FeedEntry[],
+): ActionAnswer {
+  const page = paged(entries, intParam(params, 'page', 1), intParam(params, 'limit', 20));
   return ok({
     ...page,
     data: page.data.map((entry) =>
@@ -71,11 +99,8 @@ function feedPage({ params, data, picture, viewer }: ActionCall, entries: FeedEn
 /** Newest first; "tag" "blog" mixes the articles into the feed of all categories (category 0). */
 function discover(call: ActionCall): ActionAnswer {
   const category = intParam(call.params, 'category', 0);
-  const entries: FeedEntry[] = postsIn(call.data, category).map((row) => ({ kind: 'post', row }));
-  if (category <= 0 && textParam(call.params, 'tag') === 'blog') {
-    entries.push(...call.data.blogs.map((row): FeedEntry => ({ kind: 'blog', row })));
-  }
-  return feedPage(call, entries);
+  if (category <= 0) return feedPage(call, entriesOfAll(call.data, textParam(call.params, 'tag') === 'blog'));
+  return feedPage(call, postsIn(call.data, category).map(postEntry));
 }
 
 /** The notes of the users whom the signed-in user follows, newest first. */
@@ -85,7 +110,7 @@ function watcher(call: ActionCall): ActionAnswer {
   const followed = new Set(viewer.followingIds);
   const entries = postsIn(call.data, intParam(call.params, 'category', 0))
     .filter((post) => followed.has(post.userId))
-    .map((row): FeedEntry => ({ kind: 'post', row }));
+    .map(postEntry);
   return feedPage(call, entries);
 }
 
