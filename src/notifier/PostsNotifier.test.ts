@@ -261,62 +261,6 @@ describe('migrate', () => {
   });
 });
 
-describe('deleteReply', () => {
-  const replies = [
-    { id: 11, user_id: 42, content: 'a' },
-    { id: 12, user_id: 7, content: 'b' },
-  ];
-
-  it.each<[string, JsonMap, JsonMap, number, number[], number | undefined]>([
-    [
-      'takes the reply off its post and counts it down',
-      post(1, { replies, count_reply: 2 }),
-      envelope(),
-      11,
-      [12],
-      1,
-    ],
-    [
-      'keeps it after a refusal',
-      post(1, { replies, count_reply: 2 }),
-      failedAnswer(0, 'not yours'),
-      11,
-      [11, 12],
-      2,
-    ],
-    [
-      'counts nothing for a reply the post does not show',
-      post(1, { replies, count_reply: 2 }),
-      envelope(),
-      99,
-      [11, 12],
-      2,
-    ],
-    ['never counts below zero', post(1, { replies }), envelope(), 11, [12], 0],
-  ])('%s', async (_, row, answer, replyId, left, countReply) => {
-    const fake = new FakeGateway().answer('deletePostReply', answer);
-    const { n, told } = await loaded(fake, [row]);
-    await expect(n.deleteReply(0, replyId)).resolves.toEqual(answer);
-    expect([n.items[0].replies?.map((r) => r.id), n.items[0].countReply, told()]).toEqual([
-      left,
-      countReply,
-      1,
-    ]);
-    expect(fake.callsOf('deletePostReply')[0]).toMatchObject({
-      params: { force: 'yes', id: replyId },
-      keys: ['force', 'id'],
-    });
-  });
-
-  it('sends the delete for a post that is not listed and changes no post', async () => {
-    const fake = new FakeGateway().answer('deletePostReply', envelope());
-    const { n, told } = await loaded(fake, [post(1, { replies, count_reply: 2 })]);
-    await n.deleteReply(-1, 11);
-    expect(fake.callsOf('deletePostReply')).toHaveLength(1);
-    expect([n.items[0].replies?.map((r) => r.id), n.items[0].countReply, told()]).toEqual([[11, 12], 2, 1]);
-  });
-});
-
 describe('sendPost', () => {
   it('sends the map as given, yields the answer and leaves the list alone', async () => {
     const answer = envelope({ body: post(99, { thread_id: 12 }) });
@@ -344,7 +288,6 @@ describe('an answer that lands after the list changed', () => {
   const counts = (field: 'countLike' | 'countFavorite' | 'countReply') => (n: PostsNotifier) =>
     n.items.map((p) => p[field]);
   const raised = [undefined, undefined, 6, undefined];
-  const lowered = [undefined, undefined, 4, undefined];
 
   it.each<[string, string, (n: PostsNotifier) => Promise<unknown>, (n: PostsNotifier) => unknown, unknown]>([
     ['a like', 'likePost', (n) => n.updateLike(1, 1), counts('countLike'), raised],
@@ -356,7 +299,6 @@ describe('an answer that lands after the list changed', () => {
       counts('countReply'),
       raised,
     ],
-    ['a deleted reply', 'deletePostReply', (n) => n.deleteReply(1, 21), counts('countReply'), lowered],
     ['a delete', 'deletePost', (n) => n.deletePost(1), ids, [1, 9, 3]],
     ['a move', 'migratePost', (n) => n.migrateByIndex(1, 5), ids, [1, 9, 3]],
   ])('applies %s to the post it was asked for', async (_, action, act, seen, expected) => {

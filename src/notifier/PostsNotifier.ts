@@ -166,20 +166,6 @@ export class PostsNotifier extends ListNotifier<PostsBodyData, PostsArgs> {
    * Deletes the reply `replyId` of the post at `index`. Once the server has deleted it, the reply leaves
    * that post wherever it stands by then, and the post's reply count goes down with it. Yields the answer.
    */
-  async deleteReply(index: number, replyId: number): Promise<JsonMap> {
-    // Taken directly, as for a new reply: no follow-up load.
-    const post = this.items[index];
-    const answer = await this.gateway('deletePostReply', { force: 'yes', id: replyId });
-    const target = isAccepted(answer) ? this.sameAs(post) : undefined;
-    if (target?.replies) {
-      const before = target.replies.length;
-      target.replies = target.replies.filter((reply) => reply.id !== replyId);
-      target.countReply = Math.max(0, (target.countReply ?? 0) - (before - target.replies.length));
-    }
-    this.notifyListeners();
-    return answer;
-  }
-
   protected override ownParams(args: PostsArgs): Record<string, unknown> {
     return { id: args.id };
   }

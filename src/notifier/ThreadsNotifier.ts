@@ -23,8 +23,6 @@ interface ThreadsArgs {
 
 const readThreads: BodyReader<ThreadsBodyData> = (answer) => $ThreadsEntityFromJson(answer).body;
 
-/** Sent when the sign-in is needed; deleting then forgets the open thread. */
-
 export class ThreadsNotifier extends ListNotifier<ThreadsBodyData, ThreadsArgs> {
   /** The thread the thread screen shows; an empty record until one is loaded. */
   current = new ThreadsBodyData();

@@ -6,7 +6,6 @@ import { PostsNotifier } from '@/notifier/PostsNotifier';
 import { envelope, FakeGateway, pagedAnswer } from '@/notifier/testing/FakeGateway';
 import {
   deletePostById,
-  deleteReplyById,
   movePostById,
   postMenuEntries,
   replyToPost,
@@ -53,12 +52,10 @@ describe('actions find their post by id', () => {
     fake.answer('deletePost', envelope({ body: null }));
     fake.answer('migratePost', envelope({ body: post(1, { thread_id: 9 }) }));
     fake.answer('postReply', envelope({ body: null }));
-    fake.answer('deletePostReply', envelope({ body: null }));
 
     expect(await replyToPost(posts, 2, 'hi', fallback)).toEqual({ ok: true });
-    expect(await deleteReplyById(posts, 2, 21, fallback)).toEqual({ ok: true });
     const replied = posts.items.find((p) => p.id === 2);
-    expect([replied?.replies?.map((r) => r.content), replied?.countReply]).toEqual([['hi'], 1]);
+    expect([replied?.replies?.map((r) => r.content), replied?.countReply]).toEqual([['hi', 'old'], 2]);
     expect(await deletePostById(posts, 3, fallback)).toEqual({ ok: true });
     expect(fake.callsOf('deletePost')[0]?.params.id).toBe(3);
     expect(await movePostById(posts, 1, 31, fallback)).toEqual({ ok: true });
@@ -120,29 +117,5 @@ describe('refusals carry the server’s message', () => {
     fake.answer('migratePost', answer);
     expect(await movePostById(posts, 1, 31, fallback)).toEqual({ ok: false, message });
     expect(posts.items.map((p) => p.id)).toEqual([1]);
-  });
-});
-
-describe('deleting a reply', () => {
-  it('takes the reply off its post and counts it down once it is gone on the server', async () => {
-    const fake = new FakeGateway();
-    const replies = [
-      { id: 11, user_id: 42, content: 'a' },
-      { id: 12, user_id: 7, content: 'b' },
-    ];
-    const posts = await loaded(fake, [post(1, { replies, count_reply: 2 })]);
-    fake.answer(
-      'deletePostReply',
-      { code: 0, msg: 'Only the author can delete this comment' },
-      envelope({ body: null }),
-    );
-    expect(await deleteReplyById(posts, 1, 11, fallback)).toEqual({
-      ok: false,
-      message: 'Only the author can delete this comment',
-    });
-    expect(posts.items[0]?.replies?.map((r) => r.id)).toEqual([11, 12]);
-    expect(await deleteReplyById(posts, 1, 11, fallback)).toEqual({ ok: true });
-    expect(posts.items[0]?.replies?.map((r) => r.id)).toEqual([12]);
-    expect(posts.items[0]?.countReply).toBe(1);
   });
 });

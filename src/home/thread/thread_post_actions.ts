@@ -95,13 +95,3 @@ export function replyToPost(
   if (index === -1) return Promise.resolve({ ok: false, message: fallback });
   return guarded(() => posts.postReply(index, { post_id: postId, content }), fallback);
 }
-
-/** Deletes one reply; on success it leaves the post with `postId` at once. */
-export function deleteReplyById(
-  posts: PostsNotifier,
-  postId: number,
-  replyId: number,
-  fallback: string,
-): Promise<ActionOutcome> {
-  return guarded(() => posts.deleteReply(indexOfPost(posts.items, postId), replyId), fallback);
-}

@@ -19,8 +19,6 @@ import { UserModel } from '@/notifier/UserModel';
 import { ResetPasswdState } from './reset_passwd_state';
 import { ResetStepThree } from './reset_passwd_steps';
 
-export { checkAccountFormat } from './reset_passwd_state';
-
 export interface ResetPasswdScreenProps {
   /** The account to reset; given and not empty, it cannot be changed here. */
   readonly account?: string;

@@ -4,7 +4,7 @@ import { UserProfileBody } from '@/models/user_profile_entity';
 import { envelope, FakeGateway, settle } from '@/notifier/testing/FakeGateway';
 import { UserModel } from '@/notifier/UserModel';
 import { MemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '@/platform/KeyValueStore';
-import { checkAccountFormat, ResetPasswdState } from './reset_passwd_state';
+import { ResetPasswdState } from './reset_passwd_state';
 
 let previousStore: KeyValueStore;
 
@@ -45,23 +45,6 @@ async function atStepThree(fake: FakeGateway, account = 'ann@example.com') {
   expect(page.state.step).toBe('three');
   return page;
 }
-
-describe('checkAccountFormat', () => {
-  it.each([
-    ['+123456', true],
-    ['123456', false],
-    ['1234567', true],
-    ['1'.repeat(17), true],
-    ['1'.repeat(18), false],
-    ['+' + '1'.repeat(16), true],
-    ['12+34567', false],
-    ['ann.lee@example.co.uk', true],
-    ['ann@example', false],
-    ['', false],
-  ])('%s -> %s', (account, ok) => {
-    expect(checkAccountFormat(account)).toBe(ok);
-  });
-});
 
 describe('step one: the code request', () => {
   it.each([

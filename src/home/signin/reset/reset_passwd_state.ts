@@ -30,7 +30,6 @@ export const codeLength = 5;
 /** The same floor as the e-mail sign-in, so that a password set here can sign in there. */
 export const minPasswordLength = 8;
 
-export { checkAccountFormat };
 
 export class ResetPasswdState extends ChangeNotifier {
   errorMessage: ResetError = '';
