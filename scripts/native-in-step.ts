@@ -27,4 +27,4 @@ if (status.stdout.trim() !== '') {
   spawnSync('git', ['--no-pager', 'diff', '--stat', '--', ...nativeDirs], { stdio: 'inherit' });
   process.exit(1);
 }
-console.log('The native projects are in step with the web build and the plugins.');
+console.log('The native projects are in step with the web build, the plugins and the build settings.');
