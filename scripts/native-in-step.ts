@@ -1,6 +1,7 @@
-// npm run check:native: the committed Android and iOS projects are in step with the web build and the
-// plugins. `cap sync` writes them again from package.json and dist/; a change it leaves behind (a
-// plugin added or removed without syncing) fails the check. The web copy and the generated
+// npm run check:native: the committed Android and iOS projects are in step with the web build, the
+// plugins and the build settings. `cap sync` writes them again from package.json, dist/ and the
+// settings (its hook, scripts/native-settings.ts); a change it leaves behind (a plugin added or removed,
+// or a setting changed, without syncing) fails the check. The web copy and the generated
 // configuration files are not committed, so they never count.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -26,4 +27,4 @@ if (status.stdout.trim() !== '') {
   spawnSync('git', ['--no-pager', 'diff', '--stat', '--', ...nativeDirs], { stdio: 'inherit' });
   process.exit(1);
 }
-console.log('The native projects are in step with the web build and the plugins.');
+console.log('The native projects are in step with the web build, the plugins and the build settings.');

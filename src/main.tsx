@@ -32,7 +32,10 @@ async function loadDeviceTexts(): Promise<void> {
 
 /** Restores the session and loads the device's texts, then shows the app. */
 export async function main(): Promise<void> {
-  configureSocialSignIn({ googleClientId: appConfig.googleClientId });
+  configureSocialSignIn({
+    googleClientId: appConfig.googleClientId,
+    googleIosClientId: appConfig.googleIosClientId,
+  });
   const texts = loadDeviceTexts();
   try {
     await Global.init();

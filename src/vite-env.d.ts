@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_WECHAT_MINI_PROGRAM_ID?: string;
   readonly VITE_GOOGLE_CLIENT_ID?: string;
+  readonly VITE_GOOGLE_IOS_CLIENT_ID?: string;
   readonly VITE_PRODUCT_SITE_URL?: string;
   readonly VITE_PRODUCT_SITE_CN_URL?: string;
   readonly VITE_BLOG_PAGE_PATH?: string;

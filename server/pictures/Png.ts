@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { deflateSync, inflateSync } from 'node:zlib';
 
 export type Rgb = readonly [number, number, number];
 
@@ -59,4 +59,77 @@ export function encodePng(width: number, height: number, pixel: PixelSource): Bu
     chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A decoded picture: 8-bit RGBA, row after row. */
+export interface RgbaPicture {
+  readonly width: number;
+  readonly height: number;
+  readonly rgba: Uint8Array;
+}
+
+const channelsOf: Readonly<Record<number, number>> = { 2: 3, 6: 4 }; // RGB, RGBA
+
+function paeth(left: number, up: number, upLeft: number): number {
+  const p = left + up - upLeft;
+  const [dl, du, dul] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+  return dl <= du && dl <= dul ? left : du <= dul ? up : upLeft;
+}
+
+function predicted(filter: number, left: number, up: number, upLeft: number): number {
+  switch (filter) {
+    case 0:
+      return 0;
+    case 1:
+      return left;
+    case 2:
+      return up;
+    case 3:
+      return (left + up) >> 1;
+    case 4:
+      return paeth(left, up, upLeft);
+    default:
+      throw new Error(`Unknown PNG filter ${filter}`);
+  }
+}
+
+/** Reads an 8-bit RGB or RGBA PNG without interlacing (what pictures of this repo are). */
+export function decodePng(png: Buffer): RgbaPicture {
+  if (!png.subarray(0, 8).equals(SIGNATURE)) throw new Error('Not a PNG');
+  let header: Buffer | undefined;
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    const body = png.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') header = body;
+    else if (type === 'IDAT') data.push(body);
+    at += 12 + length;
+  }
+  if (!header) throw new Error('PNG without a header');
+  const [width, height] = [header.readUInt32BE(0), header.readUInt32BE(4)];
+  const channels = channelsOf[header[9]];
+  if (header[8] !== 8 || !channels || header[12] !== 0) {
+    throw new Error('Only 8-bit RGB or RGBA PNGs without interlacing are read');
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const pixels = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let i = 0; i < stride; i++) {
+      const left = i >= channels ? pixels[y * stride + i - channels] : 0;
+      const up = y > 0 ? pixels[(y - 1) * stride + i] : 0;
+      const upLeft = y > 0 && i >= channels ? pixels[(y - 1) * stride + i - channels] : 0;
+      pixels[y * stride + i] = (line[i] + predicted(filter, left, up, upLeft)) & 0xff;
+    }
+  }
+  if (channels === 4) return { width, height, rgba: pixels };
+  const rgba = new Uint8Array(width * height * 4);
+  for (let p = 0; p < width * height; p++) {
+    rgba.set(pixels.subarray(p * 3, p * 3 + 3), p * 4);
+    rgba[p * 4 + 3] = 255;
+  }
+  return { width, height, rgba };
 }

@@ -17,6 +17,16 @@ export const seedColors: readonly number[] = [
   0xffe91e63, // pink
 ];
 
+/** The theme color index the app starts with: green. */
+export const defaultColorIndex = 3;
+
+/** The theme before the stored one is read (and the phones' splash background). */
+export const defaultTheme: AppTheme = {
+  seedColor: seedColors[defaultColorIndex],
+  brightness: 'light',
+  useMaterial3: true,
+};
+
 /** Material 3 by its index: 0 on, 1 off. */
 export const material3Values: readonly boolean[] = [true, false];
 

@@ -12,7 +12,10 @@ export interface AppConfig {
   readonly wechatUniversalLink: string;
   /** The WeChat mini-program account that share cards open. */
   readonly wechatMiniProgramId: string;
+  /** Google's web client id: Android signs in with it, and the server checks tokens against it. */
   readonly googleClientId: string;
+  /** Google's iOS client id; iOS signs in with it. */
+  readonly googleIosClientId: string;
   /** The product's web site (service protocol and privacy pages, shares); no trailing slash. */
   readonly productSiteUrl: string;
   /** The product's Chinese web site, used in "CN"; no trailing slash. */
@@ -53,6 +56,7 @@ export const appConfig: AppConfig = {
   wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
   wechatMiniProgramId: env.VITE_WECHAT_MINI_PROGRAM_ID ?? '',
   googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
+  googleIosClientId: env.VITE_GOOGLE_IOS_CLIENT_ID ?? '',
   productSiteUrl: originOr(env.VITE_PRODUCT_SITE_URL),
   productSiteCnUrl: originOr(env.VITE_PRODUCT_SITE_CN_URL),
   blogPagePath: env.VITE_BLOG_PAGE_PATH || '/blog/',

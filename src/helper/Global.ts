@@ -10,7 +10,14 @@ import { keyValueStore } from '@/platform/KeyValueStore';
 import { responseCache } from '@/platform/ResponseCache';
 import { secureStore } from '@/platform/SecureStore';
 import { randomUuid } from '@/platform/Uuid';
-import { brightnessValues, material3Values, seedColors, type AppTheme } from './AppTheme';
+import {
+  brightnessValues,
+  defaultColorIndex,
+  defaultTheme,
+  material3Values,
+  seedColors,
+  type AppTheme,
+} from './AppTheme';
 import { ChangeNotifier } from './ChangeNotifier';
 
 // The token itself lives in the secure store (on the web: "moorToken" in this same store).
@@ -18,8 +25,6 @@ const profileKey = 'moorProfile';
 const themeKey = 'moorTheme';
 const accountKey = 'lwAccount';
 const uuidKey = 'gUuid';
-
-const defaultColorIndex = 3;
 
 /** The session and settings of this process; static only, never instantiated. */
 export class Global {
@@ -38,11 +43,7 @@ export class Global {
   static themeColorIndex = defaultColorIndex;
   static material3Index = 0;
   static brightnessIndex = 0;
-  static moorTheme: AppTheme = {
-    seedColor: seedColors[defaultColorIndex],
-    brightness: 'light',
-    useMaterial3: true,
-  };
+  static moorTheme: AppTheme = defaultTheme;
 
   /** Sent as the "token" header; empty when nobody is signed in. Use setToken() to keep it. */
   static get token(): string {

@@ -2,7 +2,12 @@
  * Google sign-in and Sign in with Apple, identity only: the app signs in with its own "login" action.
  *
  * Footguns:
- * - The web build has neither provider: both sign-ins reject with `ProviderUnavailable`.
+ * - The web build has neither provider: both sign-ins reject with `ProviderUnavailable`. So does
+ *   Google on a phone whose build has no client id for its system.
+ * - Each system is set up with its own providers only: Android refuses the whole setup when it is
+ *   handed an Apple provider without an Apple client id, iOS signs in with Google's iOS client id.
+ * - No Google scopes are named: the plugin always asks for e-mail, profile and openid, and on
+ *   Android named scopes are refused unless the main activity is changed for them.
  * - A closed account chooser is not an error: `googleSignIn` resolves with undefined. Apple gives no
  *   such difference, so `appleSignIn` rejects for a cancellation as for any other failure.
  * - The native plugin is loaded only on a phone, so the web build never downloads it.
@@ -66,9 +71,34 @@ export class UnavailableSocialSignIn implements SocialSignIn {
 export interface SocialSignInSettings {
   /** The Google sign-in client id (Google's web client id, which Android uses). */
   readonly googleClientId: string;
+  /** Google's iOS client id. */
+  readonly googleIosClientId: string;
 }
 
+/** The systems the plugin runs on. */
+export type PhoneSystem = 'android' | 'ios';
+
 type SocialLoginModule = typeof import('@capgo/capacitor-social-login');
+type InitializeOptions = Parameters<SocialLoginModule['SocialLogin']['initialize']>[0];
+
+/** What the plugin is set up with on a system; no Google entry when the build has no client id for it. */
+export function providerSetup(system: PhoneSystem, settings: SocialSignInSettings): InitializeOptions {
+  if (system === 'android') {
+    return settings.googleClientId ? { google: { webClientId: settings.googleClientId } } : {};
+  }
+  return {
+    // The system sheet answers; no redirect.
+    apple: { redirectUrl: '' },
+    ...(settings.googleIosClientId
+      ? {
+          google: {
+            iOSClientId: settings.googleIosClientId,
+            ...(settings.googleClientId ? { iOSServerClientId: settings.googleClientId } : {}),
+          },
+        }
+      : {}),
+  };
+}
 
 function isCancellation(error: unknown): boolean {
   return (
@@ -82,9 +112,17 @@ const orEmpty = (value: string | null | undefined) => value ?? '';
 export class PluginSocialSignIn implements SocialSignIn {
   private plugin: Promise<SocialLoginModule['SocialLogin']> | undefined;
 
-  constructor(private readonly settings: SocialSignInSettings) {}
+  constructor(
+    private readonly settings: SocialSignInSettings,
+    private readonly system: PhoneSystem,
+  ) {}
+
+  private get hasGoogle(): boolean {
+    return providerSetup(this.system, this.settings).google !== undefined;
+  }
 
   async googleSilentSignIn(): Promise<void> {
+    if (!this.hasGoogle) return;
     try {
       const plugin = await this.ready();
       await plugin.isLoggedIn({ provider: 'google' });
@@ -94,10 +132,11 @@ export class PluginSocialSignIn implements SocialSignIn {
   }
 
   async googleSignIn(): Promise<GoogleIdentity | undefined> {
+    if (!this.hasGoogle) throw new ProviderUnavailable('Google');
     const plugin = await this.ready();
     let answer;
     try {
-      answer = await plugin.login({ provider: 'google', options: { scopes: ['email'] } });
+      answer = await plugin.login({ provider: 'google', options: {} });
     } catch (error) {
       if (isCancellation(error)) return undefined;
       throw error;
@@ -114,11 +153,13 @@ export class PluginSocialSignIn implements SocialSignIn {
   }
 
   async googleDisconnect(): Promise<void> {
+    if (!this.hasGoogle) return;
     const plugin = await this.ready();
     await plugin.logout({ provider: 'google' });
   }
 
   async appleSignIn(): Promise<AppleIdentity> {
+    if (this.system !== 'ios') throw new ProviderUnavailable('Apple');
     const plugin = await this.ready();
     const { result } = await plugin.login({ provider: 'apple', options: { scopes: ['email', 'name'] } });
     return {
@@ -133,11 +174,7 @@ export class PluginSocialSignIn implements SocialSignIn {
   private ready(): Promise<SocialLoginModule['SocialLogin']> {
     this.plugin ??= import('@capgo/capacitor-social-login')
       .then(async ({ SocialLogin }) => {
-        await SocialLogin.initialize({
-          google: { webClientId: this.settings.googleClientId },
-          // On iOS the system sheet answers; no redirect.
-          apple: { redirectUrl: '' },
-        });
+        await SocialLogin.initialize(providerSetup(this.system, this.settings));
         return SocialLogin;
       })
       .catch((error: unknown) => {
@@ -169,7 +206,7 @@ function scriptedSocialSignIn(): SocialSignIn | undefined {
 }
 
 let current: SocialSignIn | undefined;
-let settings: SocialSignInSettings = { googleClientId: '' };
+let settings: SocialSignInSettings = { googleClientId: '', googleIosClientId: '' };
 
 /** The build's provider settings; set at start-up, before the first sign-in. */
 export function configureSocialSignIn(next: SocialSignInSettings): void {
@@ -181,7 +218,9 @@ export function configureSocialSignIn(next: SocialSignInSettings): void {
 export function socialSignIn(): SocialSignIn {
   current ??=
     scriptedSocialSignIn() ??
-    (Capacitor.isNativePlatform() ? new PluginSocialSignIn(settings) : new UnavailableSocialSignIn());
+    (Capacitor.isNativePlatform()
+      ? new PluginSocialSignIn(settings, Capacitor.getPlatform() === 'ios' ? 'ios' : 'android')
+      : new UnavailableSocialSignIn());
   return current;
 }
 

@@ -4,7 +4,8 @@
  *
  * Footguns:
  * - The web build has no WeChat: it reports it as not installed, and the screens leave out their
- *   WeChat buttons. Phones use the WeChat plugin, loaded only there.
+ *   WeChat buttons. Phones use the WeChat plugin, loaded only there; a phone build without a WeChat
+ *   app id reports it as not installed too, without asking the plugin.
  * - An authorisation's answer comes through `onAnswer`, never from `sendAuth`: whoever asked matches
  *   it to the request by its state.
  * - Browser tests replace the adapter by setting `window.__loamwiseWeChat` before the app starts;
@@ -94,12 +95,17 @@ const sessionScene = 0;
 export class PluginWeChat implements WeChatSignIn {
   private readonly listeners = new Set<(answer: WeChatAnswer) => void>();
   private plugin: Promise<WeChatPlugin> | undefined;
+  private registered = false;
 
   async register(appId: string, universalLink: string): Promise<void> {
+    if (!appId) return;
     await (await this.ready()).initialize({ appId, universalLink });
+    this.registered = true;
   }
 
   async isInstalled(): Promise<boolean> {
+    // Unregistered, the SDK may well find WeChat, but could not sign in or share through it.
+    if (!this.registered) return false;
     return (await (await this.ready()).isInstalled()).installed;
   }
 
