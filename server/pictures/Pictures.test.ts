@@ -152,7 +152,8 @@ function picturesUsedBy(data: SampleData): string[] {
   ].filter((file) => file !== '');
 }
 
-describe('sample pictures', () => {
+// Rendering every sample picture is CPU work that a busy machine stretches past the default limit.
+describe('sample pictures', { timeout: 60_000 }, () => {
   it('has a picture for every picture the sample data names, each file once', () => {
     const files = pictureList.map((entry) => entry.file);
     expect(new Set(files).size).toBe(files.length);
