@@ -204,3 +204,25 @@ test.describe('overlapping calculations', () => {
     await expect(overlay(page)).toHaveCount(0);
   });
 });
+
+test('a row length too small to write plainly is refused in the field and not sent', async ({
+  page,
+  server,
+}) => {
+  await openCalculator(page, 'Vegetable Yield Calculator');
+  const length = screen(page).getByRole('textbox', { name: 'Row length', disabled: false });
+  const rows = screen(page).getByRole('textbox', { name: 'Number of Rows', disabled: false });
+  await rows.fill('2');
+  for (const text of ['0.0000001', '0.00001', '0.04']) {
+    await length.fill(text);
+    await screen(page).getByRole('button', { name: 'Calculate' }).click();
+    await expect(screen(page).locator('.ion-invalid')).toContainText('Please enter planting length');
+  }
+  expect(server.requests('getYields')).toEqual([]);
+
+  await length.fill('0.5');
+  await screen(page).getByRole('button', { name: 'Calculate' }).click();
+  await expect.poll(() => server.requests('getYields').map((r) => r.fields)).toEqual([
+    { force: 'yes', length: '0.5', unit: 'ft', rows: '2' },
+  ]);
+});
