@@ -146,6 +146,41 @@ test.describe('the verdict', () => {
   }
 });
 
+for (const theme of [
+  { name: 'light', stored: '[0,0,0]' },
+  { name: 'dark', stored: '[0,0,1]' },
+]) {
+  test(`a refused verdict reads inside the screen in the ${theme.name} theme`, async ({ page, server }) => {
+    await page.addInitScript(
+      (stored) => localStorage.setItem('CapacitorStorage.moorTheme', stored),
+      theme.stored,
+    );
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openIdentification(page);
+    await planPick(page);
+    await chooseFromAlbum(page);
+    await expect(overlay(page)).toHaveCount(0);
+    await server.answer('pestsDetectFeed', { code: 3, msg: 'Feedback is closed for this photo', once: true });
+    await feedbackButton(page, 'Correct').click();
+    await expect(errorBar(page)).toHaveText('Feedback is closed for this photo');
+    await expect(errorBar(page)).toBeInViewport({ ratio: 1 });
+    const ratio = await errorBar(page).evaluate((bar) => {
+      const text = bar.querySelector('.lw-snackbar__text') ?? bar;
+      const rgb = (value: string) => (value.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const luminance = (value: string) => {
+        const [r, g, b] = rgb(value).map((c) => {
+          const v = c / 255;
+          return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const [a, b] = [getComputedStyle(bar).backgroundColor, getComputedStyle(text).color].map(luminance);
+      return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    });
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
+  });
+}
+
 test.describe('a picked file that is no picture', () => {
   for (const file of [
     {
