@@ -154,3 +154,75 @@ test.describe('yields', () => {
     await expect(length).toHaveValue('2.5');
   });
 });
+
+test.describe('overlapping calculations', () => {
+  // The first answer comes last: it is dropped, and the overlay ends with the latest calculation.
+  for (const first of [
+    { how: 'succeeds', answer: { delayMs: 1500, once: true } },
+    { how: 'fails with HTTP 500', answer: { delayMs: 1500, status: 500, once: true } },
+  ]) {
+    test(`Calculate tapped twice ends the overlay when the first answer ${first.how} last`, async ({
+      page,
+      server,
+    }) => {
+      await server.answer('plantingSpring', first.answer);
+      await openCalculator(page, 'Spring Planting Time Calculator');
+      const calculate = screen(page).getByRole('button', { name: 'Calculate' });
+      await calculate.click();
+      await expect(overlay(page)).toContainText('Loading...');
+      await calculate.click();
+      await expect(cells(page, 'Tomato')).toHaveText(['Feb 4 - Feb 18', 'Apr 8 - Apr 22']);
+      await expect.poll(() => server.requests('plantingSpring').length).toBe(2);
+      // Well past the late answer: nothing is left over the page.
+      await page.waitForTimeout(2500);
+      await expect(overlay(page)).toHaveCount(0);
+      await expect(snackbar(page)).toHaveCount(0);
+      await page.goBack();
+      await expect(screen(page)).toHaveCount(0);
+      await expect(toolsTab(page).getByRole('button', { name: 'Household Usage Calculator' })).toBeVisible();
+    });
+  }
+
+  test('a picked date then Calculate, the first answer last, leaves the page usable', async ({
+    page,
+    server,
+  }) => {
+    await server.answer('plantingFall', { delayMs: 1500, once: true });
+    await openCalculator(page, 'Fall Planting Time Calculator');
+    await screen(page).getByRole('button', { name: 'Select Fall First Frost Date' }).click();
+    const picker = page.locator('ion-modal.lw-frost-picker');
+    await expect.poll(() => picker.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+    await picker
+      .locator('ion-datetime')
+      .getByRole('button', { name: /April 15/ })
+      .click();
+    await picker.getByRole('button', { name: 'Ok' }).click();
+    await expect(overlay(page)).toContainText('Loading...');
+    await screen(page).getByRole('button', { name: 'Calculate' }).click();
+    await expect(cells(page, 'Lettuce')).toHaveCount(3);
+    await page.waitForTimeout(2500);
+    await expect(overlay(page)).toHaveCount(0);
+  });
+});
+
+test('a row length too small to write plainly is refused in the field and not sent', async ({
+  page,
+  server,
+}) => {
+  await openCalculator(page, 'Vegetable Yield Calculator');
+  const length = screen(page).getByRole('textbox', { name: 'Row length', disabled: false });
+  const rows = screen(page).getByRole('textbox', { name: 'Number of Rows', disabled: false });
+  await rows.fill('2');
+  for (const text of ['0.0000001', '0.00001', '0.04']) {
+    await length.fill(text);
+    await screen(page).getByRole('button', { name: 'Calculate' }).click();
+    await expect(screen(page).locator('.ion-invalid')).toContainText('Please enter planting length');
+  }
+  expect(server.requests('getYields')).toEqual([]);
+
+  await length.fill('0.5');
+  await screen(page).getByRole('button', { name: 'Calculate' }).click();
+  await expect.poll(() => server.requests('getYields').map((r) => r.fields)).toEqual([
+    { force: 'yes', length: '0.5', unit: 'ft', rows: '2' },
+  ]);
+});

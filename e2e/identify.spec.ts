@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { encodePng } from '../server/pictures/Png';
 import { expect, test } from './fixtures';
+import { errorBar } from './sessions';
 import { loginReminder, openTools, overlay, snackbar, startApp, toolsTab } from './growing';
 
 const screen = (page: Page) => page.locator('[data-screen="DetectPictureScreen"]');
@@ -31,8 +33,8 @@ function scriptedPicker(): void {
 const planPick = (page: Page) =>
   page.evaluate(() => (window as unknown as { __plannedPicks: number[] }).__plannedPicks.push(1));
 
-async function openIdentification(page: Page, signedIn = true): Promise<void> {
-  await page.addInitScript(scriptedPicker);
+async function openIdentification(page: Page, signedIn = true, realPicker = false): Promise<void> {
+  if (!realPicker) await page.addInitScript(scriptedPicker);
   await startApp(page, { signedIn });
   await openTools(page);
   await toolsTab(page).getByRole('button', { name: 'Identification by AI' }).click();
@@ -65,7 +67,7 @@ test('an album photo, a refused and an accepted verdict, then a second photo', a
 
   await server.answer('pestsDetectFeed', { code: 3, msg: 'Try again later', once: true });
   await feedbackButton(page, 'Correct').click();
-  await expect(snackbar(page)).toHaveText('Operation failed');
+  await expect(errorBar(page)).toHaveText('Try again later');
   await expect(feedbackButton(page, 'Correct')).toBeVisible();
   await feedbackButton(page, 'Correct').click();
   await expect(snackbar(page)).toHaveText('Thank you for your feedback');
@@ -104,6 +106,121 @@ test('a failed identification says so, shows no candidates and leaves no overlay
   await expect(overlay(page)).toHaveCount(0);
   await expect(rows(page)).toHaveCount(0);
   await expect(screen(page).getByRole('button', { name: 'Start' })).toBeVisible();
+});
+
+test.describe('the verdict', () => {
+  async function identified(page: Page) {
+    await openIdentification(page);
+    await planPick(page);
+    await chooseFromAlbum(page);
+    await expect(rows(page)).toHaveCount(3);
+    await expect(overlay(page)).toHaveCount(0);
+  }
+
+  test('runs under the overlay and a double tap sends it once', async ({ page, server }) => {
+    await identified(page);
+    await server.answer('pestsDetectFeed', { delayMs: 1200, once: true });
+    await feedbackButton(page, 'Incorrect').dblclick();
+    await expect(overlay(page)).toContainText('Loading...');
+    await expect(snackbar(page)).toHaveText('Thank you for your feedback');
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(feedbackButton(page, 'Incorrect')).toHaveCount(0);
+    expect(server.requests('pestsDetectFeed').map((r) => r.fields.feed)).toEqual(['0']);
+  });
+
+  for (const failure of [
+    { how: 'an HTTP 500', shown: 'Server error500' },
+    { how: 'a dropped connection', shown: 'Network error' },
+  ]) {
+    test(`that fails with ${failure.how} says so and can be sent again`, async ({ page, server }) => {
+      await identified(page);
+      if (failure.how === 'an HTTP 500') await server.answer('pestsDetectFeed', { status: 500, once: true });
+      else await page.route('**/pest/detectfeed**', (route) => route.abort('connectionreset'), { times: 1 });
+      await feedbackButton(page, 'Correct').click();
+      await expect(errorBar(page)).toHaveText(failure.shown);
+      await expect(overlay(page)).toHaveCount(0);
+      await feedbackButton(page, 'Correct').click();
+      await expect(snackbar(page)).toHaveText('Thank you for your feedback');
+      await expect(feedbackButton(page, 'Correct')).toHaveCount(0);
+    });
+  }
+});
+
+for (const theme of [
+  { name: 'light', stored: '[0,0,0]' },
+  { name: 'dark', stored: '[0,0,1]' },
+]) {
+  test(`a refused verdict reads inside the screen in the ${theme.name} theme`, async ({ page, server }) => {
+    await page.addInitScript(
+      (stored) => localStorage.setItem('CapacitorStorage.moorTheme', stored),
+      theme.stored,
+    );
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openIdentification(page);
+    await planPick(page);
+    await chooseFromAlbum(page);
+    await expect(overlay(page)).toHaveCount(0);
+    await server.answer('pestsDetectFeed', { code: 3, msg: 'Feedback is closed for this photo', once: true });
+    await feedbackButton(page, 'Correct').click();
+    await expect(errorBar(page)).toHaveText('Feedback is closed for this photo');
+    await expect(errorBar(page)).toBeInViewport({ ratio: 1 });
+    const ratio = await errorBar(page).evaluate((bar) => {
+      const text = bar.querySelector('.lw-snackbar__text') ?? bar;
+      const rgb = (value: string) => (value.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const luminance = (value: string) => {
+        const [r, g, b] = rgb(value).map((c) => {
+          const v = c / 255;
+          return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const [a, b] = [getComputedStyle(bar).backgroundColor, getComputedStyle(text).color].map(luminance);
+      return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    });
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
+  });
+}
+
+test.describe('a picked file that is no picture', () => {
+  for (const file of [
+    {
+      kind: 'text file',
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('a shopping list'),
+      said: 'The file is not a picture',
+    },
+    {
+      kind: 'empty ".png"',
+      name: 'empty.png',
+      mimeType: 'image/png',
+      buffer: Buffer.alloc(0),
+      said: 'The file is empty',
+    },
+  ]) {
+    test(`a ${file.kind} is not sent, and the page says so`, async ({ page, server }) => {
+      await openIdentification(page, true, true);
+      const chooser = page.waitForEvent('filechooser');
+      await chooseFromAlbum(page);
+      await (await chooser).setFiles([{ name: file.name, mimeType: file.mimeType, buffer: file.buffer }]);
+      await expect(errorBar(page)).toHaveText(file.said);
+      await expect(overlay(page)).toHaveCount(0);
+      await expect(rows(page)).toHaveCount(0);
+      await expect(screen(page).getByRole('button', { name: 'Start' })).toBeVisible();
+      await expect(screen(page).getByTestId('detect-photo')).toHaveAttribute('src', /nofound2/);
+      expect(server.requests('pestsDetect')).toEqual([]);
+    });
+  }
+
+  test('a real picture from the file input is identified', async ({ page, server }) => {
+    await openIdentification(page, true, true);
+    const chooser = page.waitForEvent('filechooser');
+    await chooseFromAlbum(page);
+    const leaf = encodePng(120, 80, () => [40, 140, 60]);
+    await (await chooser).setFiles([{ name: 'leaf.png', mimeType: 'image/png', buffer: leaf }]);
+    await expect(rows(page)).toHaveCount(3);
+    expect(server.requests('pestsDetect')).toHaveLength(1);
+  });
 });
 
 test("this screen's dark overlay style goes when it closes", async ({ page, server }) => {

@@ -101,17 +101,32 @@ test('moving an up vote down and withdrawing it reach the server and follow the 
   ]);
 });
 
-test('a refused vote puts the button back and keeps the counts', async ({ page, harness, server }) => {
-  await server.answer('likeformula', { code: 0, msg: 'Votes are closed' });
-  const screen = await openPest(page, harness, server, 1);
-  const second = entry(screen, 102);
-  const up = second.getByRole('button', { name: 'Up' });
+for (const failure of [
+  { how: 'refused', shown: 'Votes are closed' },
+  { how: 'fails with HTTP 500', shown: 'Server error500' },
+  { how: 'loses its connection', shown: 'Network error' },
+]) {
+  test(`a vote that ${failure.how} says so as an error, puts the button back and keeps the counts`, async ({
+    page,
+    harness,
+    server,
+  }) => {
+    if (failure.how === 'refused') await server.answer('likeformula', { code: 0, msg: 'Votes are closed' });
+    if (failure.how === 'fails with HTTP 500') await server.answer('likeformula', { status: 500 });
+    if (failure.how === 'loses its connection') {
+      await page.route('**/likeformula/**', (route) => route.abort('connectionreset'));
+    }
+    const screen = await openPest(page, harness, server, 1);
+    const second = entry(screen, 102);
+    const up = second.getByRole('button', { name: 'Up' });
 
-  await up.click();
-  await expect.poll(() => server.requests('likeformula').length).toBe(1);
-  await expect(up).toHaveAttribute('aria-pressed', 'false');
-  await expect(second.getByTestId('count-up')).toHaveText('2');
-});
+    await up.click();
+    await expect(snackbar(page)).toHaveText(failure.shown);
+    await expect(snackbar(page)).toHaveAttribute('data-kind', 'error');
+    await expect(up).toHaveAttribute('aria-pressed', 'false');
+    await expect(second.getByTestId('count-up')).toHaveText('2');
+  });
+}
 
 test('a report asks first, then shows what the server answered', async ({ page, harness, server }) => {
   const screen = await openPest(page, harness, server, 1);

@@ -151,6 +151,48 @@ test('a refused post keeps the form to submit again, once a tap; a skill sends n
   await expect(pest.getByText('Beer traps at dusk')).toHaveCount(0);
 });
 
+test('back keeps what was typed for the next opening, and a successful post clears it', async ({
+  page,
+  server,
+}) => {
+  const category = await openTomato(page, server);
+  const share = category.getByRole('button', { name: 'Share my experience' });
+  await share.click();
+  let form = formOf(page);
+  await form.getByRole('radio', { name: 'Skill' }).click();
+  await titleOf(form).fill('Pinch the side shoots');
+  await detailOf(form).fill(twenty);
+  await page.goBack();
+  await expect(page.locator('[data-screen="PostFormulaScreen"]')).toHaveCount(0);
+
+  await share.click();
+  form = formOf(page);
+  await expect(titleOf(form)).toHaveValue('Pinch the side shoots');
+  await expect(detailOf(form)).toHaveValue(twenty);
+  await expect(form.getByRole('radio', { name: 'Skill' })).toHaveAttribute('aria-checked', 'true');
+  await expect(cards(form, 'category')).toHaveText(['Tomato']);
+
+  // A refused post keeps the draft too.
+  await server.answer('postFormula', { status: 500, once: true });
+  await form.getByRole('button', { name: 'Finished' }).click();
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(snackbar(page)).toHaveAttribute('data-kind', 'error');
+  await page.goBack();
+  await share.click();
+  form = formOf(page);
+  await expect(titleOf(form)).toHaveValue('Pinch the side shoots');
+
+  await form.getByRole('button', { name: 'Finished' }).click();
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(snackbar(page).filter({ hasText: 'Sharing succeeded' })).toBeVisible();
+  await expect(page.locator('[data-screen="PostFormulaScreen"]')).toHaveCount(0);
+  await share.click();
+  form = formOf(page);
+  await expect(titleOf(form)).toHaveValue('');
+  await expect(detailOf(form)).toHaveValue('');
+  await expect(form.getByRole('radio', { name: 'Pest Control' })).toHaveAttribute('aria-checked', 'true');
+});
+
 test('the selector keeps its choice across tabs, and a failed tab offers a retry', async ({
   page,
   server,

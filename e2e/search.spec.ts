@@ -175,6 +175,17 @@ test('a failed search shows its message and keeps the earlier hits', async ({ pa
   await expect(page.locator('[data-category-id="11"]')).toBeVisible();
 });
 
+test("leaving mid-search takes the search's overlay down at once", async ({ page, server }) => {
+  await server.answer('searchList', { delayMs: 6000, once: true });
+  await openSearch(page, server);
+  await searchFor(page, 'tom');
+  await expect(overlay(page)).toContainText('Loading...');
+  await page.goBack();
+  await expect(searchScreen(page)).toHaveCount(0);
+  // Long before the answer comes.
+  await expect(overlay(page)).toHaveCount(0, { timeout: 2500 });
+});
+
 test('only the latest search is shown when answers cross', async ({ page, server }) => {
   await openSearch(page, server);
   await kindButton(page, 'Category').click();

@@ -3,7 +3,7 @@ import { PestBody, PestBodyFormulas, PestEntity } from '@/models/pest_entity';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
-import { applyVote } from './FormulasNotifier';
+import { applyVote, type VoteAnswer } from './FormulasNotifier';
 import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
 
 /*
@@ -60,12 +60,18 @@ export class PestsNotifier extends ChangeNotifier {
    * counts change on success only, on the record that was voted on.
    */
   async updateVote(index: number, updown: number, act: string): Promise<string> {
+    return (await this.vote(index, updown, act)).msg;
+  }
+
+  /** Votes as updateVote does, and says whether the server took the vote. */
+  async vote(index: number, updown: number, act: string): Promise<VoteAnswer> {
     const entry = this.current.formulas?.[index];
-    if (!entry) return '';
+    if (!entry) return { accepted: false, msg: '' };
     const answer = await this.gateway('likeformula', { id: entry.id, force: 'yes', updown, act });
-    if (answer.code === 1) applyVote(entry, updown, act, 0);
+    const accepted = isAccepted(answer);
+    if (accepted) applyVote(entry, updown, act, 0);
     this.notifyListeners();
-    return answerMessage(answer, '');
+    return { accepted, msg: answerMessage(answer, '') };
   }
 
   /** Reports the knowledge entry `id`; the answer's "msg", or "" when it has none or never came. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { envelope, failedAnswer, FakeGateway, type Reply } from './testing/FakeGateway';
 import { UploadNotifier } from './UploadNotifier';
+import type { LoadOutcome } from './list/LoadOutcome';
 import { captureDebugLines } from '@/platform/testing/debugLines';
 import { withNoticeCount } from './testing/lists';
 
@@ -157,6 +158,39 @@ describe('pestsDetectFeed', () => {
 
     expect(namesOf(n)).toEqual(['aphid']);
     expect(listeners.count).toBe(0);
+  });
+
+  it.each<[string, Reply, LoadOutcome]>([
+    [
+      'a refusal',
+      failedAnswer(3, 'Try again later'),
+      { status: 'refused', msg: 'Try again later', forced: true },
+    ],
+    [
+      'a server error',
+      failedAnswer(1200, 'Server error500'),
+      { status: 'transport', msg: 'Server error500', forced: true },
+    ],
+    ['a gateway error', new Error('not JSON'), { status: 'failed', msg: '', forced: true }],
+  ])('tells a verdict that ended in %s with its message', async (_, reply, outcome) => {
+    const fake = new FakeGateway().answer('pestsDetectFeed', reply);
+    await expect(new UploadNotifier(fake.gateway).detectFeedback('uuid-1', 1)).resolves.toEqual(outcome);
+  });
+
+  it('sends one verdict at a time: a second while the first is out sends nothing', async () => {
+    const fake = new FakeGateway().answer('pestsDetectFeed', envelope()).hold();
+    const n = new UploadNotifier(fake.gateway);
+    const first = n.detectFeedback('uuid-1', 1);
+    expect(n.sendingFeedback).toBe(true);
+    await expect(n.detectFeedback('uuid-1', 0)).resolves.toBeUndefined();
+    expect(fake.calls).toHaveLength(1);
+    await fake.calls[0].release();
+    await expect(first).resolves.toMatchObject({ status: 'ok' });
+    expect(n.sendingFeedback).toBe(false);
+    const again = n.detectFeedback('uuid-1', 0);
+    expect(fake.calls).toHaveLength(2);
+    await fake.calls[1].release();
+    await again;
   });
 
   it('sends "feed" then "attachId" without files and prints the answer', async () => {

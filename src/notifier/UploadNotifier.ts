@@ -26,6 +26,7 @@ export class UploadNotifier extends ChangeNotifier {
 
   private readonly gateway: Gateway;
   private detectionsSent = 0;
+  private feeding = false;
 
   constructor(gateway: Gateway = defaultGateway) {
     super();
@@ -73,12 +74,29 @@ export class UploadNotifier extends ChangeNotifier {
 
   /** The user's verdict (1 right, 0 wrong) on the detection `attachId`; true only for code 1. */
   async pestsDetectFeed(attachId: string, feed: number): Promise<boolean> {
+    return (await this.detectFeedback(attachId, feed))?.status === 'ok';
+  }
+
+  /** True while a verdict is with the server. */
+  get sendingFeedback(): boolean {
+    return this.feeding;
+  }
+
+  /**
+   * Sends the verdict as pestsDetectFeed does and says how the answer ended, with its message. One
+   * verdict at a time: a second one while the first is out sends nothing and resolves with undefined.
+   */
+  async detectFeedback(attachId: string, feed: number): Promise<LoadOutcome | undefined> {
+    if (this.feeding) return undefined;
+    this.feeding = true;
     try {
       const answer = await this.gateway('pestsDetectFeed', { feed, attachId });
       debugPrint(JSON.stringify(answer));
-      return isJsonMap(answer) && answer.code === 1;
+      return isJsonMap(answer) ? outcomeOfAnswer(answer, true) : failedOutcome(true);
     } catch {
-      return false;
+      return failedOutcome(true);
+    } finally {
+      this.feeding = false;
     }
   }
 }

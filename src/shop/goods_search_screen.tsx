@@ -4,7 +4,8 @@
  * Footguns:
  * - It has its own ShopNotifier: closing it drops its hits and leaves the shop tab's goods alone.
  * - Unlike the shop's cards, a row opens its address without asking whether the goods can be bought.
- * - The loading overlay belongs to the latest search, and a page closed mid-search takes it down.
+ * - The loading overlay belongs to the latest search, and a page closed mid-search takes its own
+ *   overlay down at once.
  */
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
@@ -13,6 +14,7 @@ import { useRef, useState } from 'react';
 import { SearchAppBar } from '@/device/controls/SearchAppBar';
 import { notifierState, type ListInput } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
+import { useOverlayOwner } from '@/device/notices/useOverlayTask';
 import {
   dismissLoading,
   showLoading,
@@ -44,6 +46,7 @@ export function GoodsSearchScreen({ type }: GoodsSearchScreenProps) {
   useListenable(notifier);
   const keyword = useRef('');
   const latestSearch = useRef(0);
+  const overlay = useOverlayOwner();
   const isOpen = useIsOpen();
   const [presentToast] = useIonToast();
 
@@ -51,7 +54,7 @@ export function GoodsSearchScreen({ type }: GoodsSearchScreenProps) {
     keyword.current = text;
     if (text === '') return;
     const mine = ++latestSearch.current;
-    showLoading(t.loading);
+    showLoading(t.loading, overlay);
     let outcome: LoadOutcome | undefined;
     try {
       outcome = await notifier.searchGoods(type, text);
@@ -59,9 +62,9 @@ export function GoodsSearchScreen({ type }: GoodsSearchScreenProps) {
       debugPrint(`e=goodsSearch: ${error instanceof Error ? error.message : String(error)}`);
     }
     if (mine !== latestSearch.current) return;
-    if (!isOpen()) dismissLoading();
-    else if (outcome?.status === 'ok') showLoadingSuccess(t.finished);
-    else showLoadingError(outcome?.msg || t.operation_failed);
+    if (!isOpen()) dismissLoading(overlay);
+    else if (outcome?.status === 'ok') showLoadingSuccess(t.finished, overlay);
+    else showLoadingError(outcome?.msg || t.operation_failed, overlay);
   };
 
   const handleJumpTo = async (url: string) => {

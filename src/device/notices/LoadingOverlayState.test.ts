@@ -69,6 +69,46 @@ describe('LoadingOverlayState', () => {
     expect(overlay.view).toEqual(expected);
   });
 
+  it.each<[string, (o: LoadingOverlayState, mine: object, theirs: object) => void, LoadingView | undefined]>([
+    [
+      "another owner's dismiss leaves it",
+      (o, mine, theirs) => {
+        o.show('Loading...', mine);
+        o.dismiss(theirs);
+      },
+      { kind: 'loading', status: 'Loading...' },
+    ],
+    [
+      'a late dismiss of an owner it replaced leaves the new one',
+      (o, mine, theirs) => {
+        o.show('One', mine);
+        o.show('Two', theirs);
+        o.dismiss(mine);
+      },
+      { kind: 'loading', status: 'Two' },
+    ],
+    [
+      "its owner's dismiss takes it down",
+      (o, mine) => {
+        o.show('Loading...', mine);
+        o.dismiss(mine);
+      },
+      undefined,
+    ],
+    [
+      'a dismiss without an owner takes down any',
+      (o, mine) => {
+        o.showNotice('success', 'Finished', mine);
+        o.dismiss();
+      },
+      undefined,
+    ],
+  ])('owned overlays: %s', (_name, act, expected) => {
+    const overlay = new LoadingOverlayState();
+    act(overlay, {}, {});
+    expect(overlay.view).toEqual(expected);
+  });
+
   it('keeps a style for every later overlay and notifies its views', () => {
     const overlay = new LoadingOverlayState();
     const seen: string[] = [];

@@ -28,9 +28,20 @@ export const defaultLoadingStyle: LoadingStyle = {
   mask: 'none',
 };
 
-/** The one overlay of the application; a style set on it stays for every later overlay. */
+/** Who put the overlay up: only that owner's dismiss takes it down (any object will do). */
+export type OverlayOwner = object;
+
+/**
+ * The one overlay of the application; a style set on it stays for every later overlay.
+ *
+ * Footguns:
+ * - An overlay shown with an owner is taken down only by that owner (or by a later overlay that
+ *   replaces it): a page that closes, or a task that ends late, cannot take away another's overlay.
+ * - A dismiss without an owner takes down whatever shows.
+ */
 export class LoadingOverlayState extends ChangeNotifier {
   private current: LoadingView | undefined;
+  private currentOwner: OverlayOwner | undefined;
   private currentStyle: LoadingStyle = defaultLoadingStyle;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -47,29 +58,33 @@ export class LoadingOverlayState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  show(status?: string): void {
-    this.set({ kind: 'loading', status });
+  show(status?: string, owner?: OverlayOwner): void {
+    this.set({ kind: 'loading', status }, owner);
   }
 
   /** A notice in place of the spinner that goes away after the style's display time. */
-  showNotice(kind: Exclude<LoadingKind, 'loading'>, status: string): void {
-    this.set({ kind, status });
+  showNotice(kind: Exclude<LoadingKind, 'loading'>, status: string, owner?: OverlayOwner): void {
+    this.set({ kind, status }, owner);
     this.hideTimer = setTimeout(() => this.dismiss(), this.currentStyle.displayMs);
   }
 
-  dismiss(): void {
+  /** Takes the overlay down; with an owner, only when the overlay shown is that owner's. */
+  dismiss(owner?: OverlayOwner): void {
+    if (owner !== undefined && owner !== this.currentOwner) return;
     clearTimeout(this.hideTimer);
     this.hideTimer = undefined;
+    this.currentOwner = undefined;
     if (!this.current) return;
     this.current = undefined;
     this.notifyListeners();
   }
 
-  private set(view: LoadingView): void {
+  private set(view: LoadingView, owner: OverlayOwner | undefined): void {
     // A notice's pending hide must not cut short whatever replaces it.
     clearTimeout(this.hideTimer);
     this.hideTimer = undefined;
     this.current = view;
+    this.currentOwner = owner;
     this.notifyListeners();
   }
 }
@@ -77,24 +92,24 @@ export class LoadingOverlayState extends ChangeNotifier {
 export const loadingOverlay = new LoadingOverlayState();
 
 /** Shows the spinner (with an optional text) over whatever page is on screen. */
-export function showLoading(status?: string): void {
-  loadingOverlay.show(status);
+export function showLoading(status?: string, owner?: OverlayOwner): void {
+  loadingOverlay.show(status, owner);
 }
 
-export function showLoadingSuccess(status: string): void {
-  loadingOverlay.showNotice('success', status);
+export function showLoadingSuccess(status: string, owner?: OverlayOwner): void {
+  loadingOverlay.showNotice('success', status, owner);
 }
 
-export function showLoadingError(status: string): void {
-  loadingOverlay.showNotice('error', status);
+export function showLoadingError(status: string, owner?: OverlayOwner): void {
+  loadingOverlay.showNotice('error', status, owner);
 }
 
-export function showLoadingInfo(status: string): void {
-  loadingOverlay.showNotice('info', status);
+export function showLoadingInfo(status: string, owner?: OverlayOwner): void {
+  loadingOverlay.showNotice('info', status, owner);
 }
 
-export function dismissLoading(): void {
-  loadingOverlay.dismiss();
+export function dismissLoading(owner?: OverlayOwner): void {
+  loadingOverlay.dismiss(owner);
 }
 
 export function configLoading(style: Partial<LoadingStyle>): void {

@@ -1,25 +1,28 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { answerMessage } from '@/networking/AnswerCodes';
 import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
 import { useIsOpen } from '@/helper/Navigation';
-import { dismissLoading, showLoading, showLoadingSuccess } from './LoadingOverlayState';
+import { dismissLoading, showLoading, showLoadingSuccess, type OverlayOwner } from './LoadingOverlayState';
 import { showTopSnackbar } from './SnackBarState';
 
 /*
  * A request under the application's loading overlay that never leaves the overlay behind: it ends in
- * the success notice, or in the answer's message in the top snack bar, and goes when the page closes.
+ * the success notice (or no notice), or in the answer's message in the top snack bar, and goes when
+ * the page closes.
  *
  * Footguns:
- * - A task that answers undefined was overtaken by a later one of the same page, which ends the
- *   overlay in its stead.
- * - A page that closes while its task runs takes the overlay with it; the late answer says nothing.
+ * - The overlay belongs to the page's latest task. A task started before it is dropped when it ends,
+ *   whatever its answer and whenever it comes, and resolves with undefined: the latest one ends the
+ *   overlay. A latest task that itself answers undefined takes the overlay down without a word.
+ * - A page that closes while its task runs takes its own overlay with it, never another page's; the
+ *   late answer says nothing.
  */
 
 export interface OverlayTexts {
   /** Shown while the task runs. */
   readonly loading: string;
-  /** The success notice. */
-  readonly success: string;
+  /** The success notice; without one the overlay simply goes. */
+  readonly success?: string;
   /** Shown when the task failed without a message of its own. */
   readonly failed: string;
 }
@@ -29,39 +32,50 @@ export type OverlayTask = (
   texts: OverlayTexts,
 ) => Promise<LoadOutcome | undefined>;
 
-export function useOverlayTask(): OverlayTask {
-  const isOpen = useIsOpen();
-  const running = useRef(0);
+/** The page's own overlay owner: what the page put up goes when it closes, and nothing else does. */
+export function useOverlayOwner(onClose?: () => void): OverlayOwner {
+  const [owner] = useState<OverlayOwner>(() => ({}));
+  const closing = useRef(onClose);
   useEffect(
     () => () => {
-      if (running.current === 0) return;
-      running.current = 0;
-      dismissLoading();
+      closing.current?.();
+      dismissLoading(owner);
     },
-    [],
+    [owner],
   );
+  return owner;
+}
+
+export function useOverlayTask(): OverlayTask {
+  const isOpen = useIsOpen();
+  const latest = useRef(0);
+  const owner = useOverlayOwner(() => {
+    latest.current += 1;
+  });
   return useCallback(
     async (task, texts) => {
-      running.current += 1;
-      showLoading(texts.loading);
+      const mine = ++latest.current;
+      showLoading(texts.loading, owner);
       let outcome: LoadOutcome | undefined;
       try {
         outcome = await task();
       } catch {
         outcome = { status: 'failed', msg: '', forced: false };
       }
-      if (!isOpen()) return undefined;
-      running.current = Math.max(0, running.current - 1);
-      if (outcome === undefined) return undefined;
-      if (running.current > 0) return outcome;
+      if (mine !== latest.current) return undefined;
+      if (!isOpen() || outcome === undefined) {
+        dismissLoading(owner);
+        return undefined;
+      }
       if (outcome.status === 'ok') {
-        showLoadingSuccess(texts.success);
+        if (texts.success) showLoadingSuccess(texts.success, owner);
+        else dismissLoading(owner);
       } else {
-        dismissLoading();
+        dismissLoading(owner);
         showTopSnackbar(answerMessage(outcome, texts.failed), 'error');
       }
       return outcome;
     },
-    [isOpen],
+    [isOpen, owner],
   );
 }

@@ -5,7 +5,10 @@
  * Footguns:
  * - The candidates shown always belong to the photo shown: a new photo hides the old ones until its
  *   own answer has come, and a failed identification says so and shows none.
- * - The feedback buttons stay until the server accepted the verdict, so a failed one can be sent again.
+ * - The feedback buttons stay until the server accepted the verdict, so a failed one can be sent again;
+ *   the verdict runs under the overlay like the identification, one at a time.
+ * - A picked file is checked before it is sent: an empty file or one that is no picture says so and
+ *   changes nothing.
  * - This screen's overlays block taps behind a dark mask; the app's own overlay style comes back when
  *   the screen closes.
  * - The web picker must open within the tap: nothing slow is awaited before it.
@@ -25,6 +28,7 @@ import { loadingOverlay, configLoading } from '@/device/notices/LoadingOverlaySt
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useOverlayTask } from '@/device/notices/useOverlayTask';
 import { CirculPicture } from '@/device/pictures/CirculPicture';
+import { checkPicture, rejectedPictureText } from '@/device/pictures/PictureCheck';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
 import { pushScreen, useIsOpen } from '@/helper/Navigation';
@@ -124,6 +128,12 @@ function DetectPicture({ upload }: { readonly upload: UploadNotifier }) {
     // Nothing picked, or the picker failed: nothing changes.
     const path = await picker.pickOne(source, photoLimits).catch(() => undefined);
     if (!path || !isOpen()) return;
+    const check = await checkPicture(path);
+    if (!isOpen()) return;
+    if (check.kind !== 'picture') {
+      showTopSnackbar(rejectedPictureText(check, t) ?? '', 'error');
+      return;
+    }
     await handlePost(path);
   };
 
@@ -136,12 +146,13 @@ function DetectPicture({ upload }: { readonly upload: UploadNotifier }) {
     });
 
   const detectFeedback = async (feed: 0 | 1) => {
-    const accepted = await upload.pestsDetectFeed(attachId, feed);
-    if (!isOpen()) return;
-    if (!accepted) {
-      showTopSnackbar(t.operation_failed, 'error');
-      return;
-    }
+    // A second tap must not start a task that would take over the first one's overlay.
+    if (upload.sendingFeedback) return;
+    const outcome = await run(() => upload.detectFeedback(attachId, feed), {
+      loading: t.loading,
+      failed: t.operation_failed,
+    });
+    if (outcome?.status !== 'ok') return;
     showTopSnackbar(t.n_16, 'success');
     setStep('done');
   };

@@ -5,7 +5,7 @@
  * - A hit opens by the kind of the hits shown, which is not always the marked button: with an empty
  *   keyword a button only moves the mark, and a failed search keeps the earlier kind's hits.
  * - The loading overlay belongs to the latest search: an earlier one that a later search took over
- *   leaves it alone, and a page closed mid-search takes it down.
+ *   leaves it alone, and a page closed mid-search takes its own overlay down at once.
  */
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
@@ -13,6 +13,7 @@ import { useRef, useState } from 'react';
 import { SearchAppBar } from '@/device/controls/SearchAppBar';
 import { notifierState, type ListInput } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
+import { useOverlayOwner } from '@/device/notices/useOverlayTask';
 import {
   dismissLoading,
   showLoading,
@@ -50,11 +51,12 @@ export function SearchScreen({ type: firstType }: SearchScreenProps) {
   const [type, setType] = useState(firstType);
   const keyword = useRef('');
   const latestSearch = useRef(0);
+  const overlay = useOverlayOwner();
   const isOpen = useIsOpen();
 
   const search = async (kind: string, text: string) => {
     const mine = ++latestSearch.current;
-    showLoading(t.loading);
+    showLoading(t.loading, overlay);
     let outcome: LoadOutcome | undefined;
     try {
       outcome = await notifier.getList(kind, text);
@@ -63,9 +65,9 @@ export function SearchScreen({ type: firstType }: SearchScreenProps) {
       outcome = { status: 'failed', msg: '', forced: true };
     }
     if (mine !== latestSearch.current) return;
-    if (!isOpen() || outcome === undefined) dismissLoading();
-    else if (outcome.status === 'ok') showLoadingSuccess(t.finished);
-    else showLoadingError(outcome.msg || t.operation_failed);
+    if (!isOpen() || outcome === undefined) dismissLoading(overlay);
+    else if (outcome.status === 'ok') showLoadingSuccess(t.finished, overlay);
+    else showLoadingError(outcome.msg || t.operation_failed, overlay);
   };
 
   const showSearchContent = (text: string) => {

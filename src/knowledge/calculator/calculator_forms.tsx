@@ -8,6 +8,7 @@ import {
   deviceDecimalSeparator,
   formatLength,
   fromFeet,
+  lengthParam,
   readHousehold,
   readLength,
   readRows,
@@ -205,7 +206,7 @@ export function YieldsForm({
     }
     blur(rowsField.current);
     setInvalid(undefined);
-    onCalculate({ lengthText: String(length), lengthFeet: toFeet(length, metric), rows, metric });
+    onCalculate({ lengthText: lengthParam(length), lengthFeet: toFeet(length, metric), rows, metric });
   };
 
   const fieldClass = (which: 'length' | 'rows') =>

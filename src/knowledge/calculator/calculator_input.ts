@@ -13,6 +13,8 @@ export const maxHousehold = 99;
 /** The most rows and the longest row (in the unit typed) the yields calculator takes. */
 export const maxRows = 1000;
 export const maxRowLength = 10_000;
+/** The shortest row length taken: a shorter one shows as 0 in the field and means no planting. */
+export const minRowLength = 0.1;
 
 /** The decimal separator of the device's language: "." or ",". */
 export function deviceDecimalSeparator(locale?: string): string {
@@ -37,12 +39,21 @@ export function readRows(text: string): number | undefined {
   return wholeNumber(text, maxRows);
 }
 
-/** A row length: a positive decimal up to the cap, with the device's decimal separator (or a point). */
+/** A row length from the shortest to the cap, with the device's decimal separator (or a point). */
 export function readLength(text: string, separator: string): number | undefined {
   const pattern = separator === ',' ? /^\d+(?:[.,]\d+)?$/ : /^\d+(?:\.\d+)?$/;
   if (!pattern.test(text)) return undefined;
   const value = Number(text.replace(',', '.'));
-  return value > 0 && value <= maxRowLength ? value : undefined;
+  return value >= minRowLength && value <= maxRowLength ? value : undefined;
+}
+
+/**
+ * A row length as the server is sent it: digits and a decimal point. JavaScript writes numbers under
+ * 1e-6 in exponent notation, which the bounds of readLength keep out; this holds it anyway.
+ */
+export function lengthParam(value: number): string {
+  const text = String(value);
+  return /e/i.test(text) ? value.toFixed(20).replace(/\.?0+$/, '') : text;
 }
 
 /** A length as a field shows it: at most one decimal, in the device's way of writing it. */

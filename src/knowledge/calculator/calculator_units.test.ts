@@ -4,6 +4,7 @@ import {
   deviceDecimalSeparator,
   formatLength,
   fromFeet,
+  lengthParam,
   readHousehold,
   readLength,
   readRows,
@@ -79,6 +80,11 @@ describe('what the fields accept', () => {
     ['.5', '.', undefined],
     ['10001', '.', undefined],
     ['', ',', undefined],
+    ['0.1', '.', 0.1],
+    ['0,1', ',', 0.1],
+    ['0.09', '.', undefined],
+    ['0.0000001', '.', undefined],
+    ['0.00000000000000000001', '.', undefined],
   ])('takes the row length %j (separator %j) as %s', (text, separator, value) => {
     expect(readLength(text, separator)).toBe(value);
   });
@@ -90,6 +96,16 @@ describe('what the fields accept', () => {
     ['ja-JP', '.'],
   ])('reads the decimal separator of %s as %j', (locale, separator) => {
     expect(deviceDecimalSeparator(locale)).toBe(separator);
+  });
+
+  it.each([
+    [10, '10'],
+    [0.5, '0.5'],
+    [10_000, '10000'],
+    [1e-7, '0.0000001'],
+    [2.5e-9, '0.0000000025'],
+  ])('sends the length %s as %j, never in exponent notation', (value, sent) => {
+    expect(lengthParam(value)).toBe(sent);
   });
 
   it('converts a typed length between units and back without drift', () => {

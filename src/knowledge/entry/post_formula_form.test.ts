@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { FormulaDrafts, type DraftPlace } from './post_formula_draft';
 import { PostFormulaForm, type FormulaParams } from './post_formula_form';
 
 const names = { ms_7: 'Pest Control', skill: 'Skill', fertilizer: 'Fertilizer', fodder: 'Fodder' } as const;
@@ -126,5 +127,68 @@ describe('posting', () => {
       check: 'ms_12',
     });
     expect(sent).toBe(0);
+  });
+});
+
+describe('the draft', () => {
+  function place(viewer: { id: number | undefined }) {
+    const store = new FormulaDrafts();
+    return { store, at: (): DraftPlace => ({ store, viewer: () => viewer.id }) };
+  }
+  const withDrafts = (params: FormulaParams | undefined, drafts: DraftPlace) =>
+    new PostFormulaForm(params, (name) => names[name], drafts);
+  const typed = (f: PostFormulaForm) => {
+    f.setType(1);
+    f.select('category', { id: 12, name: 'Cucumber', picture: '' });
+    f.setTitle('Pinch the side shoots');
+    f.setDetail(twenty);
+  };
+  const shown = (f: PostFormulaForm) => ({
+    type: f.typeIndex,
+    categories: [...f.chosenCategories.keys()],
+    title: f.title,
+    detail: f.detail,
+  });
+  const left = { type: 1, categories: [11, 12], title: 'Pinch the side shoots', detail: twenty };
+  const fresh = { type: 0, categories: [11], title: '', detail: '' };
+
+  it.each<[string, (viewer: { id: number | undefined }) => void, FormulaParams, typeof left]>([
+    ['the same user in the same opening gets it back', () => undefined, fromCategory, left],
+    ['another user does not see it', (viewer) => (viewer.id = 2), fromCategory, fresh],
+    [
+      'another opening does not see it',
+      () => undefined,
+      { ...fromCategory, categoryId: 13, categoryName: 'Lettuce' },
+      { ...fresh, categories: [13] },
+    ],
+  ])('%s', (_case, between, reopened, expected) => {
+    const viewer = { id: 1 as number | undefined };
+    const drafts = place(viewer);
+    typed(withDrafts(fromCategory, drafts.at()));
+    between(viewer);
+    expect(shown(withDrafts(reopened, drafts.at()))).toEqual(expected);
+  });
+
+  it.each<[string, JsonMap | Error, typeof left]>([
+    ['a post the server took forgets it', { code: 1 }, fresh],
+    ['a refused post keeps it', { code: 3, msg: 'No' }, left],
+    ['a failed post keeps it', new Error('offline'), left],
+  ])('%s', async (_case, answer, expected) => {
+    const drafts = place({ id: 1 });
+    const f = withDrafts(fromCategory, drafts.at());
+    typed(f);
+    await f.submit(async () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    expect(shown(withDrafts(fromCategory, drafts.at()))).toEqual(expected);
+  });
+
+  it('keeps nothing for a form put back as it started', () => {
+    const drafts = place({ id: 1 });
+    const f = withDrafts(fromCategory, drafts.at());
+    f.setTitle('x');
+    f.setTitle('');
+    expect(drafts.store.get(FormulaDrafts.keyOf(1, 11, 0))).toBeUndefined();
   });
 });

@@ -7,12 +7,15 @@
  * - Pests count only for pest control: under any other type they stay chosen (and come back with pest
  *   control) but are neither checked nor sent.
  * - One post at a time; a refused or failed post keeps everything, ready to submit again.
+ * - With a draft place, every change is kept there (the stage is not), and the form opens with what
+ *   its user left in the same opening; a post the server took forgets it.
  */
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 
 import type { ChoiceKind, ChosenItem } from './chosen_item';
+import { FormulaDrafts, type DraftPlace, type FormulaDraft } from './post_formula_draft';
 
 export type { ChoiceKind, ChosenItem };
 
@@ -60,12 +63,21 @@ export class PostFormulaForm extends ChangeNotifier {
   /** The post is with the server. */
   posting = false;
 
-  /** `typeName` gives the shown name of a type, for the composed title. */
+  private readonly opening: { readonly categoryId: number; readonly pestId: number };
+  /** What the form starts with when nothing was left: a draft equal to it is no draft. */
+  private readonly blank: FormulaDraft;
+
+  /**
+   * `typeName` gives the shown name of a type, for the composed title; without `drafts` nothing is
+   * kept when the form closes.
+   */
   constructor(
     params: FormulaParams | undefined,
     private readonly typeName: (name: FormulaTypeName) => string,
+    private readonly drafts?: DraftPlace,
   ) {
     super();
+    this.opening = { categoryId: params?.categoryId ?? 0, pestId: params?.pestId ?? 0 };
     if (params && params.categoryId !== 0) {
       const { categoryId: id, categoryName: name, categoryPicture: picture } = params;
       this.chosenCategories.set(id, { id, name, picture });
@@ -74,6 +86,49 @@ export class PostFormulaForm extends ChangeNotifier {
       const { pestId: id, pestName: name, pestPicture: picture } = params;
       this.chosenPests.set(id, { id, name, picture });
     }
+    this.blank = this.draft();
+    const key = this.draftKey();
+    const left = key === undefined ? undefined : drafts?.store.get(key);
+    if (left) this.restore(left);
+  }
+
+  private draftKey(): string | undefined {
+    if (!this.drafts) return undefined;
+    return FormulaDrafts.keyOf(this.drafts.viewer(), this.opening.categoryId, this.opening.pestId);
+  }
+
+  private draft(): FormulaDraft {
+    return {
+      typeIndex: this.typeIndex,
+      categories: [...this.chosenCategories.values()],
+      pests: [...this.chosenPests.values()],
+      title: this.title,
+      detail: this.detail,
+    };
+  }
+
+  private restore(draft: FormulaDraft): void {
+    this.typeIndex = draft.typeIndex;
+    this.chosenCategories.clear();
+    for (const item of draft.categories) this.chosenCategories.set(item.id, item);
+    this.chosenPests.clear();
+    for (const item of draft.pests) this.chosenPests.set(item.id, item);
+    this.title = draft.title;
+    this.detail = draft.detail;
+  }
+
+  /** Keeps the form as it is now, or forgets the draft when the form is back to how it started. */
+  private keepDraft(): void {
+    const key = this.draftKey();
+    if (key === undefined) return;
+    const draft = this.draft();
+    if (sameDraft(draft, this.blank)) this.drafts?.store.drop(key);
+    else this.drafts?.store.keep(key, draft);
+  }
+
+  private changed(): void {
+    this.keepDraft();
+    this.notifyListeners();
   }
 
   get typeId(): number {
@@ -88,7 +143,7 @@ export class PostFormulaForm extends ChangeNotifier {
   setType(index: number): void {
     if (index < 0 || index >= formulaTypes.length) return;
     this.typeIndex = index;
-    this.notifyListeners();
+    this.changed();
   }
 
   setStage(stage: 0 | 1): void {
@@ -98,12 +153,12 @@ export class PostFormulaForm extends ChangeNotifier {
 
   setTitle(text: string): void {
     this.title = text;
-    this.notifyListeners();
+    this.changed();
   }
 
   setDetail(text: string): void {
     this.detail = text;
-    this.notifyListeners();
+    this.changed();
   }
 
   /** Adds the item, or removes it when it is chosen already; then composes the title. */
@@ -112,7 +167,7 @@ export class PostFormulaForm extends ChangeNotifier {
     if (chosen.has(item.id)) chosen.delete(item.id);
     else chosen.set(item.id, item);
     this.title = this.composedTitle();
-    this.notifyListeners();
+    this.changed();
   }
 
   /** The last category, the last pest and the type, joined with "-". */
@@ -152,7 +207,10 @@ export class PostFormulaForm extends ChangeNotifier {
     this.notifyListeners();
     try {
       const answer = await post(this.params());
-      return isAccepted(answer) ? { kind: 'posted' } : { kind: 'refused', msg: answerMessage(answer, '') };
+      if (!isAccepted(answer)) return { kind: 'refused', msg: answerMessage(answer, '') };
+      const key = this.draftKey();
+      if (key !== undefined) this.drafts?.store.drop(key);
+      return { kind: 'posted' };
     } catch {
       return { kind: 'failed' };
     } finally {
@@ -160,4 +218,18 @@ export class PostFormulaForm extends ChangeNotifier {
       this.notifyListeners();
     }
   }
+}
+
+function sameItems(a: readonly ChosenItem[], b: readonly ChosenItem[]): boolean {
+  return a.length === b.length && a.every((item, index) => item.id === b[index].id);
+}
+
+function sameDraft(a: FormulaDraft, b: FormulaDraft): boolean {
+  return (
+    a.typeIndex === b.typeIndex &&
+    a.title === b.title &&
+    a.detail === b.detail &&
+    sameItems(a.categories, b.categories) &&
+    sameItems(a.pests, b.pests)
+  );
 }

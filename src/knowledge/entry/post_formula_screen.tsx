@@ -6,6 +6,8 @@
  * - The multi-selector hands every tap to the form at once (`select`); the page needs no result of it.
  * - Nobody signed in: Submit asks to sign in and keeps the form as it is.
  * - A refused or failed post keeps the form in its confirming stage, ready to submit again.
+ * - What was typed outlives the page while the app runs (per user and per opening), like unsent
+ *   replies; only a post the server took forgets it.
  */
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
@@ -14,6 +16,7 @@ import { IonTextarea } from '@/device/ionic/IonTextarea';
 import { useState, type PointerEvent } from 'react';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { Global } from '@/helper/Global';
 import { pushScreen, useIsOpen, useScreen } from '@/helper/Navigation';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
@@ -22,6 +25,7 @@ import { FormulasNotifier } from '@/notifier/FormulasNotifier';
 import { debugPrint } from '@/platform/DebugLog';
 import { MutiSelector } from './muti_selector.page';
 import { ChosenCards } from './post_formula_cards';
+import { formulaDrafts } from './post_formula_draft';
 import { formulaPosted } from './post_formula_result';
 import { formulaTypes, PostFormulaForm, type ChoiceKind, type FormulaParams } from './post_formula_form';
 import './post_formula_screen.css';
@@ -34,7 +38,13 @@ export interface PostFormulaScreenProps {
 export function PostFormulaScreen({ params }: PostFormulaScreenProps) {
   const t = useAppLocalizations();
   const [formulas] = useState(() => new FormulasNotifier());
-  const [form] = useState(() => new PostFormulaForm(params, (name) => t[name]));
+  const [form] = useState(
+    () =>
+      new PostFormulaForm(params, (name) => t[name], {
+        store: formulaDrafts,
+        viewer: () => Global.userProfile.id,
+      }),
+  );
   return <PageHome form={form} formulas={formulas} />;
 }
 

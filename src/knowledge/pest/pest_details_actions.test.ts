@@ -69,24 +69,22 @@ describe('castVote', () => {
   });
 
   it.each([
-    ['a refused vote', async () => ({ code: 0, msg: 'No' }), 0],
+    ['a refused vote', async () => ({ code: 0, msg: 'No' }), ['No']],
+    ['a server error', async () => ({ code: 1200, msg: 'Server error500' }), ['Server error500']],
     [
       'a failed request',
       async () => {
         throw new Error('offline');
       },
-      1,
+      [''],
     ],
-  ])(
-    'keeps the entry after %s and asks for a redraw only when nothing notified',
-    async (_, answer, redraws) => {
-      const { pests } = await loaded(answer);
-      const failed = vi.fn();
+  ])('keeps the entry after %s and tells the page with the message', async (_, answer, told) => {
+    const { pests } = await loaded(answer);
+    const failed = vi.fn();
 
-      await castVote(pests, false, { index: 0, actType: 1 }, failed);
+    await castVote(pests, false, { index: 0, actType: 1 }, failed);
 
-      expect(pests.getFormulaByIndex(0)).toMatchObject({ countUp: 5, countDown: 1, isLike: 1 });
-      expect(failed).toHaveBeenCalledTimes(redraws);
-    },
-  );
+    expect(pests.getFormulaByIndex(0)).toMatchObject({ countUp: 5, countDown: 1, isLike: 1 });
+    expect(failed.mock.calls).toEqual([told]);
+  });
 });

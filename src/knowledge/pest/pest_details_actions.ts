@@ -25,22 +25,26 @@ export function voteOf(isActive: boolean, argument: Readonly<Record<string, unkn
 }
 
 /**
- * Sends the vote a button's tap asks for. A request that fails outright brings no notification, so
- * `onFailed` lets the page redraw the button back to the entry's vote.
+ * Sends the vote a button's tap asks for. A vote the server did not take calls `onFailed` with the
+ * answer's message (empty when none came); a request that fails outright brings no notification, so
+ * the page redraws the button back to the entry's vote there too.
  */
 export async function castVote(
   pests: PestsNotifier,
   isActive: boolean,
   argument: Readonly<Record<string, unknown>>,
-  onFailed: () => void,
+  onFailed: (msg: string) => void,
 ): Promise<void> {
   const vote = voteOf(isActive, argument);
   if (!vote) return;
+  let answer;
   try {
-    await pests.updateVote(vote.index, vote.actType, vote.act);
+    answer = await pests.vote(vote.index, vote.actType, vote.act);
   } catch {
-    onFailed();
+    onFailed('');
+    return;
   }
+  if (!answer.accepted) onFailed(answer.msg);
 }
 
 /** Which of the two vote buttons of an entry are lit for its `isLike`. */

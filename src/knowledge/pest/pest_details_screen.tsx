@@ -6,6 +6,8 @@
  * - The pest loads once, when the page opens; votes and reports do not reload it.
  * - A vote whose request fails outright gets no notification from the notifier, so the page redraws
  *   itself to put the button back to the entry's `isLike`.
+ * - A vote the server did not take says so as an error, with the answer's message; a taken one says
+ *   nothing.
  */
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
@@ -54,7 +56,10 @@ function PageHome({ pestId, pests }: { readonly pestId: number; readonly pests: 
   const formulas = pest.formulas ?? [];
 
   const handleLike2 = (isActive: boolean, argument: Readonly<Record<string, unknown>>) => {
-    void castVote(pests, isActive, argument, () => redraw((count) => count + 1));
+    void castVote(pests, isActive, argument, (msg) => {
+      showTopSnackbar(msg || t.operation_failed, 'error');
+      redraw((count) => count + 1);
+    });
   };
 
   const handleReportViolations = (id: number) => {
