@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '@/helper/Global';
 import { $UserProfileBodyFromJson, UserProfileBody } from '@/models/user_profile_entity';
-import { FakeGateway, failedAnswer, pagedAnswer } from '@/notifier/testing/FakeGateway';
+import { FakeGateway, failedAnswer, pagedAnswer, standInAnswer } from '@/notifier/testing/FakeGateway';
 import { ProfileSpace, type TabIndex } from './profile_space';
 
 const user = { code: 1, msg: 'ok', body: { id: 7, user_name: 'Ada' } };
@@ -77,6 +77,15 @@ describe('a pull to refresh', () => {
     const { fake, space } = spaceOf();
     fake.answer(action, answer);
     expect(await space.refresh()).toEqual({ kind: 'failed', msg: answer.msg });
+  });
+
+  it.each([
+    ['thread', () => pagedAnswer([{ id: 1 }])],
+    ['userInfo', () => ({ ...user })],
+  ])('reports a stored %s standing in for a failed reload as a failure', async (action, stored) => {
+    const { fake, space } = spaceOf();
+    fake.answer(action, standInAnswer(stored(), failedAnswer(1200, 'Server error500')));
+    expect(await space.refresh()).toEqual({ kind: 'failed', msg: 'Server error500' });
   });
 
   it('signed out, the sign-in notice is no failure', async () => {
