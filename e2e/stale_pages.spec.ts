@@ -28,6 +28,7 @@ async function startAs(page: Page, server: TestServer, who: keyof typeof profile
 const categoryScreen = (page: Page) => page.locator('.ion-page:has(> [data-screen="CategoryDetailsScreen"])');
 const pestScreen = (page: Page) => page.locator('.ion-page:has(> [data-screen="PestDetailsScreen"])');
 const blogScreen = (page: Page) => page.locator('.ion-page:has(> [data-screen="BlogDetailsScreen"])');
+const threadScreen = (page: Page) => page.locator('[data-screen="ThreadScreen"]');
 
 /** Opens Tomato from the document tab's Vegetables group. */
 async function openTomato(page: Page): Promise<Locator> {
@@ -109,4 +110,51 @@ test('a blog article opened again shows the like count the server took', async (
   count = await openArticle();
   await expect(count).toHaveText('2');
   expect(server.requests('likeBlog')).toHaveLength(1);
+});
+
+test.describe('one’s own notes in the feed', () => {
+  const feedCards = (page: Page) => page.locator('.lw-feed[data-feed="found"] article.lw-feed-card');
+
+  test('a new note is in the feed once it is posted', async ({ page, server }) => {
+    await startAs(page, server);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(feedCards(page).first()).toBeVisible();
+    await expect(page.getByText('Peas are up at last')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Add' }).first().click();
+    const composer = page.locator('[data-screen="TakePictureScreen"]');
+    await composer.getByRole('textbox').fill('Peas are up at last');
+    await composer.getByRole('button', { name: 'Post' }).click();
+    const selector = page.locator('[data-screen="CategorySelector"]');
+    await selector
+      .getByRole('region', { name: 'Vegetables' })
+      .getByRole('button', { name: 'Tomato' })
+      .click();
+    await composer.getByRole('button', { name: 'Post' }).click();
+    await expect(threadScreen(page)).toBeVisible();
+    expect(server.requests('sendPost')).toHaveLength(1);
+
+    await expect(composer).toHaveCount(0);
+    await back(page, threadScreen(page));
+    await expect(feedCards(page).first()).toContainText('Peas are up at last');
+  });
+
+  test('a deleted note leaves the feed once the delete is accepted', async ({ page, server }) => {
+    await startAs(page, server);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    const card = page.locator('.lw-feed[data-feed="found"] [data-post-id="102"]');
+    await card.locator('.lw-feed-card__content').click();
+    const tile = threadScreen(page).locator('.lw-thread-tile[data-post-id="102"]');
+    await tile.locator('.lw-thread-tile__menu').click();
+    await page
+      .locator('.lw-post-menu__list[data-post-id="102"]')
+      .getByRole('menuitem', { name: 'Delete' })
+      .click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(tile).toHaveCount(0);
+
+    await back(page, threadScreen(page));
+    await expect(feedCards(page).first()).toBeVisible();
+    await expect(card).toHaveCount(0);
+  });
 });

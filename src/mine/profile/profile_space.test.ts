@@ -95,3 +95,21 @@ describe('a pull to refresh', () => {
     expect(await space.refresh()).toEqual({ kind: 'newest' });
   });
 });
+
+describe('after a note was posted or deleted', () => {
+  it.each([
+    [0, 'thread'],
+    [2, 'myFavoritePost'],
+    [3, 'myLikePost'],
+    [1, undefined],
+    [4, undefined],
+  ] as const)('tab %i reloads %s', async (tab, action) => {
+    const { fake, space } = spaceOf();
+    await space.handleClickItem(tab);
+    const before = fake.calls.length;
+    space.notesChanged();
+    await Promise.resolve();
+    const reloads = fake.calls.slice(before).map((call) => [call.action, call.params.force]);
+    expect(reloads).toEqual(action ? [[action, 'yes']] : []);
+  });
+});

@@ -109,6 +109,14 @@ export class ProfileSpace extends ChangeNotifier {
     void this.loadUser();
   }
 
+  /** After a note was posted or deleted elsewhere: the tab shown reloads when it lists notes. */
+  notesChanged(): void {
+    const list = listOfTab[this.currentTab];
+    if ((list === 'threads' || list === 'posts') && isSignedIn()) {
+      void this.handleClickItem(this.currentTab).catch(printError);
+    }
+  }
+
   /**
    * Pull to refresh: the tab and the record again. Resolves when both are answered, to whether the
    * space now shows the newest content.
