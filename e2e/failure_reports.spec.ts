@@ -58,6 +58,13 @@ const documentTab: RefreshCase['open'] = async (page, server) => {
   return { area, row: area.getByRole('region', { name: 'Vegetables', exact: true }) };
 };
 
+const blogTab: RefreshCase['open'] = async (page, server) => {
+  await page.goto(server.url);
+  await page.locator('.lw-document-nav').getByRole('button', { name: 'Blog', exact: true }).click();
+  const area = page.locator('ion-content.lw-document');
+  return { area, row: area.locator('.lw-blog-cell').first() };
+};
+
 const serverError = { status: 500 } as const;
 const dropped = { drop: true } as const;
 
@@ -91,6 +98,14 @@ const refreshCases: RefreshCase[] = [
         screen: 'knowledge home',
         open: documentTab,
         actions: ['allCategory', 'navbar'] as const,
+        failure,
+        shown,
+        newest: 'Refresh successfully',
+      },
+      {
+        screen: 'knowledge home (its blog)',
+        open: blogTab,
+        actions: ['blogList', 'navbar'] as const,
         failure,
         shown,
         newest: 'Refresh successfully',
