@@ -1,4 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { ActionName } from '@/networking/ActionTable';
 import { expect, test, type ScriptedAnswer, type TestServer } from './fixtures';
 import { errorBar, feedLeadingTo, pullToRefresh, startSignedIn } from './sessions';
 
@@ -10,9 +11,13 @@ interface RefreshCase {
   readonly screen: string;
   /** Opens the screen with its list loaded; gives the list's area and one of its rows. */
   readonly open: (page: Page, server: TestServer) => Promise<{ area: Locator; row: Locator }>;
-  readonly action: 'index' | 'messageGroup';
+  /** The reloads of the pull that fail. */
+  readonly actions: readonly ActionName[];
   readonly failure: 'offline' | ScriptedAnswer;
   readonly shown: string;
+  /** What the screen says after a refresh that came back. */
+  readonly newest?: string;
+  readonly locale?: string;
 }
 
 const feed: RefreshCase['open'] = async (page, server) => {
@@ -30,45 +35,113 @@ const center: RefreshCase['open'] = async (page, server) => {
   return { area, row: area.locator('[data-conversation-id="1"]') };
 };
 
+const space: RefreshCase['open'] = async (page, server) => {
+  await startSignedIn(page, 'ada');
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  const area = page.locator('[data-screen="MineHomeScreen"]:not([data-user-id])');
+  await expect(area.locator('.lw-space__name')).toHaveText('Ada Green');
+  return { area, row: area.locator('[data-thread-id]').first() };
+};
+
+const shop: RefreshCase['open'] = async (page, server) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AcceptPrivacy', 'yes'));
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: '商城' }).click();
+  const area = page.locator('[data-screen="ShopScreen"] ion-content');
+  return { area, row: area.locator('[data-goods-id="1"]') };
+};
+
+const documentTab: RefreshCase['open'] = async (page, server) => {
+  await page.goto(server.url);
+  const area = page.locator('ion-content.lw-document');
+  return { area, row: area.getByRole('region', { name: 'Vegetables', exact: true }) };
+};
+
+const blogTab: RefreshCase['open'] = async (page, server) => {
+  await page.goto(server.url);
+  await page.locator('.lw-document-nav').getByRole('button', { name: 'Blog', exact: true }).click();
+  const area = page.locator('ion-content.lw-document');
+  return { area, row: area.locator('.lw-blog-cell').first() };
+};
+
+const serverError = { status: 500 } as const;
+const dropped = { drop: true } as const;
+
 const refreshCases: RefreshCase[] = [
-  { screen: 'feed', open: feed, action: 'index', failure: 'offline', shown: 'Network error' },
-  { screen: 'feed', open: feed, action: 'index', failure: { status: 500 }, shown: 'Server error500' },
-  {
+  { screen: 'feed', open: feed, actions: ['index'], failure: 'offline', shown: 'Network error' },
+  { screen: 'feed', open: feed, actions: ['index'], failure: serverError, shown: 'Server error500' },
+  { screen: 'feed', open: feed, actions: ['index'], failure: dropped, shown: 'Network error' },
+  ...(['offline', { status: 503 }, dropped] as const).map((failure) => ({
     screen: 'message center',
     open: center,
-    action: 'messageGroup',
-    failure: 'offline',
-    shown: 'Network error',
-  },
-  {
-    screen: 'message center',
-    open: center,
-    action: 'messageGroup',
-    failure: { status: 503 },
-    shown: 'Server error503',
-  },
+    actions: ['messageGroup'] as const,
+    failure,
+    shown: failure === 'offline' || 'drop' in failure ? 'Network error' : 'Server error503',
+  })),
+  ...([serverError, dropped] as const).flatMap((failure) => {
+    const shown = 'drop' in failure ? 'Network error' : 'Server error500';
+    return [
+      { screen: 'profile space', open: space, actions: ['thread', 'userInfo'] as const, failure, shown },
+      { screen: 'profile space (its notes)', open: space, actions: ['thread'] as const, failure, shown },
+      { screen: 'profile space (its header)', open: space, actions: ['userInfo'] as const, failure, shown },
+      {
+        screen: 'shop',
+        open: shop,
+        actions: ['shopList'] as const,
+        failure,
+        shown,
+        newest: '已是最新内容',
+        locale: 'zh-CN',
+      },
+      {
+        screen: 'knowledge home',
+        open: documentTab,
+        actions: ['allCategory', 'navbar'] as const,
+        failure,
+        shown,
+        newest: 'Refresh successfully',
+      },
+      {
+        screen: 'knowledge home (its blog)',
+        open: blogTab,
+        actions: ['blogList', 'navbar'] as const,
+        failure,
+        shown,
+        newest: 'Refresh successfully',
+      },
+    ];
+  }),
 ];
 
-async function fail(context: BrowserContext, server: TestServer, { action, failure }: RefreshCase) {
+async function fail(context: BrowserContext, server: TestServer, { actions, failure }: RefreshCase) {
   if (failure === 'offline') await context.setOffline(true);
-  else await server.answer(action, failure);
+  else for (const action of actions) await server.answer(action, failure);
 }
 
 for (const refresh of refreshCases) {
-  const how = refresh.failure === 'offline' ? 'the connection is gone' : 'the server fails';
-  test(`${refresh.screen}: a pull to refresh while ${how} keeps the stored rows and reports the failure`, async ({
-    page,
-    context,
-    server,
-  }) => {
-    const { area, row } = await refresh.open(page, server);
-    await expect(row).toBeVisible();
-    await fail(context, server, refresh);
+  const how =
+    refresh.failure === 'offline'
+      ? 'the connection is gone'
+      : 'drop' in refresh.failure
+        ? `the connection drops (${refresh.actions.join(', ')})`
+        : `the server fails (${refresh.actions.join(', ')})`;
+  test.describe(() => {
+    if (refresh.locale) test.use({ locale: refresh.locale });
+    test(`${refresh.screen}: a pull to refresh while ${how} keeps the stored rows and reports the failure`, async ({
+      page,
+      context,
+      server,
+    }) => {
+      const { area, row } = await refresh.open(page, server);
+      await expect(row).toBeVisible();
+      await fail(context, server, refresh);
 
-    await pullToRefresh(page, area);
-    await expect(errorBar(page)).toHaveText(refresh.shown);
-    await expect(row).toBeVisible();
-    await expect(page.getByText('Content is newest')).toHaveCount(0);
+      await pullToRefresh(page, area);
+      await expect(errorBar(page)).toHaveText(refresh.shown);
+      await expect(row).toBeVisible();
+      await expect(page.getByText(refresh.newest ?? 'Content is newest')).toHaveCount(0);
+    });
   });
 }
 

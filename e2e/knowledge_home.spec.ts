@@ -248,6 +248,27 @@ test('without tabs the bar asks for a pull, which brings them', async ({ page, s
   await expect(snackbar(page)).toHaveText('Refresh successfully');
 });
 
+for (const [shape, body] of [
+  ['an object', { groups: [] }],
+  ['a text', 'no groups today'],
+  ['a list of texts', ['Vegetables']],
+] as const) {
+  test(`an accepted answer whose categories are ${shape} fails with a retry, not the empty notice`, async ({
+    page,
+    server,
+  }) => {
+    await server.answer('allCategory', { body, once: true });
+    await page.goto(server.url);
+    const error = documentTab(page).getByRole('alert');
+    await expect(error).toBeVisible();
+    await expect(documentTab(page).getByText("It's empty here")).toHaveCount(0);
+
+    await error.getByRole('button', { name: 'Pull-Refresh' }).click();
+    await expect(cellNames(page, 'Vegetables')).toHaveText(['Tomato', 'Cucumber', 'Lettuce']);
+    await expect(error).toHaveCount(0);
+  });
+}
+
 test('a refused article list says why and asks again on retry', async ({ page, server }) => {
   await server.answer('blogList', { code: 0, msg: 'Articles unavailable', once: true });
   await page.goto(server.url);

@@ -337,6 +337,13 @@ describe('scripted answers', () => {
     expect(reply.json).toMatchObject({ code: 1, body: { total: 18 } });
   });
 
+  it('drops the connection without an answer, and records the request', async () => {
+    server.control.answer('index', { drop: true, once: true });
+    await expect(fetch(`${server.url}/found`)).rejects.toThrow();
+    expect(server.control.requests('index')).toHaveLength(1);
+    expect((await call('/found')).json).toMatchObject({ code: 1 });
+  });
+
   it('uses one-shot answers first, in order, then the standing answer until reset', async () => {
     server.control.answer('blogList', { code: 7 });
     server.control.answer('blogList', { code: 5, once: true });
@@ -359,6 +366,7 @@ describe('scripted answers', () => {
     ['a status outside 200-599', 'index', { status: 99 }],
     ['a negative delay', 'index', { delayMs: -1 }],
     ['a fractional code', 'index', { code: 1.5 }],
+    ['a drop that is no boolean', 'index', { drop: 'yes' as unknown as boolean }],
     ['a token with a line break', 'index', { newtoken: 'a\r\nset-cookie: x' }],
   ])('refuses %s', (_case, action, answer) => {
     expect(() => server.control.answer(action as 'index', answer)).toThrow();

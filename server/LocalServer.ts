@@ -113,6 +113,10 @@ async function handleAction(
   const script = control.scripts.take(action);
   if (script?.delayMs) await context.wait(script.delayMs);
   if (res.destroyed) return;
+  if (script?.drop) {
+    res.socket?.destroy();
+    return;
+  }
 
   let answer: ActionAnswer;
   if (script && replacesAnswer(script)) {

@@ -15,6 +15,8 @@ export interface ScriptedAnswer {
   readonly delayMs?: number;
   /** Value of the "newtoken" answer header; the empty text is sent as an empty header. */
   readonly newtoken?: string;
+  /** Close the connection without an answer (after `delayMs`), as a dropped connection does. */
+  readonly drop?: boolean;
   /** Answer only the next request of the action; otherwise every request until the next reset. */
   readonly once?: boolean;
 }
@@ -28,7 +30,8 @@ export function isActionName(name: string): name is ActionName {
 /** Throws on values the server could not send, so a test's typo fails where it is made. */
 export function checkScriptedAnswer(action: string, answer: ScriptedAnswer): void {
   if (!isActionName(action)) throw new Error(`Unknown action "${action}"`);
-  const { code, status, delayMs, newtoken, msg } = answer;
+  const { code, status, delayMs, newtoken, msg, drop } = answer;
+  if (drop !== undefined && typeof drop !== 'boolean') throw new Error('drop must be true or false');
   if (code !== undefined && !Number.isInteger(code)) throw new Error('code must be an integer');
   if (msg !== undefined && typeof msg !== 'string') throw new Error('msg must be a text');
   if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {

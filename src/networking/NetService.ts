@@ -7,7 +7,7 @@ import { readLocalFile } from '@/platform/LocalFiles';
 import { responseCache } from '@/platform/ResponseCache';
 import { actionTable, type ActionEntry } from './ActionTable';
 import { cachedGet } from './CachedGet';
-import { markStandIn } from './AnswerCodes';
+import { isAccepted, markStandIn } from './AnswerCodes';
 import { failureAnswer } from './FailureAnswer';
 import { gatewayOptions, type GatewayOptions } from './GatewayOptions';
 import {
@@ -20,11 +20,13 @@ import {
   type FilePart,
   type QueryMap,
 } from './RequestParts';
+import { announceAcceptedWrite, expireStaleReads, staleReadsOf } from './StaleReads';
 
 // Footguns:
 // - POST is always multipart, even without files; PUT and DELETE send JSON.
 // - Only GET goes through the response cache, and only with non-zero ages.
 // - Request and answer bodies are never logged: they carry sign-in codes and passwords.
+// - An accepted write expires the stored reads it changed before its answer is returned (StaleReads).
 
 /** The seam notifiers take; IndexService.getData is the real one. */
 export type Gateway = (action: string, params: Record<string, unknown>, files?: string[]) => Promise<JsonMap>;
@@ -150,7 +152,22 @@ async function send(
   const answer = decodeAnswer(action, response.body);
   // The stored answer is still shown, but whoever asked must not take it for a fresh one.
   if (failure) markStandIn(answer, failureAnswer(failure, options.now()));
+  else if (isAccepted(answer) && staleReadsOf(action).length > 0) await takeAcceptedWrite(action, options);
   return answer;
+}
+
+/** Before the caller hears of an accepted change, the reads it changed are no longer served stored. */
+async function takeAcceptedWrite(action: string, options: GatewayOptions): Promise<void> {
+  try {
+    await expireStaleReads(action, options.baseUrl, responseCache());
+  } catch {
+    debugPrint(`${action}: stored answers not expired`);
+  }
+  try {
+    announceAcceptedWrite(action);
+  } catch (error) {
+    debugPrint(`${action}: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
 function appendQuery(url: string, query: QueryMap): string {

@@ -54,6 +54,19 @@ describe('the categories of a tab', () => {
     expect(told.count).toBe(2);
   });
 
+  it('keeps the categories it had when an accepted body cannot be read', async () => {
+    const fake = new FakeGateway().answer(
+      'allCategory',
+      envelope({ body: [tomato] }),
+      envelope({ body: { groups: [bean] } }),
+    );
+    const { n, told } = setUp(fake);
+    await n.getList('allCategory', 2);
+    await n.getList('allCategory', 3);
+    expect([names(n.items), n.itemsId, n.lastLoad?.status]).toEqual([['Tomato'], 2, 'failed']);
+    expect(told.count).toBe(2);
+  });
+
   it('says which tab its categories belong to, so a tab that failed is not shown another’s', async () => {
     const fake = new FakeGateway().answer('allCategory', envelope({ body: [tomato] }), failedAnswer(0));
     const { n } = setUp(fake);
@@ -84,6 +97,8 @@ describe('how the last list load ended', () => {
     ['a refusal', failedAnswer(5, 'Busy'), 'refused', 'Busy'],
     ['no connection', failedAnswer(0, 'Network error'), 'transport', 'Network error'],
     ['a gateway that threw', new Error('not JSON'), 'failed', ''],
+    ['an accepted body that is no list', envelope({ msg: 'ok', body: { id: 1 } }), 'failed', ''],
+    ['an accepted list of texts', envelope({ msg: 'ok', body: ['Tomato'] }), 'failed', ''],
   ])('%s, for the tab list and for the interest list', async (_case, reply, status, msg) => {
     const fake = new FakeGateway().answer('allCategory', reply).answer('hobbiesCategories', reply);
     const { n } = setUp(fake);

@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
-import { $CategoryBodyFromJson, CategoryBody, CategoryEntity } from '@/models/category_entity';
+import { $CategoryBodyFromJson, CategoryBody } from '@/models/category_entity';
 import {
   $UserProfileBodyUserCategoryFromJson,
   type UserProfileBodyUserCategory,
@@ -63,14 +63,18 @@ export class CategoryNotifier extends ChangeNotifier {
     const forced = force === 'yes';
     await this.load(action, { force, id }, (answer) => {
       if (request !== this.latestList) return;
-      this.lastLoad = answer === undefined ? failedOutcome(forced) : outcomeOfAnswer(answer, forced);
+      // Failed until the body is read: an accepted answer whose body is no list is no success.
+      this.lastLoad = failedOutcome(forced);
       if (answer === undefined) return;
       if (answer.code !== 1) {
+        this.lastLoad = outcomeOfAnswer(answer, forced);
         this.code = codeOf(answer);
         return;
       }
-      this.items = CategoryEntity.fromJson(answer).body ?? [];
+      // No body at all is an empty tab; a body of another shape cannot be read.
+      this.items = answer.body == null ? [] : readCategoryArray(action, answer.body);
       this.itemsId = id;
+      this.lastLoad = outcomeOfAnswer(answer, forced);
     });
   }
 

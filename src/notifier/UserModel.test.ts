@@ -37,6 +37,7 @@ class CountingCache implements ResponseCache {
     this.clears += 1;
     this.generation += 1;
   }
+  async expire() {}
 }
 
 const android: DeviceInfoSource = {

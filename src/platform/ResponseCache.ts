@@ -20,13 +20,29 @@ export interface ResponseCacheKey {
   readonly subKey: string;
 }
 
+/** A key as it is stored: the method, the host and path without the query, and the sub-key. */
+export interface StoredKey {
+  readonly method: string;
+  /** Host and path, e.g. "api.example.com/knowledge/7". */
+  readonly path: string;
+  readonly subKey: string;
+}
+
 export interface ResponseCache {
-  /** Grows on every clear, so an answer fetched before a clear is not stored after it. */
+  /**
+   * Grows on every clear and every expiry, so an answer fetched before either is not stored after it
+   * (it may hold what the server had before the change).
+   */
   readonly generation: number;
   get(key: ResponseCacheKey): Promise<StoredAnswer | undefined>;
   /** Stores only while the cache is still at `generation`. */
   put(key: ResponseCacheKey, answer: StoredAnswer, generation: number): Promise<void>;
   clear(): Promise<void>;
+  /**
+   * Makes every stored answer whose key passes `stale` no longer fresh: it is asked for again, yet may
+   * still stand in for a failed request within its staleness. Nothing else of it changes.
+   */
+  expire(stale: (key: StoredKey) => boolean): Promise<void>;
 }
 
 const storeName = 'answers';
@@ -36,16 +52,24 @@ function storageKey(key: ResponseCacheKey): string[] {
   return [key.method.toUpperCase(), url.host + url.pathname, key.subKey];
 }
 
+function storedKeyOf(key: IDBValidKey): StoredKey | undefined {
+  if (!Array.isArray(key) || key.length !== 3 || !key.every((part) => typeof part === 'string')) {
+    return undefined;
+  }
+  const [method, path, subKey] = key as string[];
+  return { method, path, subKey };
+}
+
 export class IdbResponseCache implements ResponseCache {
   private opened?: Promise<IDBPDatabase>;
-  // Reads and writes wait for the last clear, so nothing from before it is seen again.
+  // Reads and writes wait for the last clear or expiry, so nothing from before it is seen again.
   private cleared: Promise<void> = Promise.resolve();
-  private clears = 0;
+  private changes = 0;
 
   constructor(private readonly databaseName = 'loamwise-responses') {}
 
   get generation(): number {
-    return this.clears;
+    return this.changes;
   }
 
   async get(key: ResponseCacheKey): Promise<StoredAnswer | undefined> {
@@ -56,17 +80,33 @@ export class IdbResponseCache implements ResponseCache {
 
   async put(key: ResponseCacheKey, answer: StoredAnswer, generation: number): Promise<void> {
     await this.cleared;
-    if (generation !== this.clears) return;
+    if (generation !== this.changes) return;
     const db = await this.database();
     await db.put(storeName, answer, storageKey(key));
   }
 
   clear(): Promise<void> {
-    this.clears += 1;
-    const done = this.cleared.then(async () => {
-      const db = await this.database();
+    return this.change(async (db) => {
       await db.clear(storeName);
     });
+  }
+
+  expire(stale: (key: StoredKey) => boolean): Promise<void> {
+    return this.change(async (db) => {
+      const tx = db.transaction(storeName, 'readwrite');
+      for (let cursor = await tx.store.openCursor(); cursor; cursor = await cursor.continue()) {
+        const key = storedKeyOf(cursor.key);
+        const answer = cursor.value as StoredAnswer;
+        if (key && stale(key) && answer.maxAge !== 0) await cursor.update({ ...answer, maxAge: 0 });
+      }
+      await tx.done;
+    });
+  }
+
+  /** A change after which reads see nothing from before it, and answers fetched before it are not stored. */
+  private change(work: (db: IDBPDatabase) => Promise<void>): Promise<void> {
+    this.changes += 1;
+    const done = this.cleared.then(async () => work(await this.database()));
     this.cleared = done.catch(() => {});
     return done;
   }

@@ -20,6 +20,7 @@ import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
 import type { ShopBodyData } from '@/models/shop_entity';
+import { refreshOutcome } from '@/notifier/list/LoadOutcome';
 import { ShopNotifier } from '@/notifier/ShopNotifier';
 import { debugPrint } from '@/platform/DebugLog';
 import { urlOpener } from '@/platform/UrlOpener';
@@ -68,8 +69,10 @@ export function ShopScreen() {
 
   const onRefresh = async () => {
     const outcome = await notifier.refreshList().catch(printError);
-    if (outcome?.status === 'ok') showTopSnackbar(t.n_1, 'success');
-    else showTopSnackbar(outcome?.msg || t.operation_failed, 'error');
+    // A stored answer standing in for a failed reload keeps the goods, but they are not the newest.
+    const read = outcome ? refreshOutcome(outcome) : { fresh: false, msg: '' };
+    if (read.fresh) showTopSnackbar(t.n_1, 'success');
+    else showTopSnackbar(read.msg || t.operation_failed, 'error');
   };
 
   const items = notifier.items;

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useGlobal, useUserChange } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
+import { useNotesChange } from '@/helper/useNotesChange';
 import type { Force } from '@/notifier/list/ListNotifier';
 import { keyOf } from '@/notifier/PostModel';
 import { debugPrint } from '@/platform/DebugLog';
@@ -47,6 +48,8 @@ export function TabOne({ type }: TabOneProps) {
 
   // The feed outlives a session: another user's follow feed and hearts must not stay on screen.
   useUserChange(() => load('yes'));
+  // Nor a note just posted or deleted on a page above it.
+  useNotesChange(() => load('yes'));
 
   const handleClickItem = (id: number) => {
     setCategoryId(id);

@@ -18,6 +18,7 @@ import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useAutomaticUpgradeCheck } from '@/helper/PackageService';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useGlobal } from '@/helper/useGlobal';
+import { useNotesChange } from '@/helper/useNotesChange';
 import { useListenable } from '@/helper/useListenable';
 import { debugPrint } from '@/platform/DebugLog';
 import { ProfileSpaceContext } from './profile_context';
@@ -40,6 +41,8 @@ function printError(error: unknown): void {
 export function MineHomeScreen({ userId }: MineHomeScreenProps) {
   const [space] = useState(() => new ProfileSpace(userId));
   useEffect(() => space.start(), [space]);
+  // The space stays under the pages where a note is posted or deleted.
+  useNotesChange(() => space.notesChanged());
   return (
     <ProfileSpaceContext.Provider value={space}>
       <SpacePage space={space} pushed={userId !== undefined} />

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '@/helper/Global';
 import { $UserProfileBodyFromJson, UserProfileBody } from '@/models/user_profile_entity';
-import { FakeGateway, failedAnswer, pagedAnswer } from '@/notifier/testing/FakeGateway';
+import { FakeGateway, failedAnswer, pagedAnswer, standInAnswer } from '@/notifier/testing/FakeGateway';
 import { ProfileSpace, type TabIndex } from './profile_space';
 
 const user = { code: 1, msg: 'ok', body: { id: 7, user_name: 'Ada' } };
@@ -79,10 +79,37 @@ describe('a pull to refresh', () => {
     expect(await space.refresh()).toEqual({ kind: 'failed', msg: answer.msg });
   });
 
+  it.each([
+    ['thread', () => pagedAnswer([{ id: 1 }])],
+    ['userInfo', () => ({ ...user })],
+  ])('reports a stored %s standing in for a failed reload as a failure', async (action, stored) => {
+    const { fake, space } = spaceOf();
+    fake.answer(action, standInAnswer(stored(), failedAnswer(1200, 'Server error500')));
+    expect(await space.refresh()).toEqual({ kind: 'failed', msg: 'Server error500' });
+  });
+
   it('signed out, the sign-in notice is no failure', async () => {
     Global.userProfile = new UserProfileBody();
     const { fake, space } = spaceOf(8);
     fake.answer('thread', failedAnswer(2000, 'Please sign in first'));
     expect(await space.refresh()).toEqual({ kind: 'newest' });
+  });
+});
+
+describe('after a note was posted or deleted', () => {
+  it.each([
+    [0, 'thread'],
+    [2, 'myFavoritePost'],
+    [3, 'myLikePost'],
+    [1, undefined],
+    [4, undefined],
+  ] as const)('tab %i reloads %s', async (tab, action) => {
+    const { fake, space } = spaceOf();
+    await space.handleClickItem(tab);
+    const before = fake.calls.length;
+    space.notesChanged();
+    await Promise.resolve();
+    const reloads = fake.calls.slice(before).map((call) => [call.action, call.params.force]);
+    expect(reloads).toEqual(action ? [[action, 'yes']] : []);
   });
 });

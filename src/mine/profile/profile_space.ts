@@ -13,10 +13,10 @@ import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { Global } from '@/helper/Global';
 import { isSignedIn } from '@/helper/SignInScreens';
-import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
+import { answerMessage, isAccepted, standInFailure } from '@/networking/AnswerCodes';
 import { FormulasNotifier } from '@/notifier/FormulasNotifier';
 import type { Force } from '@/notifier/list/ListNotifier';
-import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
+import { refreshOutcome, type LoadOutcome } from '@/notifier/list/LoadOutcome';
 import { PostReplyNotifier } from '@/notifier/PostReplyNotifier';
 import { PostsNotifier } from '@/notifier/PostsNotifier';
 import { ThreadsNotifier } from '@/notifier/ThreadsNotifier';
@@ -109,6 +109,14 @@ export class ProfileSpace extends ChangeNotifier {
     void this.loadUser();
   }
 
+  /** After a note was posted or deleted elsewhere: the tab shown reloads when it lists notes. */
+  notesChanged(): void {
+    const list = listOfTab[this.currentTab];
+    if ((list === 'threads' || list === 'posts') && isSignedIn()) {
+      void this.handleClickItem(this.currentTab).catch(printError);
+    }
+  }
+
   /**
    * Pull to refresh: the tab and the record again. Resolves when both are answered, to whether the
    * space now shows the newest content.
@@ -124,11 +132,17 @@ export class ProfileSpace extends ChangeNotifier {
     ]);
     if (this.currentTab !== tab || this.listOf(tab).loading) return { kind: 'overtaken' };
     const outcome = this.outcomeOf(tab);
-    if (listLoad !== undefined || (outcome && outcome.status !== 'ok' && !this.signedOutRefusal(outcome))) {
-      return { kind: 'failed', msg: outcome?.msg ?? '' };
+    if (listLoad !== undefined) return { kind: 'failed', msg: outcome?.msg ?? '' };
+    if (outcome && !this.signedOutRefusal(outcome)) {
+      // A stored answer standing in for a failed reload keeps the rows, but they are not the newest.
+      const read = refreshOutcome(outcome);
+      if (!read.fresh) return { kind: 'failed', msg: read.msg };
     }
-    if (userAnswer !== undefined && !isAccepted(userAnswer)) {
-      return { kind: 'failed', msg: answerMessage(userAnswer, '') };
+    if (userAnswer !== undefined) {
+      const failure = standInFailure(userAnswer);
+      if (!isAccepted(userAnswer) || failure) {
+        return { kind: 'failed', msg: answerMessage(failure ?? userAnswer, '') };
+      }
     }
     return { kind: 'newest' };
   }

@@ -19,6 +19,7 @@ beforeEach(() => {
     get: async () => undefined,
     put: async () => {},
     clear: async () => {},
+    expire: async () => {},
   };
   const previous: [KeyValueStore, ResponseCache] = [setKeyValueStore(store), setResponseCache(cache)];
   restore = () => {

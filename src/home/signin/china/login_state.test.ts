@@ -18,6 +18,7 @@ const emptyCache: ResponseCache = {
   get: async () => undefined,
   put: async () => {},
   clear: async () => {},
+  expire: async () => {},
 };
 
 let restore: () => void;

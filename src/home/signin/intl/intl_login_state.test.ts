@@ -52,6 +52,7 @@ const emptyCache: ResponseCache = {
   get: async () => undefined,
   put: async () => {},
   clear: async () => {},
+  expire: async () => {},
 };
 
 let restore: () => void;
