@@ -73,6 +73,32 @@ const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 const toggle = (scope: Locator, name: string) => scope.locator('ion-toggle', { hasText: name });
 
+/** How an action's answer fails: a body that is not JSON, an HTTP 500, or a dropped connection. */
+type Failure = 'unreadable' | 'http500' | 'dropped';
+
+/**
+ * Makes every request of the action at `path` fail as `how`; the server still records it. Gives the
+ * page's uncaught errors, which a failure must not raise.
+ */
+async function failAction(page: Page, server: TestServer, path: string, how: Failure): Promise<Error[]> {
+  const uncaught: Error[] = [];
+  page.on('pageerror', (error) => uncaught.push(error));
+  await page.route(`${server.url}${path}`, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.continue();
+    if (how === 'dropped') return route.abort('connectionreset');
+    const response = await route.fetch();
+    if (how === 'unreadable') return route.fulfill({ response, body: '<html>Gateway busy</html>' });
+    return route.fulfill({ response, status: 500, body: '' });
+  });
+  return uncaught;
+}
+
+const failures: { how: Failure; says: string }[] = [
+  { how: 'unreadable', says: 'Operation failed' },
+  { how: 'http500', says: 'Server error500' },
+  { how: 'dropped', says: 'Network error' },
+];
+
 test.beforeEach(async ({ server }) => {
   await server.reset();
 });
@@ -220,6 +246,28 @@ test.describe('filters and preferences', () => {
       { recommend: '', switch: 0, force: 'yes' },
     ]);
   });
+
+  for (const { how, says } of failures) {
+    test(`a recommendation switch whose answer fails (${how}) goes back, works again and says why`, async ({
+      page,
+      harness,
+      server,
+    }) => {
+      const settings = await openSettings(page, harness, server);
+      const uncaught = await failAction(page, server, '/user/setting', how);
+      const rec = toggle(settings, 'Personalized recommendations');
+      await rec.click();
+
+      await expect(snackbar(page)).toHaveText(says);
+      await expect(rec).toHaveJSProperty('checked', true);
+      await expect(rec).toHaveJSProperty('disabled', false);
+      await page.unrouteAll();
+      await rec.click();
+      await expect(rec).toHaveJSProperty('checked', false);
+      await expect.poll(() => server.requests('userSetting').length).toBe(how === 'dropped' ? 1 : 2);
+      expect(uncaught).toEqual([]);
+    });
+  }
 
   test('night mode and a color survive a reload', async ({ page, harness, server }) => {
     const settings = await openSettings(page, harness, server);
@@ -386,6 +434,24 @@ test.describe('WeChat binding in China', () => {
     await expect.poll(() => server.requests('area').length).toBe(1);
     expect(server.requests('bindWeixin').map((request) => request.fields)).toEqual([{ code: 'code-1' }]);
   });
+
+  for (const { how, says } of failures) {
+    test(`a binding whose answer fails (${how}) closes the overlay and says why`, async ({
+      page,
+      harness,
+      server,
+    }) => {
+      await scriptWeChat(page, 'code-1');
+      const settings = await openSettings(page, harness, server);
+      const uncaught = await failAction(page, server, '/user/bindweixin', how);
+      await openRow(settings, 'wx');
+
+      await expect(snackbar(page)).toHaveText(how === 'unreadable' ? '操作失败' : says);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(row(settings, 'wx')).toContainText('绑定微信');
+      expect(uncaught).toEqual([]);
+    });
+  }
 
   test('a cancelled authorisation sends nothing and says it failed', async ({ page, harness, server }) => {
     await scriptWeChat(page, null);
