@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { startHarnessServer } from './harness/harnessServer';
 import { expect, sampleTokens, sampleUserIds, test as base, type TestServer } from './fixtures';
+import { expectOnScreen, expectReadable } from './legibility';
 
 /*
  * The settings, the field editor and the about page, in the whole app served from source (the
@@ -30,23 +31,32 @@ const adaProfile = {
   'user_switch ': { sex: 1, area: 1, age: 0, hobbies: '2,3', lang_list: '1', rec: 1 },
 };
 
+interface Start {
+  readonly signedIn?: boolean;
+  /** Fields of Ada's stored profile that differ. */
+  readonly profile?: Partial<typeof adaProfile>;
+  /** The stored theme ([colour, Material 3, brightness]); [0,0,1] is dark. */
+  readonly theme?: string;
+}
+
 /** Starts the app signed in as Ada (unless `signedIn` is false) and opens the settings. */
 async function openSettings(
   page: Page,
   harness: string,
   server: TestServer,
-  { signedIn = true }: { signedIn?: boolean } = {},
+  { signedIn = true, profile = {}, theme }: Start = {},
 ): Promise<Locator> {
   await page.addInitScript(
-    ({ token, stored }) => {
+    ({ token, stored, theme }) => {
       // Once per test: a reload keeps what the app stored since.
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
+      if (theme) localStorage.setItem('CapacitorStorage.moorTheme', theme);
       if (!token) return;
       localStorage.setItem('CapacitorStorage.moorToken', token);
       localStorage.setItem('CapacitorStorage.moorProfile', JSON.stringify(stored));
     },
-    { token: signedIn ? sampleTokens.ada : '', stored: adaProfile },
+    { token: signedIn ? sampleTokens.ada : '', stored: { ...adaProfile, ...profile }, theme },
   );
   await page.goto(`${harness}/e2e/harness/app.html?${new URLSearchParams({ server: server.url })}`);
   await expect(page.locator('[data-first-tab-ready]')).toBeAttached({ timeout: 60_000 });
@@ -212,6 +222,71 @@ test.describe('field editor', () => {
     expect(server.requests('userSetting').map((request) => request.fields)).toEqual([
       { address_string: 'Asia,Japan', switch: 1, force: 'yes' },
     ]);
+  });
+});
+
+test.describe('region sheet', () => {
+  const sheet = (page: Page) => page.locator('ion-modal.lw-area-sheet');
+  const wheels = (page: Page) => sheet(page).locator('ion-picker-column');
+  /** The option a wheel shows in its middle, as chosen. */
+  const chosen = (page: Page, wheel: number) =>
+    wheels(page).nth(wheel).locator('ion-picker-column-option.option-active');
+
+  async function openSheet(page: Page, settings: Locator) {
+    await openRow(settings, 'address_string');
+    await editor(page).locator('ion-input').click();
+    await expect(chosen(page, 1)).toBeVisible();
+  }
+
+  for (const { width, height } of [
+    { width: 360, height: 740 },
+    { width: 412, height: 915 },
+    { width: 1024, height: 768 },
+  ]) {
+    for (const theme of ['[0,0,0]', '[0,0,1]']) {
+      const dark = theme === '[0,0,1]';
+      test(`at ${width} x ${height}${dark ? ', dark,' : ''} shows its wheels inside, at the user's region`, async ({
+        page,
+        harness,
+        server,
+      }) => {
+        await page.setViewportSize({ width, height });
+        const settings = await openSettings(page, harness, server, {
+          profile: { address_string: 'Europe,Germany' },
+          theme,
+        });
+        await openSheet(page, settings);
+
+        await expect(chosen(page, 0)).toHaveText('Europe');
+        await expect(chosen(page, 1)).toHaveText('Germany');
+        for (const target of [
+          wheels(page).nth(0),
+          wheels(page).nth(1),
+          sheet(page).getByRole('button', { name: 'Cancel' }),
+          sheet(page).getByRole('button', { name: 'Ok' }),
+        ]) {
+          await expectOnScreen(page, target, sheet(page).locator('.modal-wrapper'));
+        }
+        await expectReadable(chosen(page, 0));
+        await expectReadable(chosen(page, 1));
+      });
+    }
+  }
+
+  test('Ok without a pick keeps a region that is not on the wheels, and Save sends nothing', async ({
+    page,
+    harness,
+    server,
+  }) => {
+    const settings = await openSettings(page, harness, server);
+    await openSheet(page, settings);
+    await sheet(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(sheet(page)).toBeHidden();
+    await expect(editor(page).locator('ion-input input')).toHaveAttribute('placeholder', 'Portland, Oregon');
+    await save(page).click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect(row(settings, 'address_string')).toContainText('Portland, Oregon');
+    expect(server.requests('userSetting')).toEqual([]);
   });
 });
 

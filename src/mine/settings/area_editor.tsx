@@ -23,6 +23,8 @@ interface Wheels {
   readonly table: AreaTable;
   readonly province: number;
   readonly city: number;
+  /** A wheel was turned: only then does Ok change the region. */
+  readonly picked: boolean;
 }
 
 /** The region: a read-only field that opens two wheels, areas and their sub-areas. */
@@ -45,11 +47,12 @@ export function AreaEditor({ value, onChange, display }: AreaEditorProps) {
       return;
     }
     const [province, city] = preselect(table, value);
-    setWheels({ table, province, city });
+    setWheels({ table, province, city, picked: false });
   };
 
+  // A region that is not on the wheels opens them at the first area; Ok alone must not put that in its place.
   const confirm = () => {
-    if (wheels) onChange(areaText(wheels.table, wheels.province, wheels.city));
+    if (wheels?.picked) onChange(areaText(wheels.table, wheels.province, wheels.city));
     setWheels(undefined);
   };
 
@@ -65,46 +68,53 @@ export function AreaEditor({ value, onChange, display }: AreaEditorProps) {
         onClick={() => void showPickerModal()}
       />
       <DisplaySwitch {...display} />
+      {/* The sheet takes the height of its body: a third of the screen, or the wheels when taller. */}
       <IonModal
         isOpen={wheels !== undefined}
         onDidDismiss={() => setWheels(undefined)}
-        breakpoints={[0, 0.34]}
-        initialBreakpoint={0.34}
+        breakpoints={[0, 1]}
+        initialBreakpoint={1}
         className="lw-area-sheet"
       >
-        <div className="lw-area-sheet__toolbar">
-          <IonButton fill="clear" onClick={() => setWheels(undefined)}>
-            {t.cancel}
-          </IonButton>
-          <IonButton fill="clear" color="primary" onClick={confirm}>
-            {t.ok}
-          </IonButton>
+        <div className="lw-area-sheet__body">
+          <div className="lw-area-sheet__toolbar">
+            <IonButton fill="clear" onClick={() => setWheels(undefined)}>
+              {t.cancel}
+            </IonButton>
+            <IonButton fill="clear" color="primary" onClick={confirm}>
+              {t.ok}
+            </IonButton>
+          </div>
+          {wheels ? (
+            <IonPicker>
+              <IonPickerColumn
+                value={wheels.province}
+                aria-label={t.region}
+                onIonChange={(event) =>
+                  setWheels({ ...wheels, province: Number(event.detail.value), city: 0, picked: true })
+                }
+              >
+                {wheels.table.map(([name], index) => (
+                  <IonPickerColumnOption key={name} value={index}>
+                    {name}
+                  </IonPickerColumnOption>
+                ))}
+              </IonPickerColumn>
+              <IonPickerColumn
+                value={wheels.city}
+                onIonChange={(event) =>
+                  setWheels({ ...wheels, city: Number(event.detail.value), picked: true })
+                }
+              >
+                {wheels.table[wheels.province][1].map((city, index) => (
+                  <IonPickerColumnOption key={`${wheels.province}-${city}`} value={index}>
+                    {city}
+                  </IonPickerColumnOption>
+                ))}
+              </IonPickerColumn>
+            </IonPicker>
+          ) : null}
         </div>
-        {wheels ? (
-          <IonPicker>
-            <IonPickerColumn
-              value={wheels.province}
-              aria-label={t.region}
-              onIonChange={(event) => setWheels({ ...wheels, province: Number(event.detail.value), city: 0 })}
-            >
-              {wheels.table.map(([name], index) => (
-                <IonPickerColumnOption key={name} value={index}>
-                  {name}
-                </IonPickerColumnOption>
-              ))}
-            </IonPickerColumn>
-            <IonPickerColumn
-              value={wheels.city}
-              onIonChange={(event) => setWheels({ ...wheels, city: Number(event.detail.value) })}
-            >
-              {wheels.table[wheels.province][1].map((city, index) => (
-                <IonPickerColumnOption key={`${wheels.province}-${city}`} value={index}>
-                  {city}
-                </IonPickerColumnOption>
-              ))}
-            </IonPickerColumn>
-          </IonPicker>
-        ) : null}
       </IonModal>
     </>
   );
