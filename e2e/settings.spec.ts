@@ -308,6 +308,35 @@ test.describe('filters and preferences', () => {
     });
   }
 
+  for (const close of ['a tap outside', 'system back']) {
+    test(`the interests dialog closes on ${close}: untouched it sends nothing, toggled it keeps the toggle`, async ({
+      page,
+      harness,
+      server,
+    }) => {
+      const settings = await openSettings(page, harness, server);
+      const dialog = page.getByRole('dialog');
+      const closeDialog = async () => {
+        if (close === 'system back') await page.goBack();
+        else await page.locator('.lw-dialog-page').click({ position: { x: 5, y: 5 } });
+        await expect(dialog).toHaveCount(0);
+      };
+
+      await openRow(settings, 'contentFilter');
+      await expect(dialog.getByRole('button', { name: 'Fruit', exact: true })).toBeVisible();
+      await closeDialog();
+      await expect(settings).toBeVisible();
+      expect(server.requests('userSetting')).toEqual([]);
+
+      await openRow(settings, 'contentFilter');
+      await dialog.getByRole('button', { name: 'Fruit', exact: true }).click();
+      await closeDialog();
+      await expect
+        .poll(() => server.requests('userSetting').map((request) => request.fields))
+        .toEqual([{ hobbies: '2,3,1', switch: 0, force: 'yes' }]);
+    });
+  }
+
   test('a refused recommendation switch goes back and says why', async ({ page, harness, server }) => {
     await server.answer('userSetting', { code: 0, msg: 'Recommendations are resting', once: true });
     const settings = await openSettings(page, harness, server);

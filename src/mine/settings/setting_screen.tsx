@@ -80,6 +80,7 @@ function SettingBody({ user, profile, country }: SettingBodyProps) {
     await showMutiCategoriesSelector({
       type: filterType[key],
       chosen: chosenAtOpen(key, profile),
+      dismissible: true,
       onChange: (ids) => {
         reported = [...ids];
       },
