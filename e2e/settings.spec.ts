@@ -170,6 +170,48 @@ test.describe('field editor', () => {
     expect(server.requests('userSetting')).toHaveLength(2);
   });
 
+  for (const how of ['a double tap on Save', 'Done pressed twice']) {
+    test(`${how} sends the nickname once`, async ({ page, harness, server }) => {
+      await server.answer('userSetting', { delayMs: 800 });
+      const settings = await openSettings(page, harness, server);
+      await openRow(settings, 'userName');
+      const input = editor(page).locator('ion-input input');
+      await input.fill('Ada G.');
+      if (how === 'Done pressed twice') {
+        await input.press('Enter');
+        await input.press('Enter');
+      } else {
+        await save(page).dblclick();
+      }
+
+      await expect(editor(page)).toHaveCount(0);
+      await expect(row(settings, 'userName')).toContainText('Ada G.');
+      expect(server.requests('userSetting').map((request) => request.fields)).toEqual([
+        { user_name: 'Ada G.', switch: 0, force: 'yes' },
+      ]);
+    });
+  }
+
+  test('a nickname of blanks is not sent: the editor stays and asks for one', async ({
+    page,
+    harness,
+    server,
+  }) => {
+    const settings = await openSettings(page, harness, server);
+    await openRow(settings, 'userName');
+    const input = editor(page).locator('ion-input input');
+    for (const blank of ['   ', '']) {
+      await input.fill('x');
+      await input.fill(blank);
+      await save(page).click();
+      await expect(snackbar(page)).toHaveText('Please set a nickname');
+      await expect(snackbar(page)).toHaveAttribute('data-kind', 'error');
+      await expect(editor(page)).toBeVisible();
+    }
+    expect(server.requests('userSetting')).toEqual([]);
+    await expect(row(settings, 'userName')).toContainText('Ada Green');
+  });
+
   test('the sex is chosen with its display switch', async ({ page, harness, server }) => {
     const settings = await openSettings(page, harness, server);
     await openRow(settings, 'sex');
