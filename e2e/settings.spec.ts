@@ -464,6 +464,38 @@ test.describe('about page', () => {
     await expect(snackbar(page)).toHaveText('Already the latest version');
   });
 
+  for (const { ending, fail, says } of [
+    { ending: 'an update', fail: undefined, says: 'New version update' },
+    { ending: 'a refusal', fail: { code: 0, msg: 'Not now' }, says: 'Failed to get version information' },
+    { ending: 'an HTTP 500', fail: 'http500', says: 'Failed to get version information' },
+    { ending: 'a dropped connection', fail: 'dropped', says: 'Failed to get version information' },
+    { ending: 'an unreadable answer', fail: 'unreadable', says: 'Failed to get version data' },
+  ] as const) {
+    test(`"Check for updates" says how it ended after ${ending}`, async ({ page, harness, server }) => {
+      const { about } = await openAbout(page, harness, server);
+      // The automatic check of the first about page of the run has been and gone.
+      await expect.poll(() => server.requests('checkUpgrade').length).toBe(1);
+      if (fail === undefined) {
+        await server.answer('checkUpgrade', { body: { force: 'no', cversion: '9.9.0', desc: 'Wider beds' } });
+      } else if (typeof fail === 'string') {
+        await failAction(page, server, '/index/upgrade', fail);
+      } else {
+        await server.answer('checkUpgrade', fail);
+      }
+      await about.getByRole('button', { name: 'Check for updates' }).click();
+
+      if (fail === undefined) {
+        await expect(page.getByText(says)).toBeVisible();
+        await expect(page.getByText('Wider beds')).toBeVisible();
+      } else {
+        await expect(snackbar(page)).toHaveText(says);
+        await expect(snackbar(page)).toHaveAttribute('data-kind', 'error');
+      }
+      // A dropped connection never reaches the server.
+      expect(server.requests('checkUpgrade')).toHaveLength(fail === 'dropped' ? 1 : 2);
+    });
+  }
+
   for (const { link, path } of [
     { link: 'Services protocol', path: '/loamwise_protocol_en.html' },
     { link: 'Privacy Policy', path: '/loamwise_privacy_en.html' },
