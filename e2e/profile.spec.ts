@@ -349,6 +349,21 @@ test.describe("another user's space", () => {
     expect(server.requests('follow').map((request) => request.query.act)).toEqual(['0', '1', '1']);
   });
 
+  test('a double tap on the follow button sends one request; a failure says so', async ({ page, server }) => {
+    const space = await openBen(page, server);
+    const button = space.getByTestId('follow-button');
+    await expect(button).toHaveText('Mutual');
+    await server.answer('follow', { delayMs: 800, once: true });
+    await button.dblclick();
+    await expect(button).toHaveText('Follow back');
+    expect(server.requests('follow').map((request) => request.query.act)).toEqual(['0']);
+
+    await server.answer('follow', { status: 500, once: true });
+    await button.click();
+    await expect(page.locator('.lw-snackbar__bar[data-kind="error"]')).toHaveText('Server error500');
+    await expect(button).toHaveText('Follow back');
+  });
+
   for (const { entry, title, action, type } of [
     { entry: 'Report this user', title: 'Are you sure to report this user?', action: 'Report', type: 'user' },
     {
