@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+import { expectOnScreen, expectReadable } from './legibility';
 
 interface Start {
   /** Stored with Ada's profile: the unread counters. */
@@ -135,6 +136,40 @@ test.describe('the own space', () => {
       { force: 'yes', page: '1', limit: '15', category: '2', uid: String(sampleUserIds.ada) },
     ]);
     expect(sent('postReplyList')).toEqual([{ force: 'yes' }, { force: 'yes' }]);
+  });
+
+  test('a knowledge entry shows its text, not its HTML, inside the screen', async ({ page, server }) => {
+    await server.answer('userFormula', {
+      body: {
+        total: 1,
+        data: [
+          {
+            id: 901,
+            formula_name: 'Soapy water against aphids on the broad beans and the runner beans alike',
+            user_name: 'Ada Green',
+            ctime: '2026-05-01 08:00',
+            content:
+              '<p>Spray soapy water <b>early</b> in the morning &amp; again at dusk.</p><p>Insecticidal-soap-without-any-break-at-all-for-the-longest-time.</p>',
+          },
+        ],
+      },
+    });
+    const space = await openMe(page, server);
+    await tabButton(space, 'Knowledge').click();
+    const entry = space.locator('[data-formula-id="901"]');
+    const text = entry.locator('.lw-space__row-text');
+    await expect(text).toHaveText(
+      'Spray soapy water early in the morning & again at dusk. Insecticidal-soap-without-any-break-at-all-for-the-longest-time.',
+    );
+    for (const part of [
+      entry,
+      text,
+      entry.getByTestId('count-down'),
+      entry.locator('.lw-space__row-title'),
+    ]) {
+      await expectOnScreen(page, part);
+    }
+    await expectReadable(text);
   });
 
   test('the notes page on as their rows come into view', async ({ page, server }) => {
