@@ -276,6 +276,11 @@ test.describe('the own space', () => {
     await expect(space.locator('.lw-space__strip ion-button')).toHaveCount(0);
     await expect(space.locator('.lw-space__count-number')).toHaveText(['0', '0', '0']);
     await expect(space.getByRole('button', { name: 'Setting' })).toBeVisible();
+    await expect(space.locator('.lw-space__sub')).not.toContainText("'s space");
+    await expect(space.locator('.lw-space__sub-title')).toHaveText('');
+    const avatar = space.locator('.lw-space__avatar img');
+    await expect(avatar).toHaveAttribute('src', /\/assets\/images\/nofound2\.png$/);
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     expect(server.requests('userInfo')).toHaveLength(0);
     expect(server.requests('thread')).toHaveLength(0);
   });
