@@ -465,6 +465,41 @@ test.describe("another user's space", () => {
   });
 });
 
+test.describe('pushed pages have their back control', () => {
+  const backControl = (page: Page) => page.locator('ion-back-button').filter({ visible: true });
+
+  test("the message centre opened from one's own space, unlike the Message tab", async ({ page, server }) => {
+    const space = await openMe(page, server);
+    await space.getByRole('button', { name: 'Message', exact: true }).click();
+    const centre = page.locator('[data-screen="MessageScreen"]').filter({ visible: true });
+    await expect(centre.locator('[data-conversation-id="1"]')).toBeVisible();
+    await expect(page.locator('ion-title').filter({ visible: true })).toHaveText('Message');
+    await expectOnScreen(page, backControl(page));
+    await backControl(page).click();
+    await expect(centre).toHaveCount(0);
+    await expect(space.locator('.lw-space__name')).toHaveText('Ada Green');
+
+    await page.getByRole('tab', { name: 'Message' }).click();
+    await expect(page.locator('[data-screen="MessageScreen"]').filter({ visible: true })).toBeVisible();
+    await expect(backControl(page)).toHaveCount(0);
+  });
+
+  test('a space opened from a conversation without a user id', async ({ page, server }) => {
+    await server.answer('messageGroup', {
+      body: { total: 1, data: [{ id: 77, user_name: 'Nameless', last_message: 'Hello' }] },
+    });
+    await start(page);
+    await page.goto(server.url);
+    await page.getByRole('tab', { name: 'Message' }).click();
+    await page.locator('.lw-center__avatar').and(page.getByLabel('Nameless')).click();
+    const pushed = page.locator('[data-screen="MineHomeScreen"]').filter({ visible: true });
+    await expect(pushed.locator('.lw-space__name')).toHaveText('Ada Green');
+    await backControl(page).click();
+    await expect(pushed).toHaveCount(0);
+    await expect(page.locator('[data-conversation-id="77"]')).toBeVisible();
+  });
+});
+
 test.describe('roads to a space', () => {
   test('a reply in a thread opens its writer', async ({ page, server }) => {
     await server.answer('index', {
