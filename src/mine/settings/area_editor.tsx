@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { IonInput } from '@/device/ionic/IonInput';
 import { showTopSnackbar } from '@/device/notices/SnackBarState';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { AreaService } from '@/helper/AreaService';
 import { useIsOpen } from '@/helper/Navigation';
 import { answerMessage } from '@/networking/AnswerCodes';
@@ -38,9 +39,13 @@ export function AreaEditor({ value, onChange, display }: AreaEditorProps) {
   const showPickerModal = async () => {
     if (asking) return;
     setAsking(true);
-    const answer = await areas.getList(t);
+    let answer: JsonMap;
+    try {
+      answer = await areas.getList(t);
+    } finally {
+      if (isOpen()) setAsking(false);
+    }
     if (!isOpen()) return;
-    setAsking(false);
     const table = answer.code === 1 ? areaTable(answer.body) : undefined;
     if (!table) {
       showTopSnackbar(answerMessage(answer, t.hep_1), 'error');

@@ -54,7 +54,7 @@ function RecommendationSwitch({ user }: { user: UserModel }) {
 /** Redraws the whole app in `theme` and keeps the choice. */
 function applyTheme(themes: ThemeNotifier, theme: AppTheme): void {
   themes.mainTheme = theme;
-  void Global.savetheme();
+  Global.savetheme().catch((error: unknown) => debugPrint(`savetheme: ${String(error)}`));
 }
 
 /** Night mode and the theme color: the whole app changes at once, and the choice is kept. */
