@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+import { expectOnScreen, expectReadable } from './legibility';
 
 interface Start {
   /** Stored with Ada's profile: the unread counters. */
@@ -137,6 +138,40 @@ test.describe('the own space', () => {
     expect(sent('postReplyList')).toEqual([{ force: 'yes' }, { force: 'yes' }]);
   });
 
+  test('a knowledge entry shows its text, not its HTML, inside the screen', async ({ page, server }) => {
+    await server.answer('userFormula', {
+      body: {
+        total: 1,
+        data: [
+          {
+            id: 901,
+            formula_name: 'Soapy water against aphids on the broad beans and the runner beans alike',
+            user_name: 'Ada Green',
+            ctime: '2026-05-01 08:00',
+            content:
+              '<p>Spray soapy water <b>early</b> in the morning &amp; again at dusk.</p><p>Insecticidal-soap-without-any-break-at-all-for-the-longest-time.</p>',
+          },
+        ],
+      },
+    });
+    const space = await openMe(page, server);
+    await tabButton(space, 'Knowledge').click();
+    const entry = space.locator('[data-formula-id="901"]');
+    const text = entry.locator('.lw-space__row-text');
+    await expect(text).toHaveText(
+      'Spray soapy water early in the morning & again at dusk. Insecticidal-soap-without-any-break-at-all-for-the-longest-time.',
+    );
+    for (const part of [
+      entry,
+      text,
+      entry.getByTestId('count-down'),
+      entry.locator('.lw-space__row-title'),
+    ]) {
+      await expectOnScreen(page, part);
+    }
+    await expectReadable(text);
+  });
+
   test('the notes page on as their rows come into view', async ({ page, server }) => {
     const rows = Array.from({ length: 10 }, (_, i) => ({ id: 500 + i, thread_title: `Note ${i}` }));
     await server.answer('thread', { body: { total: 12, data: rows }, once: true });
@@ -241,6 +276,11 @@ test.describe('the own space', () => {
     await expect(space.locator('.lw-space__strip ion-button')).toHaveCount(0);
     await expect(space.locator('.lw-space__count-number')).toHaveText(['0', '0', '0']);
     await expect(space.getByRole('button', { name: 'Setting' })).toBeVisible();
+    await expect(space.locator('.lw-space__sub')).not.toContainText("'s space");
+    await expect(space.locator('.lw-space__sub-title')).toHaveText('');
+    const avatar = space.locator('.lw-space__avatar img');
+    await expect(avatar).toHaveAttribute('src', /\/assets\/images\/nofound2\.png$/);
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     expect(server.requests('userInfo')).toHaveLength(0);
     expect(server.requests('thread')).toHaveLength(0);
   });
@@ -349,6 +389,21 @@ test.describe("another user's space", () => {
     expect(server.requests('follow').map((request) => request.query.act)).toEqual(['0', '1', '1']);
   });
 
+  test('a double tap on the follow button sends one request; a failure says so', async ({ page, server }) => {
+    const space = await openBen(page, server);
+    const button = space.getByTestId('follow-button');
+    await expect(button).toHaveText('Mutual');
+    await server.answer('follow', { delayMs: 800, once: true });
+    await button.dblclick();
+    await expect(button).toHaveText('Follow back');
+    expect(server.requests('follow').map((request) => request.query.act)).toEqual(['0']);
+
+    await server.answer('follow', { status: 500, once: true });
+    await button.click();
+    await expect(page.locator('.lw-snackbar__bar[data-kind="error"]')).toHaveText('Server error500');
+    await expect(button).toHaveText('Follow back');
+  });
+
   for (const { entry, title, action, type } of [
     { entry: 'Report this user', title: 'Are you sure to report this user?', action: 'Report', type: 'user' },
     {
@@ -407,6 +462,41 @@ test.describe("another user's space", () => {
     await space.getByTestId('share-menu').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'QrCode' }).click();
     await expect(page.locator('[data-screen="MyCardScreen"]')).toBeAttached();
+  });
+});
+
+test.describe('pushed pages have their back control', () => {
+  const backControl = (page: Page) => page.locator('ion-back-button').filter({ visible: true });
+
+  test("the message centre opened from one's own space, unlike the Message tab", async ({ page, server }) => {
+    const space = await openMe(page, server);
+    await space.getByRole('button', { name: 'Message', exact: true }).click();
+    const centre = page.locator('[data-screen="MessageScreen"]').filter({ visible: true });
+    await expect(centre.locator('[data-conversation-id="1"]')).toBeVisible();
+    await expect(page.locator('ion-title').filter({ visible: true })).toHaveText('Message');
+    await expectOnScreen(page, backControl(page));
+    await backControl(page).click();
+    await expect(centre).toHaveCount(0);
+    await expect(space.locator('.lw-space__name')).toHaveText('Ada Green');
+
+    await page.getByRole('tab', { name: 'Message' }).click();
+    await expect(page.locator('[data-screen="MessageScreen"]').filter({ visible: true })).toBeVisible();
+    await expect(backControl(page)).toHaveCount(0);
+  });
+
+  test('a space opened from a conversation without a user id', async ({ page, server }) => {
+    await server.answer('messageGroup', {
+      body: { total: 1, data: [{ id: 77, user_name: 'Nameless', last_message: 'Hello' }] },
+    });
+    await start(page);
+    await page.goto(server.url);
+    await page.getByRole('tab', { name: 'Message' }).click();
+    await page.locator('.lw-center__avatar').and(page.getByLabel('Nameless')).click();
+    const pushed = page.locator('[data-screen="MineHomeScreen"]').filter({ visible: true });
+    await expect(pushed.locator('.lw-space__name')).toHaveText('Ada Green');
+    await backControl(page).click();
+    await expect(pushed).toHaveCount(0);
+    await expect(page.locator('[data-conversation-id="77"]')).toBeVisible();
   });
 });
 

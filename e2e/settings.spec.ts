@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { startHarnessServer } from './harness/harnessServer';
 import { expect, sampleTokens, sampleUserIds, test as base, type TestServer } from './fixtures';
+import { expectOnScreen, expectReadable } from './legibility';
 
 /*
  * The settings, the field editor and the about page, in the whole app served from source (the
@@ -30,23 +31,32 @@ const adaProfile = {
   'user_switch ': { sex: 1, area: 1, age: 0, hobbies: '2,3', lang_list: '1', rec: 1 },
 };
 
+interface Start {
+  readonly signedIn?: boolean;
+  /** Fields of Ada's stored profile that differ. */
+  readonly profile?: Partial<typeof adaProfile>;
+  /** The stored theme ([colour, Material 3, brightness]); [0,0,1] is dark. */
+  readonly theme?: string;
+}
+
 /** Starts the app signed in as Ada (unless `signedIn` is false) and opens the settings. */
 async function openSettings(
   page: Page,
   harness: string,
   server: TestServer,
-  { signedIn = true }: { signedIn?: boolean } = {},
+  { signedIn = true, profile = {}, theme }: Start = {},
 ): Promise<Locator> {
   await page.addInitScript(
-    ({ token, stored }) => {
+    ({ token, stored, theme }) => {
       // Once per test: a reload keeps what the app stored since.
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
+      if (theme) localStorage.setItem('CapacitorStorage.moorTheme', theme);
       if (!token) return;
       localStorage.setItem('CapacitorStorage.moorToken', token);
       localStorage.setItem('CapacitorStorage.moorProfile', JSON.stringify(stored));
     },
-    { token: signedIn ? sampleTokens.ada : '', stored: adaProfile },
+    { token: signedIn ? sampleTokens.ada : '', stored: { ...adaProfile, ...profile }, theme },
   );
   await page.goto(`${harness}/e2e/harness/app.html?${new URLSearchParams({ server: server.url })}`);
   await expect(page.locator('[data-first-tab-ready]')).toBeAttached({ timeout: 60_000 });
@@ -72,6 +82,32 @@ const snackbar = (page: Page) => page.locator('.lw-snackbar__bar');
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 const toggle = (scope: Locator, name: string) => scope.locator('ion-toggle', { hasText: name });
+
+/** How an action's answer fails: a body that is not JSON, an HTTP 500, or a dropped connection. */
+type Failure = 'unreadable' | 'http500' | 'dropped';
+
+/**
+ * Makes every request of the action at `path` fail as `how`; the server still records it. Gives the
+ * page's uncaught errors, which a failure must not raise.
+ */
+async function failAction(page: Page, server: TestServer, path: string, how: Failure): Promise<Error[]> {
+  const uncaught: Error[] = [];
+  page.on('pageerror', (error) => uncaught.push(error));
+  await page.route(`${server.url}${path}`, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.continue();
+    if (how === 'dropped') return route.abort('connectionreset');
+    const response = await route.fetch();
+    if (how === 'unreadable') return route.fulfill({ response, body: '<html>Gateway busy</html>' });
+    return route.fulfill({ response, status: 500, body: '' });
+  });
+  return uncaught;
+}
+
+const failures: { how: Failure; says: string }[] = [
+  { how: 'unreadable', says: 'Operation failed' },
+  { how: 'http500', says: 'Server error500' },
+  { how: 'dropped', says: 'Network error' },
+];
 
 test.beforeEach(async ({ server }) => {
   await server.reset();
@@ -134,6 +170,48 @@ test.describe('field editor', () => {
     expect(server.requests('userSetting')).toHaveLength(2);
   });
 
+  for (const how of ['a double tap on Save', 'Done pressed twice']) {
+    test(`${how} sends the nickname once`, async ({ page, harness, server }) => {
+      await server.answer('userSetting', { delayMs: 800 });
+      const settings = await openSettings(page, harness, server);
+      await openRow(settings, 'userName');
+      const input = editor(page).locator('ion-input input');
+      await input.fill('Ada G.');
+      if (how === 'Done pressed twice') {
+        await input.press('Enter');
+        await input.press('Enter');
+      } else {
+        await save(page).dblclick();
+      }
+
+      await expect(editor(page)).toHaveCount(0);
+      await expect(row(settings, 'userName')).toContainText('Ada G.');
+      expect(server.requests('userSetting').map((request) => request.fields)).toEqual([
+        { user_name: 'Ada G.', switch: 0, force: 'yes' },
+      ]);
+    });
+  }
+
+  test('a nickname of blanks is not sent: the editor stays and asks for one', async ({
+    page,
+    harness,
+    server,
+  }) => {
+    const settings = await openSettings(page, harness, server);
+    await openRow(settings, 'userName');
+    const input = editor(page).locator('ion-input input');
+    for (const blank of ['   ', '']) {
+      await input.fill('x');
+      await input.fill(blank);
+      await save(page).click();
+      await expect(snackbar(page)).toHaveText('Please set a nickname');
+      await expect(snackbar(page)).toHaveAttribute('data-kind', 'error');
+      await expect(editor(page)).toBeVisible();
+    }
+    expect(server.requests('userSetting')).toEqual([]);
+    await expect(row(settings, 'userName')).toContainText('Ada Green');
+  });
+
   test('the sex is chosen with its display switch', async ({ page, harness, server }) => {
     const settings = await openSettings(page, harness, server);
     await openRow(settings, 'sex');
@@ -189,6 +267,71 @@ test.describe('field editor', () => {
   });
 });
 
+test.describe('region sheet', () => {
+  const sheet = (page: Page) => page.locator('ion-modal.lw-area-sheet');
+  const wheels = (page: Page) => sheet(page).locator('ion-picker-column');
+  /** The option a wheel shows in its middle, as chosen. */
+  const chosen = (page: Page, wheel: number) =>
+    wheels(page).nth(wheel).locator('ion-picker-column-option.option-active');
+
+  async function openSheet(page: Page, settings: Locator) {
+    await openRow(settings, 'address_string');
+    await editor(page).locator('ion-input').click();
+    await expect(chosen(page, 1)).toBeVisible();
+  }
+
+  for (const { width, height } of [
+    { width: 360, height: 740 },
+    { width: 412, height: 915 },
+    { width: 1024, height: 768 },
+  ]) {
+    for (const theme of ['[0,0,0]', '[0,0,1]']) {
+      const dark = theme === '[0,0,1]';
+      test(`at ${width} x ${height}${dark ? ', dark,' : ''} shows its wheels inside, at the user's region`, async ({
+        page,
+        harness,
+        server,
+      }) => {
+        await page.setViewportSize({ width, height });
+        const settings = await openSettings(page, harness, server, {
+          profile: { address_string: 'Europe,Germany' },
+          theme,
+        });
+        await openSheet(page, settings);
+
+        await expect(chosen(page, 0)).toHaveText('Europe');
+        await expect(chosen(page, 1)).toHaveText('Germany');
+        for (const target of [
+          wheels(page).nth(0),
+          wheels(page).nth(1),
+          sheet(page).getByRole('button', { name: 'Cancel' }),
+          sheet(page).getByRole('button', { name: 'Ok' }),
+        ]) {
+          await expectOnScreen(page, target, sheet(page).locator('.modal-wrapper'));
+        }
+        await expectReadable(chosen(page, 0));
+        await expectReadable(chosen(page, 1));
+      });
+    }
+  }
+
+  test('Ok without a pick keeps a region that is not on the wheels, and Save sends nothing', async ({
+    page,
+    harness,
+    server,
+  }) => {
+    const settings = await openSettings(page, harness, server);
+    await openSheet(page, settings);
+    await sheet(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(sheet(page)).toBeHidden();
+    await expect(editor(page).locator('ion-input input')).toHaveAttribute('placeholder', 'Portland, Oregon');
+    await save(page).click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect(row(settings, 'address_string')).toContainText('Portland, Oregon');
+    expect(server.requests('userSetting')).toEqual([]);
+  });
+});
+
 test.describe('filters and preferences', () => {
   for (const { key, cell, param, sent } of [
     { key: 'contentFilter', cell: 'Fruit', param: 'hobbies', sent: '2,1,3' },
@@ -207,6 +350,35 @@ test.describe('filters and preferences', () => {
     });
   }
 
+  for (const close of ['a tap outside', 'system back']) {
+    test(`the interests dialog closes on ${close}: untouched it sends nothing, toggled it keeps the toggle`, async ({
+      page,
+      harness,
+      server,
+    }) => {
+      const settings = await openSettings(page, harness, server);
+      const dialog = page.getByRole('dialog');
+      const closeDialog = async () => {
+        if (close === 'system back') await page.goBack();
+        else await page.locator('.lw-dialog-page').click({ position: { x: 5, y: 5 } });
+        await expect(dialog).toHaveCount(0);
+      };
+
+      await openRow(settings, 'contentFilter');
+      await expect(dialog.getByRole('button', { name: 'Fruit', exact: true })).toBeVisible();
+      await closeDialog();
+      await expect(settings).toBeVisible();
+      expect(server.requests('userSetting')).toEqual([]);
+
+      await openRow(settings, 'contentFilter');
+      await dialog.getByRole('button', { name: 'Fruit', exact: true }).click();
+      await closeDialog();
+      await expect
+        .poll(() => server.requests('userSetting').map((request) => request.fields))
+        .toEqual([{ hobbies: '2,3,1', switch: 0, force: 'yes' }]);
+    });
+  }
+
   test('a refused recommendation switch goes back and says why', async ({ page, harness, server }) => {
     await server.answer('userSetting', { code: 0, msg: 'Recommendations are resting', once: true });
     const settings = await openSettings(page, harness, server);
@@ -220,6 +392,28 @@ test.describe('filters and preferences', () => {
       { recommend: '', switch: 0, force: 'yes' },
     ]);
   });
+
+  for (const { how, says } of failures) {
+    test(`a recommendation switch whose answer fails (${how}) goes back, works again and says why`, async ({
+      page,
+      harness,
+      server,
+    }) => {
+      const settings = await openSettings(page, harness, server);
+      const uncaught = await failAction(page, server, '/user/setting', how);
+      const rec = toggle(settings, 'Personalized recommendations');
+      await rec.click();
+
+      await expect(snackbar(page)).toHaveText(says);
+      await expect(rec).toHaveJSProperty('checked', true);
+      await expect(rec).toHaveJSProperty('disabled', false);
+      await page.unrouteAll();
+      await rec.click();
+      await expect(rec).toHaveJSProperty('checked', false);
+      await expect.poll(() => server.requests('userSetting').length).toBe(how === 'dropped' ? 1 : 2);
+      expect(uncaught).toEqual([]);
+    });
+  }
 
   test('night mode and a color survive a reload', async ({ page, harness, server }) => {
     const settings = await openSettings(page, harness, server);
@@ -269,6 +463,38 @@ test.describe('about page', () => {
     await about.getByRole('button', { name: 'Check for updates' }).click();
     await expect(snackbar(page)).toHaveText('Already the latest version');
   });
+
+  for (const { ending, fail, says } of [
+    { ending: 'an update', fail: undefined, says: 'New version update' },
+    { ending: 'a refusal', fail: { code: 0, msg: 'Not now' }, says: 'Failed to get version information' },
+    { ending: 'an HTTP 500', fail: 'http500', says: 'Failed to get version information' },
+    { ending: 'a dropped connection', fail: 'dropped', says: 'Failed to get version information' },
+    { ending: 'an unreadable answer', fail: 'unreadable', says: 'Failed to get version data' },
+  ] as const) {
+    test(`"Check for updates" says how it ended after ${ending}`, async ({ page, harness, server }) => {
+      const { about } = await openAbout(page, harness, server);
+      // The automatic check of the first about page of the run has been and gone.
+      await expect.poll(() => server.requests('checkUpgrade').length).toBe(1);
+      if (fail === undefined) {
+        await server.answer('checkUpgrade', { body: { force: 'no', cversion: '9.9.0', desc: 'Wider beds' } });
+      } else if (typeof fail === 'string') {
+        await failAction(page, server, '/index/upgrade', fail);
+      } else {
+        await server.answer('checkUpgrade', fail);
+      }
+      await about.getByRole('button', { name: 'Check for updates' }).click();
+
+      if (fail === undefined) {
+        await expect(page.getByText(says)).toBeVisible();
+        await expect(page.getByText('Wider beds')).toBeVisible();
+      } else {
+        await expect(snackbar(page)).toHaveText(says);
+        await expect(snackbar(page)).toHaveAttribute('data-kind', 'error');
+      }
+      // A dropped connection never reaches the server.
+      expect(server.requests('checkUpgrade')).toHaveLength(fail === 'dropped' ? 1 : 2);
+    });
+  }
 
   for (const { link, path } of [
     { link: 'Services protocol', path: '/loamwise_protocol_en.html' },
@@ -386,6 +612,24 @@ test.describe('WeChat binding in China', () => {
     await expect.poll(() => server.requests('area').length).toBe(1);
     expect(server.requests('bindWeixin').map((request) => request.fields)).toEqual([{ code: 'code-1' }]);
   });
+
+  for (const { how, says } of failures) {
+    test(`a binding whose answer fails (${how}) closes the overlay and says why`, async ({
+      page,
+      harness,
+      server,
+    }) => {
+      await scriptWeChat(page, 'code-1');
+      const settings = await openSettings(page, harness, server);
+      const uncaught = await failAction(page, server, '/user/bindweixin', how);
+      await openRow(settings, 'wx');
+
+      await expect(snackbar(page)).toHaveText(how === 'unreadable' ? '操作失败' : says);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(row(settings, 'wx')).toContainText('绑定微信');
+      expect(uncaught).toEqual([]);
+    });
+  }
 
   test('a cancelled authorisation sends nothing and says it failed', async ({ page, harness, server }) => {
     await scriptWeChat(page, null);

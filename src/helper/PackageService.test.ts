@@ -78,22 +78,25 @@ describe('tryOtaUpgrade', () => {
     }
   });
 
-  it.each<[string, Reply, (() => Promise<string | undefined>) | undefined]>([
-    ['a refusal', failedAnswer(0, 'down'), undefined],
-    ['a failed request', new Error('offline'), undefined],
-    ['an unknown version', envelope({ body: update }), async () => ''],
+  it.each<[string, Reply, (() => Promise<string | undefined>) | undefined, string]>([
+    ['a refusal', failedAnswer(3, 'down'), undefined, en.hep_4],
+    ['an error status', failedAnswer(1200, 'Server error500'), undefined, en.hep_4],
+    ['a failed request', new Error('offline'), undefined, en.hep_5],
+    ['an unknown version', envelope({ body: update }), async () => '', en.hep_3],
     [
       'a version that cannot be read',
       envelope({ body: update }),
       () => Promise.reject(new Error('no plugin')),
+      en.hep_3,
     ],
-  ])('shows nothing after %s, in both modes', async (_, reply, version) => {
+  ])('after %s says why only when asked to', async (_, reply, version, msg) => {
     for (const showLatest of [true, false]) {
       const { deps } = depsWith(reply, version);
 
       await expect(PackageService.tryOtaUpgrade(en, showLatest, deps)).resolves.toBeUndefined();
 
-      expect(deps.showTopSnackbar).not.toHaveBeenCalled();
+      if (showLatest) expect(deps.showTopSnackbar).toHaveBeenCalledWith(msg, 'error');
+      else expect(deps.showTopSnackbar).not.toHaveBeenCalled();
       expect(deps.openUpgradeDialog).not.toHaveBeenCalled();
     }
   });

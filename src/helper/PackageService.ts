@@ -3,7 +3,7 @@ import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_cont
 import { showTopSnackbar, type SnackbarKind } from '@/device/notices/SnackBarState';
 import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
-import { failureCode } from '@/networking/AnswerCodes';
+import { answerMessage, failureCode, isAccepted } from '@/networking/AnswerCodes';
 import { debugPrint } from '@/platform/DebugLog';
 import { deviceInfo } from '@/platform/DeviceInfo';
 import { Global } from './Global';
@@ -33,8 +33,9 @@ const defaultDeps: UpgradeCheckDeps = {
 /** Asks the server for a newer version of the app and shows the update dialog when there is one. */
 export class PackageService {
   /**
-   * The check behind the profile home and the about page. Every failure ends silently; with
-   * `showLatest` an up-to-date app says so in the top snack bar.
+   * The check behind the profile home and the about page. The automatic check ends silently unless
+   * there is an update; with `showLatest` (the user asked) every ending is told: the update dialog,
+   * "already the latest" or the failure, in the top snack bar.
    */
   static async tryOtaUpgrade(
     texts: UpgradeTexts,
@@ -46,10 +47,12 @@ export class PackageService {
       version = await deps.version();
     } catch (error) {
       debugPrint(`tryOtaUpgrade: ${String(error)}`);
-      return;
     }
     const answer = await PackageService.checkUpgrade(texts, version, deps.gateway);
-    if (answer.code !== 1) return;
+    if (!isAccepted(answer)) {
+      if (showLatest) deps.showTopSnackbar(answerMessage(answer, texts.hep_4), 'error');
+      return;
+    }
     // An update is an object; anything else (an empty list included) means there is none.
     if (!isJsonMap(answer.body)) {
       if (showLatest) deps.showTopSnackbar(texts.hep_6, 'success');

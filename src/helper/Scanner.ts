@@ -67,7 +67,7 @@ export interface ScannerServices {
 const appServices: ScannerServices = {
   async follow(uid) {
     const reply = await new UserModel().follow(uid, 1);
-    return { ok: reply.applied, message: reply.message };
+    return { ok: reply?.applied === true, message: reply?.message ?? '' };
   },
   signedIn: () => isSignedIn(),
   // Called late: PublicFunction also re-exports this module.

@@ -43,7 +43,7 @@ export function answerKind(answer: JsonMap | undefined): AnswerKind {
 }
 
 /** True only for an answer with code 1. */
-export function isAccepted(answer: JsonMap | undefined): boolean {
+export function isAccepted(answer: { readonly code?: unknown } | undefined): boolean {
   return answer?.code === answerCodes.ok;
 }
 

@@ -625,6 +625,24 @@ describe('follow', () => {
   );
 });
 
+describe('follow while one is out', () => {
+  it('sends nothing for the same user until the answer is in, then follows that answer', async () => {
+    const fake = new FakeGateway().hold('follow');
+    const { model } = modelWith(fake);
+    model.current = UserBody.fromJson({ id: 9, relationStat: 2, relation: 'Mutual' });
+
+    const first = model.follow(9, 0);
+    await expect(model.follow(9, 0)).resolves.toBeUndefined();
+    expect(fake.calls).toHaveLength(1);
+
+    await fake.held()[0].release(envelope({ msg: 'Unfollowed' }));
+    await expect(first).resolves.toMatchObject({ applied: true });
+    expect(model.current.relationStat).toBe(3);
+    void model.follow(9, 1);
+    expect(fake.calls.map((call) => call.params.act)).toEqual([0, 1]);
+  });
+});
+
 describe('logout', () => {
   it.each<[string, JsonMap, string]>([
     ['with a phone', signInBody, '5550100'],

@@ -8,7 +8,7 @@ import { $UserProfileBodyFromJson } from '@/models/user_profile_entity';
 import { failureCode, successCode } from '@/networking/AnswerCodes';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
-import { sendFollow, type FollowReply } from './list/RelationRule';
+import { FollowsInFlight, sendFollow, type FollowReply } from './list/RelationRule';
 
 /*
  * The user's own account: sign-in, codes, password reset, settings, sign-out, deletion, and the user
@@ -176,11 +176,20 @@ export class UserModel extends ChangeNotifier {
     return answer;
   }
 
-  /** Follows (act 1) or unfollows (other acts) the shown user; the record changes only on code 1. */
-  async follow(uid: number | undefined, act: number): Promise<FollowReply> {
-    const reply = await sendFollow(this.gateway, uid, act, this.current);
-    this.message = reply.message;
-    this.notifyListeners();
+  private readonly followsInFlight = new FollowsInFlight();
+
+  /**
+   * Follows (act 1) or unfollows (other acts) the shown user; the record changes only on code 1.
+   * Undefined when nothing was sent: a follow of that user is still on its way, and its answer
+   * decides the next act.
+   */
+  async follow(uid: number | undefined, act: number): Promise<FollowReply | undefined> {
+    let reply: FollowReply | undefined;
+    await this.followsInFlight.run(uid, async () => {
+      reply = await sendFollow(this.gateway, uid, act, this.current);
+      this.message = reply.message;
+      this.notifyListeners();
+    });
     return reply;
   }
 

@@ -30,6 +30,11 @@ export interface MutiCategoriesProps {
   readonly onChange: (ids: number[]) => void;
   /** The ids already chosen; the dialog changes this very list. */
   readonly chosen?: number[];
+  /**
+   * A tap outside the box and system back close it too (the settings); otherwise only OK does (the
+   * sign-in's interests step, which must end with a choice).
+   */
+  readonly dismissible?: boolean;
 }
 
 /** The category notifier of a subtree. */
@@ -49,7 +54,7 @@ export function MutiCategoriesSelector(props: MutiCategoriesProps) {
 const columns = 4;
 
 /** Choose several entries of the interest or language list; OK reports the choice and closes. */
-export function MutiCategoriesDialog({ type, onChange, chosen }: MutiCategoriesProps) {
+export function MutiCategoriesDialog({ type, onChange, chosen, dismissible = false }: MutiCategoriesProps) {
   const t = useAppLocalizations();
   const screen = useScreen();
   const provided = useContext(CategoryNotifierContext);
@@ -61,7 +66,7 @@ export function MutiCategoriesDialog({ type, onChange, chosen }: MutiCategoriesP
   const action = languages ? 'langList' : 'hobbiesCategories';
   const list = notifier.topList;
 
-  usePopGuard(() => false);
+  usePopGuard(() => dismissible);
 
   // The notifier's loads never throw.
   useEffect(() => void notifier.getTopCategoriesList(action), [notifier, action]);
@@ -91,7 +96,7 @@ export function MutiCategoriesDialog({ type, onChange, chosen }: MutiCategoriesP
 
   const title = languages ? t.ms_43 : t.log_25;
   return (
-    <DialogPage label={title} height="66%">
+    <DialogPage label={title} height="66%" onBarrierTap={dismissible ? () => screen?.pop() : undefined}>
       <ListView
         className="lw-muti"
         state={() => ({

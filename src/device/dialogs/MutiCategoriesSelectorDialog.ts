@@ -4,7 +4,7 @@ import { MutiCategoriesSelector } from './MutiCategoriesDialog.page';
 
 /**
  * Shows the interest ("hobbies") or language ("lang_list") selector as a dialog over the current page;
- * resolves when OK has closed it. System back and taps outside it do not close it.
+ * resolves when it has closed. Unless `dismissible`, only OK closes it.
  */
 export function showMutiCategoriesSelector(props: MutiCategoriesProps): Promise<void> {
   return pushScreen(MutiCategoriesSelector, props).then(() => undefined);

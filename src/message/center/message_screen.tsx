@@ -10,6 +10,8 @@
  * - The notifier tells its listeners when a load ends, not when it starts: whatever starts one redraws,
  *   so the loading view or the spinner shows at once.
  */
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useIonAlert } from '@/device/ionic/useIonAlert';
 import { useIonToast } from '@/device/ionic/useIonToast';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
@@ -19,7 +21,7 @@ import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
-import { pushScreen } from '@/helper/Navigation';
+import { pushScreen, useScreen } from '@/helper/Navigation';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useGlobal } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
@@ -62,6 +64,7 @@ function MessageHome() {
   const { userProfile } = useGlobal();
   const [presentToast] = useIonToast();
   const [presentAlert] = useIonAlert();
+  const screen = useScreen();
   const [, redraw] = useReducer((draws: number) => draws + 1, 0);
   const loadedFor = useRef<number | undefined>(undefined);
   const signedIn = isSignedIn(userProfile);
@@ -183,29 +186,42 @@ function MessageHome() {
   };
 
   return (
-    <ListView
-      className="lw-center"
-      screen="MessageScreen"
-      state={() => centerListInput(notifierState(model), signedIn)}
-      header={
-        <div className="lw-center__head">
-          <MessageCounters profile={userProfile} onOpen={openNotices} />
-          <hr className="lw-center__divider" />
-        </div>
-      }
-      row={rowAt}
-      rowKey={(index) => model.items[index]?.id ?? `#${index}`}
-      onSeen={seen}
-      onReload={reload}
-      onMore={() => {
-        model.getList().catch(printError);
-        redraw();
-      }}
-      onSignedIn={afterSignIn}
-      errorText={model.lastLoad?.msg ?? ''}
-      // No conversations: the counters and the divider alone, without a notice.
-      empty={null}
-      refresh={{ reload: () => reloadConversations(model, redraw).then(showRefreshed) }}
-    />
+    <>
+      {/* On its tab the centre has no title bar; opened as a page it needs its way back (iOS has no back key). */}
+      {screen ? (
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonBackButton />
+            </IonButtons>
+            <IonTitle>{t.messaging}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      ) : null}
+      <ListView
+        className="lw-center"
+        screen="MessageScreen"
+        state={() => centerListInput(notifierState(model), signedIn)}
+        header={
+          <div className="lw-center__head">
+            <MessageCounters profile={userProfile} onOpen={openNotices} />
+            <hr className="lw-center__divider" />
+          </div>
+        }
+        row={rowAt}
+        rowKey={(index) => model.items[index]?.id ?? `#${index}`}
+        onSeen={seen}
+        onReload={reload}
+        onMore={() => {
+          model.getList().catch(printError);
+          redraw();
+        }}
+        onSignedIn={afterSignIn}
+        errorText={model.lastLoad?.msg ?? ''}
+        // No conversations: the counters and the divider alone, without a notice.
+        empty={null}
+        refresh={{ reload: () => reloadConversations(model, redraw).then(showRefreshed) }}
+      />
+    </>
   );
 }

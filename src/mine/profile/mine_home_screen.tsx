@@ -16,6 +16,7 @@ import { ListView } from '@/device/list/ListView';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useAutomaticUpgradeCheck } from '@/helper/PackageService';
+import { useScreen } from '@/helper/Navigation';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useGlobal } from '@/helper/useGlobal';
 import { useNotesChange } from '@/helper/useNotesChange';
@@ -45,13 +46,15 @@ export function MineHomeScreen({ userId }: MineHomeScreenProps) {
   useNotesChange(() => space.notesChanged());
   return (
     <ProfileSpaceContext.Provider value={space}>
-      <SpacePage space={space} pushed={userId !== undefined} />
+      <SpacePage space={space} />
     </ProfileSpaceContext.Provider>
   );
 }
 
-function SpacePage({ space, pushed }: { readonly space: ProfileSpace; readonly pushed: boolean }) {
+function SpacePage({ space }: { readonly space: ProfileSpace }) {
   const t = useAppLocalizations();
+  // A pushed page, also one opened without a user id (a record that lacks it), has its back control.
+  const pushed = useScreen() !== undefined;
   useAutomaticUpgradeCheck();
   useListenable(space);
   useListenable(space.user);

@@ -268,7 +268,8 @@ function FollowButtonView({ shown }: { readonly shown: UserBody }) {
     if (shown.id === undefined) return;
     try {
       const reply = await space.user.follow(shown.id, button.act);
-      if (!reply.applied) showTopSnackbar(reply.message || t.operation_failed, 'error');
+      // Undefined: a second tap while the first follow was out, which sent nothing.
+      if (reply && !reply.applied) showTopSnackbar(reply.message || t.operation_failed, 'error');
     } catch (error) {
       printError(error);
       showTopSnackbar(t.operation_failed, 'error');

@@ -20,6 +20,7 @@ import thumbsUp from 'ionicon:thumbsUp';
 import thumbsUpOutline from 'ionicon:thumbsUpOutline';
 import trash from 'ionicon:trash';
 import type { ReactNode } from 'react';
+import { plainText } from '@/device/html/PlainText';
 import { CirculPicture } from '@/device/pictures/CirculPicture';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -253,7 +254,7 @@ export function FormulaRow({ entry, index }: { readonly entry: FormulasBodyData;
       <div className="lw-space__row-body">
         <button type="button" className="lw-space__link" onClick={open}>
           <Title title={entry.formulaName ?? ''} after={`${entry.userName ?? ''}  ${entry.ctime ?? ''}`} />
-          <p className="lw-space__row-text">{entry.content ?? ''}</p>
+          <p className="lw-space__row-text">{plainText(entry.content)}</p>
         </button>
         <div className="lw-space__votes">
           <button

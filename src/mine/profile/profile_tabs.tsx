@@ -57,9 +57,11 @@ export function ProfileSubBar() {
 
   const content = () => {
     if (tab === 0) {
+      // Nobody shown yet (signed out, or the user not loaded): no title rather than "'s space".
+      const name = space.user.current.userName;
       return (
         <>
-          <span className="lw-space__sub-title">{t.ms_1(space.user.current.userName ?? '')}</span>
+          <span className="lw-space__sub-title">{name ? t.ms_1(name) : ''}</span>
           <AddButton onClick={compose} />
         </>
       );

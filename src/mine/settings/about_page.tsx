@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useIonAlert } from '@/device/ionic/useIonAlert';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { WebViewScreen } from '@/device/html/web_view_screen.page';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
@@ -35,6 +35,17 @@ export function AboutPage({ onUpdate }: { onUpdate: SettingUpdate }) {
   const version = usePackageVersion();
   const [presentAlert] = useIonAlert();
   useAutomaticUpgradeCheck();
+  // One check at a time: a second tap would stack a second dialog or message on the first.
+  const checking = useRef(false);
+  const checkForUpdates = async () => {
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      await PackageService.tryOtaUpgrade(t, true);
+    } finally {
+      checking.current = false;
+    }
+  };
 
   const openPage = (title: string, page: 'protocol' | 'privacy') =>
     void pushScreen(WebViewScreen, { title, url: aboutPageUrl(page, Global.country) });
@@ -71,7 +82,7 @@ export function AboutPage({ onUpdate }: { onUpdate: SettingUpdate }) {
       <h1 className="lw-about__name">{productName(Global.lang)}</h1>
       <div className="lw-about__version">
         <span data-testid="version">{`${t.ms_33}：${version}`}</span>
-        <IonButton fill="clear" onClick={() => void PackageService.tryOtaUpgrade(t, true)}>
+        <IonButton fill="clear" onClick={() => void checkForUpdates()}>
           {t.us_10}
         </IonButton>
       </div>

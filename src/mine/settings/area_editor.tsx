@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { IonInput } from '@/device/ionic/IonInput';
 import { showTopSnackbar } from '@/device/notices/SnackBarState';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { AreaService } from '@/helper/AreaService';
 import { useIsOpen } from '@/helper/Navigation';
 import { answerMessage } from '@/networking/AnswerCodes';
@@ -23,6 +24,8 @@ interface Wheels {
   readonly table: AreaTable;
   readonly province: number;
   readonly city: number;
+  /** A wheel was turned: only then does Ok change the region. */
+  readonly picked: boolean;
 }
 
 /** The region: a read-only field that opens two wheels, areas and their sub-areas. */
@@ -36,20 +39,25 @@ export function AreaEditor({ value, onChange, display }: AreaEditorProps) {
   const showPickerModal = async () => {
     if (asking) return;
     setAsking(true);
-    const answer = await areas.getList(t);
+    let answer: JsonMap;
+    try {
+      answer = await areas.getList(t);
+    } finally {
+      if (isOpen()) setAsking(false);
+    }
     if (!isOpen()) return;
-    setAsking(false);
     const table = answer.code === 1 ? areaTable(answer.body) : undefined;
     if (!table) {
       showTopSnackbar(answerMessage(answer, t.hep_1), 'error');
       return;
     }
     const [province, city] = preselect(table, value);
-    setWheels({ table, province, city });
+    setWheels({ table, province, city, picked: false });
   };
 
+  // A region that is not on the wheels opens them at the first area; Ok alone must not put that in its place.
   const confirm = () => {
-    if (wheels) onChange(areaText(wheels.table, wheels.province, wheels.city));
+    if (wheels?.picked) onChange(areaText(wheels.table, wheels.province, wheels.city));
     setWheels(undefined);
   };
 
@@ -65,46 +73,53 @@ export function AreaEditor({ value, onChange, display }: AreaEditorProps) {
         onClick={() => void showPickerModal()}
       />
       <DisplaySwitch {...display} />
+      {/* The sheet takes the height of its body: a third of the screen, or the wheels when taller. */}
       <IonModal
         isOpen={wheels !== undefined}
         onDidDismiss={() => setWheels(undefined)}
-        breakpoints={[0, 0.34]}
-        initialBreakpoint={0.34}
+        breakpoints={[0, 1]}
+        initialBreakpoint={1}
         className="lw-area-sheet"
       >
-        <div className="lw-area-sheet__toolbar">
-          <IonButton fill="clear" onClick={() => setWheels(undefined)}>
-            {t.cancel}
-          </IonButton>
-          <IonButton fill="clear" color="primary" onClick={confirm}>
-            {t.ok}
-          </IonButton>
+        <div className="lw-area-sheet__body">
+          <div className="lw-area-sheet__toolbar">
+            <IonButton fill="clear" onClick={() => setWheels(undefined)}>
+              {t.cancel}
+            </IonButton>
+            <IonButton fill="clear" color="primary" onClick={confirm}>
+              {t.ok}
+            </IonButton>
+          </div>
+          {wheels ? (
+            <IonPicker>
+              <IonPickerColumn
+                value={wheels.province}
+                aria-label={t.region}
+                onIonChange={(event) =>
+                  setWheels({ ...wheels, province: Number(event.detail.value), city: 0, picked: true })
+                }
+              >
+                {wheels.table.map(([name], index) => (
+                  <IonPickerColumnOption key={name} value={index}>
+                    {name}
+                  </IonPickerColumnOption>
+                ))}
+              </IonPickerColumn>
+              <IonPickerColumn
+                value={wheels.city}
+                onIonChange={(event) =>
+                  setWheels({ ...wheels, city: Number(event.detail.value), picked: true })
+                }
+              >
+                {wheels.table[wheels.province][1].map((city, index) => (
+                  <IonPickerColumnOption key={`${wheels.province}-${city}`} value={index}>
+                    {city}
+                  </IonPickerColumnOption>
+                ))}
+              </IonPickerColumn>
+            </IonPicker>
+          ) : null}
         </div>
-        {wheels ? (
-          <IonPicker>
-            <IonPickerColumn
-              value={wheels.province}
-              aria-label={t.region}
-              onIonChange={(event) => setWheels({ ...wheels, province: Number(event.detail.value), city: 0 })}
-            >
-              {wheels.table.map(([name], index) => (
-                <IonPickerColumnOption key={name} value={index}>
-                  {name}
-                </IonPickerColumnOption>
-              ))}
-            </IonPickerColumn>
-            <IonPickerColumn
-              value={wheels.city}
-              onIonChange={(event) => setWheels({ ...wheels, city: Number(event.detail.value) })}
-            >
-              {wheels.table[wheels.province][1].map((city, index) => (
-                <IonPickerColumnOption key={`${wheels.province}-${city}`} value={index}>
-                  {city}
-                </IonPickerColumnOption>
-              ))}
-            </IonPickerColumn>
-          </IonPicker>
-        ) : null}
       </IonModal>
     </>
   );

@@ -7,9 +7,10 @@ import { Global } from '@/helper/Global';
 import { useIsOpen } from '@/helper/Navigation';
 import { useThemeNotifier } from '@/helper/ThemeNotifierContext';
 import { useListenable } from '@/helper/useListenable';
-import { answerMessage } from '@/networking/AnswerCodes';
+import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import type { ThemeNotifier } from '@/notifier/ThemeNotifier';
-import type { UserModel } from '@/notifier/UserModel';
+import type { CodeResult, UserModel } from '@/notifier/UserModel';
+import { debugPrint } from '@/platform/DebugLog';
 
 const cssColor = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
@@ -23,10 +24,16 @@ function RecommendationSwitch({ user }: { user: UserModel }) {
   const handleIsRec = async (on: boolean) => {
     setRec(on);
     setSending(true);
-    const result = await user.updateUserInfo('recommend', '', on ? 1 : 0);
-    if (!isOpen()) return;
-    setSending(false);
-    if (result.code === 1) return;
+    let result: CodeResult | undefined;
+    try {
+      result = await user.updateUserInfo('recommend', '', on ? 1 : 0);
+    } catch (error) {
+      // An answer that cannot be read took nothing either.
+      debugPrint(`recommend: ${String(error)}`);
+    } finally {
+      if (isOpen()) setSending(false);
+    }
+    if (!isOpen() || isAccepted(result)) return;
     setRec(!on);
     showTopSnackbar(answerMessage(result, t.operation_failed), 'error');
   };
@@ -47,7 +54,7 @@ function RecommendationSwitch({ user }: { user: UserModel }) {
 /** Redraws the whole app in `theme` and keeps the choice. */
 function applyTheme(themes: ThemeNotifier, theme: AppTheme): void {
   themes.mainTheme = theme;
-  void Global.savetheme();
+  Global.savetheme().catch((error: unknown) => debugPrint(`savetheme: ${String(error)}`));
 }
 
 /** Night mode and the theme color: the whole app changes at once, and the choice is kept. */

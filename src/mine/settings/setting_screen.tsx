@@ -13,8 +13,9 @@ import { BindAccountScreen } from '@/home/signin/bind/bind_account_screen.page';
 import { ResetPasswdScreen } from '@/home/signin/reset/reset_passwd_screen.page';
 import { ChangeAvatarScreen } from '@/mine/avatar/change_avatar_screen.page';
 import type { UserProfileBody } from '@/models/user_profile_entity';
-import { answerCodes, answerMessage } from '@/networking/AnswerCodes';
+import { answerCodes, answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import { UserModel } from '@/notifier/UserModel';
+import { debugPrint } from '@/platform/DebugLog';
 import { AccountDeletion } from './account_deletion';
 import { chosenAtOpen, filterToSend, filterType, storedFilter, type FilterKey } from './setting_filters';
 import { SettingPreferences } from './setting_preferences';
@@ -79,14 +80,18 @@ function SettingBody({ user, profile, country }: SettingBodyProps) {
     await showMutiCategoriesSelector({
       type: filterType[key],
       chosen: chosenAtOpen(key, profile),
+      dismissible: true,
       onChange: (ids) => {
         reported = [...ids];
       },
     });
     const text = filterToSend(reported, stored);
     if (text === undefined) return;
-    const result = await user.updateUserInfo(filterType[key], text, 0);
-    if (result.code !== 1 && isOpen()) showTopSnackbar(answerMessage(result, t.operation_failed), 'error');
+    const result = await user.updateUserInfo(filterType[key], text, 0).catch((error: unknown) => {
+      debugPrint(`${filterType[key]}: ${String(error)}`);
+      return undefined;
+    });
+    if (!isAccepted(result) && isOpen()) showTopSnackbar(answerMessage(result, t.operation_failed), 'error');
   };
 
   const openRow = (row: SettingRow) => {
@@ -101,7 +106,7 @@ function SettingBody({ user, profile, country }: SettingBodyProps) {
   };
 
   const signOut = () => {
-    void user.logout();
+    user.logout().catch((error: unknown) => debugPrint(`logout: ${String(error)}`));
     screen?.pop();
   };
 

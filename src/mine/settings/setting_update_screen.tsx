@@ -1,16 +1,17 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
-import { useState, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { showTopSnackbar } from '@/device/notices/SnackBarState';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useIsOpen, useScreen } from '@/helper/Navigation';
-import { answerMessage } from '@/networking/AnswerCodes';
+import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
+import { debugPrint } from '@/platform/DebugLog';
 import { AboutPage } from './about_page';
 import { AreaEditor } from './area_editor';
 import { BirthdayEditor } from './birthday_editor';
-import { isUnchanged } from './field_save';
+import { inputRefusal, isUnchanged } from './field_save';
 import { SexEditor, TextEditor } from './field_editors';
-import type { SettingUpdateScreenProps } from './setting_update';
+import type { SettingUpdateScreenProps, UpdateOutcome } from './setting_update';
 
 export type { SettingUpdateScreenProps } from './setting_update';
 
@@ -29,16 +30,30 @@ export function SettingUpdateScreen({ data, onUpdate }: SettingUpdateScreenProps
   const [fieldVal, setFieldVal] = useState(row.val);
   const [switchVal, setSwitchVal] = useState(row.switchVal ?? 0);
   const [saving, setSaving] = useState(false);
+  // Set at once, unlike the state: a second tap or Done in the same frame finds it.
+  const sending = useRef(false);
   const isAbout = fieldKey === 'about';
 
-  // A refused save keeps the page, and what was typed, with the server's reason.
+  // One save at a time, and none after the one that closes the page. A refused save keeps the page,
+  // and what was typed, with the server's reason.
   const handleSave = async () => {
+    if (sending.current) return;
+    const refusal = inputRefusal(fieldKey, fieldVal, t);
+    if (refusal) return showTopSnackbar(refusal, 'error');
     if (isUnchanged(row, fieldVal, switchVal)) return screen?.pop();
+    sending.current = true;
     setSaving(true);
-    const result = await onUpdate(fieldKey, fieldVal, switchVal).catch(() => ({ code: 0, msg: undefined }));
+    let result: UpdateOutcome | undefined;
+    try {
+      result = await onUpdate(fieldKey, fieldVal, switchVal);
+    } catch (error) {
+      debugPrint(`${fieldKey}: ${String(error)}`);
+    } finally {
+      if (!isAccepted(result)) sending.current = false;
+      if (isOpen()) setSaving(false);
+    }
     if (!isOpen()) return;
-    setSaving(false);
-    if (result.code === 1) return screen?.pop();
+    if (isAccepted(result)) return screen?.pop();
     showTopSnackbar(answerMessage(result, t.operation_failed), 'error');
   };
 

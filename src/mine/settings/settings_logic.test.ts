@@ -4,7 +4,7 @@ import { $UserProfileBodyFromJson } from '@/models/user_profile_entity';
 import { aboutPageUrl, productName } from './about_pages';
 import { areaTable, areaText, preselect } from './area_choice';
 import { birthdayText } from './birthday_range';
-import { isUnchanged } from './field_save';
+import { inputRefusal, isUnchanged } from './field_save';
 import { chosenAtOpen, filterToSend, idsOf } from './setting_filters';
 import { settingRows } from './setting_rows';
 import { WeChatBinding } from './wechat_binding';
@@ -99,6 +99,15 @@ describe('the field editor', () => {
     ['a sex switched on without switches', bareSex, '1', 1, false],
   ])('counts %s as unchanged or not', (_, row, value, switchValue, unchanged) => {
     expect(isUnchanged(row, value as string, switchValue as number)).toBe(unchanged);
+  });
+
+  it.each([
+    ['userName', '', t.ms_25],
+    ['userName', ' \t ', t.ms_25],
+    ['userName', ' Ada ', undefined],
+    ['userDesc', '  ', undefined],
+  ])('refuses the %s %j with %s', (key, value, refusal) => {
+    expect(inputRefusal(key, value, t)).toBe(refusal);
   });
 
   it.each([

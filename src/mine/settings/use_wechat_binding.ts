@@ -4,7 +4,8 @@ import { showTopSnackbar } from '@/device/notices/SnackBarState';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useIsOpen } from '@/helper/Navigation';
 import { useWeChatInstalled } from '@/helper/useWeChatInstalled';
-import type { UserModel } from '@/notifier/UserModel';
+import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
+import type { SignInResult, UserModel } from '@/notifier/UserModel';
 import { debugPrint } from '@/platform/DebugLog';
 import { randomUuid } from '@/platform/Uuid';
 import { weChat } from '@/platform/WeChat';
@@ -31,12 +32,22 @@ export function useWeChatBinding(user: UserModel): () => void {
         return;
       }
       showLoading(binding);
-      void user.bindWeixin(step.code).then((result) => {
-        if (result.code === 1) return showLoadingSuccess(bound);
-        dismissLoading();
-        if (isOpen()) showTopSnackbar(result.msg || t.operation_failed, 'error');
-      });
+      void bindWeixin(step.code);
     });
+    // The overlay never outlives the request: an answer that cannot be read fails like a refusal.
+    const bindWeixin = async (code: string) => {
+      let result: SignInResult | undefined;
+      try {
+        result = await user.bindWeixin(code);
+      } catch (error) {
+        debugPrint(`bindWeixin: ${String(error)}`);
+      } finally {
+        if (isAccepted(result)) showLoadingSuccess(bound);
+        else dismissLoading();
+      }
+      if (!isAccepted(result) && isOpen())
+        showTopSnackbar(answerMessage(result, t.operation_failed), 'error');
+    };
     return () => {
       stop();
       requests.cancel();

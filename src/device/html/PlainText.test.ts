@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { plainText } from './document_excerpt';
+import { plainText } from './PlainText';
 
 describe('plainText', () => {
   it.each([

@@ -1,6 +1,6 @@
 /*
- * The readable text of an article's HTML, for its excerpt in the blog grid: the grid shows text, never
- * markup, and the article screen renders the HTML itself.
+ * The readable text of server HTML, for the excerpt of a row (the blog grid, a space's knowledge
+ * entries): rows show text, never markup, and the entry's own screen renders the HTML itself.
  *
  * Footguns:
  * - Entities are decoded after the tags are gone, so "&lt;b&gt;" stays the text "<b>"; the result must
