@@ -172,15 +172,17 @@ describe('the goods of a category', () => {
     expect(n).toMatchObject({ page: 2, pages: [1], total: 20 });
   });
 
-  it('asks for the page after the last one and takes only its page and total', async () => {
-    const fake = new FakeGateway().answer('shopList', pagesOf(20));
+  it.each([
+    ['reach the total', 20, [1]],
+    ['say no total', null, [1, 2]],
+  ])('asks for no page past the last once the goods %s', async (_case, total, asked) => {
+    const fake = new FakeGateway().answer('shopList', pagedAnswer(goods(0, 20), total), pagedAnswer([], 20));
     const { n } = setUp(fake);
     await n.getList(3, 'yes');
     n.getByIndex(19);
     await settle();
-    expect(fake.calls.at(-1)?.params.page).toBe(2);
+    expect(fake.calls.map((call) => call.params.page)).toEqual(asked);
     expect(ids(n)).toEqual(range(0, 20));
-    expect(n).toMatchObject({ page: 3, total: 20, pages: [1, 2] });
   });
 
   it('reports a failed follow-up as a debug line', async () => {
