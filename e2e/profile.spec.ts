@@ -171,6 +171,28 @@ test.describe('the own space', () => {
     ]);
   });
 
+  test('a vote on an entry of a page not yet asked for starts that page', async ({ page, server }) => {
+    const entry = (id: number) => ({ id, formula_name: `Entry ${id}`, content: 'Mulch early', isLike: 2 });
+    await server.answer('userFormula', {
+      body: { total: 30, data: Array.from({ length: 15 }, (_, i) => entry(700 + i)) },
+    });
+    const space = await openMe(page, server);
+    await tabButton(space, 'Knowledge').click();
+    await expect(space.locator('[data-formula-id="700"]')).toBeVisible();
+    // The last entry of the page is drawn ahead of the screen: nobody has scrolled to it.
+    const last = space.locator('[data-formula-id="714"]');
+    await expect(last).toBeAttached();
+    await expect(last).not.toBeInViewport();
+    expect(server.requests('userFormula').map((request) => request.query.page)).toEqual(['1']);
+
+    // A reader that activates what is not on screen (a screen reader does) votes on it.
+    await last.getByTestId('vote-up').dispatchEvent('click');
+    await expect.poll(() => server.requests('likeformula').length).toBe(1);
+    await expect
+      .poll(() => server.requests('userFormula').map((request) => request.query.page))
+      .toEqual(['1', '2']);
+  });
+
   test('a comment is deleted only after the confirmation, and a refused deletion keeps it', async ({
     page,
     server,
