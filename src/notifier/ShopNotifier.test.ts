@@ -258,7 +258,7 @@ describe('the shop categories', () => {
     expect(told.count).toBe(2);
   });
 
-  it('keeps the categories and tells nobody when the gateway raises', async () => {
+  it('keeps the categories when the gateway raises, and tells that the load failed', async () => {
     const fake = new FakeGateway().answer(
       'shopCates',
       envelope({ body: [{ id: 1 }] }),
@@ -266,8 +266,21 @@ describe('the shop categories', () => {
     );
     const { n, told } = setUp(fake);
     await n.getGoodsCates();
+    expect(n.catesLoad?.status).toBe('ok');
     await expect(n.getGoodsCates()).rejects.toThrow('not JSON');
     expect(n.cates).toHaveLength(1);
-    expect(told.count).toBe(1);
+    expect(n.catesLoad?.status).toBe('failed');
+    expect(told.count).toBe(2);
+  });
+
+  it.each([
+    ['a transport failure', failedAnswer(0, 'Network error'), 'transport'],
+    ['an error status', failedAnswer(1200, 'Server error500'), 'transport'],
+    ['a refusal', failedAnswer(3, 'closed'), 'refused'],
+  ])('after %s keeps how the categories failed, with the message', async (_c, answer, status) => {
+    const fake = new FakeGateway().answer('shopCates', answer);
+    const { n } = setUp(fake);
+    await n.getGoodsCates();
+    expect(n.catesLoad).toMatchObject({ status, msg: answer.msg });
   });
 });
