@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+import { loadFailures } from './failures';
+import { expectReadable, startDark } from './readable';
 
 interface Start {
   /** Stored with Ada's profile: the unread counters. */
@@ -170,6 +172,26 @@ test.describe('the own space', () => {
       expect.objectContaining({ id: '103', updown: '1', act: 'cancel' }),
     ]);
   });
+
+  for (const [failure, theme] of loadFailures.flatMap((f) =>
+    (['light', 'dark'] as const).map((t) => [f, t] as const),
+  )) {
+    test(`a header lost to ${failure.name} says so (${theme}), and the retry brings the user`, async ({
+      page,
+      server,
+    }) => {
+      if (theme === 'dark') await startDark(page);
+      await failure.fail(page, server, 'userInfo');
+      const space = await openMe(page, server);
+      const error = space.locator('.lw-space__header').getByRole('alert');
+      await expect(error).toBeVisible();
+      await expectReadable(error.locator('.lw-error-view__text'));
+
+      await error.getByRole('button').click();
+      await expect(space.locator('.lw-space__name')).toHaveText('Ada Green');
+      await expect(error).toHaveCount(0);
+    });
+  }
 
   test('a vote on an entry of a page not yet asked for starts that page', async ({ page, server }) => {
     const entry = (id: number) => ({ id, formula_name: `Entry ${id}`, content: 'Mulch early', isLike: 2 });

@@ -64,6 +64,31 @@ describe('a space', () => {
   });
 });
 
+describe("the header's record", () => {
+  it.each([
+    ['an accepted answer', user, 'ok'],
+    ['an error status', failedAnswer(1200, 'Server error500'), 'transport'],
+    ['a gateway that throws', new Error('socket hang up'), 'transport'],
+  ])('after %s keeps how it ended, and a retry asks again', async (_case, answer, status) => {
+    const { fake, space } = spaceOf();
+    fake.answer('userInfo', answer, user);
+    await space.reloadUser();
+    expect(space.userLoad?.status).toBe(status);
+    await space.reloadUser();
+    expect(space.userLoad?.status).toBe('ok');
+    expect(space.user.current.userName).toBe('Ada');
+    expect(fake.callsOf('userInfo')).toHaveLength(2);
+  });
+
+  it('signed out, nothing is loaded and nothing failed', async () => {
+    Global.userProfile = new UserProfileBody();
+    const { fake, space } = spaceOf();
+    await space.reloadUser();
+    expect(space.userLoad).toBeUndefined();
+    expect(fake.callsOf('userInfo')).toEqual([]);
+  });
+});
+
 describe('a pull to refresh', () => {
   it('is newest only when the tab and the record both came back', async () => {
     const { space } = spaceOf();

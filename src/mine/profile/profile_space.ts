@@ -16,7 +16,7 @@ import { isSignedIn } from '@/helper/SignInScreens';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import { FormulasNotifier } from '@/notifier/FormulasNotifier';
 import type { Force } from '@/notifier/list/ListNotifier';
-import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
+import { outcomeOfAnswer, type LoadOutcome } from '@/notifier/list/LoadOutcome';
 import { PostReplyNotifier } from '@/notifier/PostReplyNotifier';
 import { PostsNotifier } from '@/notifier/PostsNotifier';
 import { ThreadsNotifier } from '@/notifier/ThreadsNotifier';
@@ -68,6 +68,8 @@ export class ProfileSpace extends ChangeNotifier {
   readonly replies: PostReplyNotifier;
   readonly isSelf: boolean;
   currentTab: TabIndex = 0;
+  /** How the last load of the header's record ended; undefined before its first, or with nobody to load. */
+  userLoad: LoadOutcome | undefined;
 
   constructor(
     /** The user shown; absent for the signed-in user's own space. */
@@ -173,12 +175,21 @@ export class ProfileSpace extends ChangeNotifier {
     }
   }
 
+  /** The header's record again: its retry after a failed load. */
+  reloadUser(): Promise<JsonMap | undefined> {
+    return this.loadUser();
+  }
+
   private async loadUser(): Promise<JsonMap | undefined> {
+    let answer: JsonMap | undefined;
     try {
-      return await this.user.getUserInfo(this.shownId, 'yes');
+      answer = await this.user.getUserInfo(this.shownId, 'yes');
     } catch (error) {
       printError(error);
-      return { code: 0, msg: '' };
+      answer = { code: 0, msg: '' };
     }
+    this.userLoad = answer === undefined ? undefined : outcomeOfAnswer(answer, true);
+    this.notifyListeners();
+    return answer;
   }
 }
