@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, sampleUserIds, test } from './fixtures';
+import { loadFailures } from './failures';
 import { startApp } from './growing';
+import { expectReadable, startDark } from './readable';
 
 const screen = (page: Page) => page.locator('[data-screen="TableEventsScreen"]');
 const day = (page: Page, key: string) => screen(page).locator(`[data-day="${key}"]`);
@@ -115,6 +117,28 @@ test('a sideways swipe moves between months, each asked for once, and stops at t
   await swipe(-150);
   await expect(title('May 2026')).toBeVisible();
 });
+
+for (const [failure, theme] of loadFailures.flatMap((f) =>
+  (['light', 'dark'] as const).map((t) => [f, t] as const),
+)) {
+  test(`a month lost to ${failure.name} says so under the calendar (${theme}), and the retry loads it`, async ({
+    page,
+    server,
+  }) => {
+    if (theme === 'dark') await startDark(page);
+    await failure.fail(page, server, 'calendar');
+    await openCalendar(page);
+    const error = screen(page).getByRole('alert');
+    await expect(error).toBeVisible();
+    await expectReadable(error.locator('.lw-error-view__text'));
+    await expect(day(page, '2026-2-10')).not.toHaveAttribute('data-entries');
+
+    await error.getByRole('button').click();
+    await expect(day(page, '2026-2-10')).toHaveAttribute('data-entries', '2');
+    await expect(error).toHaveCount(0);
+    expect(monthsAsked(server).at(-1)).toBe('2026-2');
+  });
+}
 
 test('the calendar stops at three months after today', async ({ page }) => {
   await openCalendar(page);

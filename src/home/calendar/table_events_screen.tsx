@@ -12,6 +12,7 @@ import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { startOfMonth } from 'date-fns';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { rowsOnHand } from '@/device/list/ListShows';
+import { ErrorView } from '@/device/list/ErrorView';
 import { ListView } from '@/device/list/ListView';
 import { CirculPicture } from '@/device/pictures/CirculPicture';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -106,6 +107,11 @@ function TableEvents({
   useEffect(() => {
     for (const month of shownMonths) calendar.getEventForDay(month);
   }, [calendar, shownMonths]);
+  // A month shown that could not load would look like a month without notes.
+  const failedMonths = shownMonths.filter((month) => calendar.monthFailure(month));
+  const retryMonths = () => {
+    for (const month of failedMonths) calendar.retryMonth(month).catch(printError('calendar'));
+  };
 
   const entries: Event[] = listedDays(selection, new Date(), daysInRange).flatMap(
     (day) => calendar.events.get(day) ?? [],
@@ -171,6 +177,9 @@ function TableEvents({
               onFormat={(format) => setSelection((s) => (s.format === format ? s : { ...s, format }))}
               onPage={(focused) => setSelection((s) => ({ ...s, focusedDay: focused }))}
             />
+            {failedMonths.length > 0 ? (
+              <ErrorView msg={calendar.monthFailure(failedMonths[0])?.msg ?? ''} onRetry={retryMonths} />
+            ) : null}
             {plants.length > 0 ? (
               <h2 className="lw-table-events__heading">
                 {heading} {t.ks_19}
