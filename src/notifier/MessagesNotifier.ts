@@ -132,7 +132,6 @@ export class MessagesNotifier extends ListNotifier<MessageBodyData, MessageListA
     return true;
   }
 
-
   // Follow-up loads come here too, so every page taken lowers its counter before the listeners hear.
   protected override answered(result: ListAnswer<MessageBodyData>): boolean {
     if (result.kind === 'read') this.lowerCounter(this.action, result.records);

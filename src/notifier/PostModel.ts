@@ -154,8 +154,7 @@ export class PostModel extends ChangeNotifier {
     if (!feed) return undefined;
     const next = feed.page;
     const held = feed.items.length;
-    const reached =
-      Math.floor(index / stretch) + 1 === next || (index < held && index >= held - lastRows);
+    const reached = Math.floor(index / stretch) + 1 === next || (index < held && index >= held - lastRows);
     if (reached && !feed.pages.includes(next) && feed.hasMore()) {
       void this.getList(feed.channel, feed.category);
       feed.pages.push(next);

@@ -119,7 +119,6 @@ export class ShopNotifier extends ListNotifier<ShopBodyData, ShopArgs> {
     this.notifyListeners();
   }
 
-
   /** The goods at `index` of a search list; a new stretch of rows starts the next page of the search. */
   getSearchByIndex(index: number): ShopBodyData | undefined {
     const mark = this.markOf(index);

@@ -6,6 +6,8 @@
  * - Months load as the calendar shows their days, each once per user until a pull to refresh, which
  *   forgets them all and asks for the focused month again without waiting for it.
  * - Signed out and without a user, no month is asked for; the plants still load.
+ * - Without a user the calendar is the signed-in user's: it outlives a session, so another user
+ *   signing in (or nobody) must not see the notes of the one before.
  */
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
@@ -20,6 +22,7 @@ import { Global } from '@/helper/Global';
 import { pushScreen } from '@/helper/Navigation';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
+import { useUserChange } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
 import type { PlantingBody } from '@/models/planting_entity';
 import {
@@ -107,6 +110,13 @@ function TableEvents({
   useEffect(() => {
     for (const month of shownMonths) calendar.getEventForDay(month);
   }, [calendar, shownMonths]);
+  useUserChange(() => {
+    if (user) return;
+    calendar.forget();
+    calendar.getMonthDataList(shownUserId(user), selection.focusedDay).catch(printError('calendar'));
+    for (const month of shownMonths) calendar.getEventForDay(month);
+  });
+
   // A month shown that could not load would look like a month without notes.
   const failedMonths = shownMonths.filter((month) => calendar.monthFailure(month));
   const retryMonths = () => {

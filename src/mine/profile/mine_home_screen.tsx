@@ -17,7 +17,7 @@ import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useAutomaticUpgradeCheck } from '@/helper/PackageService';
 import { isSignedIn } from '@/helper/SignInScreens';
-import { useGlobal } from '@/helper/useGlobal';
+import { useGlobal, useUserChange } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
 import { debugPrint } from '@/platform/DebugLog';
 import { ProfileSpaceContext } from './profile_context';
@@ -57,6 +57,8 @@ function SpacePage({ space, pushed }: { readonly space: ProfileSpace; readonly p
   useListenable(space.formulas);
   useListenable(space.replies);
   const { userProfile } = useGlobal();
+  // The space outlives a session: the next user must not see what the one before was shown.
+  useUserChange(() => space.userChanged());
   const [presentToast] = useIonToast();
   const refreshing = useRef<Promise<SpaceRefresh>>(undefined);
 

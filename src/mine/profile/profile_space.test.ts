@@ -89,6 +89,25 @@ describe("the header's record", () => {
   });
 });
 
+describe('another user signing in', () => {
+  it.each([
+    ['the own space', undefined, ''],
+    ["another user's space", 8, 'Ada'],
+  ])('drops what %s held for the one before, then loads for the new one', async (_c, userId, name) => {
+    const { fake, space } = spaceOf(userId);
+    space.start();
+    await space.handleClickItem(2);
+    await space.reloadUser();
+    fake.hold();
+    Global.userProfile = $UserProfileBodyFromJson({ id: 9 });
+    space.userChanged();
+    expect(space.posts.items).toEqual([]);
+    expect(space.threads.items).toEqual([]);
+    expect(space.user.current.userName ?? '').toBe(name);
+    expect(fake.calls.slice(-2).map((call) => call.action)).toEqual(['myFavoritePost', 'userInfo']);
+  });
+});
+
 describe('a pull to refresh', () => {
   it('is newest only when the tab and the record both came back', async () => {
     const { space } = spaceOf();

@@ -21,6 +21,7 @@ import { PostReplyNotifier } from '@/notifier/PostReplyNotifier';
 import { PostsNotifier } from '@/notifier/PostsNotifier';
 import { ThreadsNotifier } from '@/notifier/ThreadsNotifier';
 import { UserModel } from '@/notifier/UserModel';
+import { UserBody } from '@/models/user_entity';
 import { debugPrint } from '@/platform/DebugLog';
 
 /** 0 notes, 1 knowledge, 2 favorite notes, 3 liked notes, 4 comments, 5 liked knowledge. */
@@ -102,6 +103,17 @@ export class ProfileSpace extends ChangeNotifier {
     const load = this.loadTab(index);
     this.notifyListeners();
     return load;
+  }
+
+  /**
+   * Another user signed in, or nobody: what the space held was shown to the one before (the own
+   * record, the lists of tabs 2 to 5, the follow state), so it is dropped before it loads again.
+   */
+  userChanged(): void {
+    for (const list of [this.threads, this.posts, this.formulas, this.replies]) list.clear();
+    if (this.userId === undefined) this.user.current = new UserBody();
+    this.userLoad = undefined;
+    this.getRequests();
   }
 
   /** After a page the space opened closes, and the sign-in notice's retry. */

@@ -300,6 +300,25 @@ describe('filing the records of a month', () => {
   });
 });
 
+describe('forget', () => {
+  it("drops the user's months, and the next day drawn asks for the signed-in user's", async () => {
+    const fake = new FakeGateway().answer('calendar', monthly);
+    const n = new CalendarNotifier(fake.gateway);
+    await n.getMonthDataList(7, march(1));
+    fake.hold();
+    const late = n.getMonthDataList(7, new Date(2023, 3, 1));
+    n.forget();
+    await fake.calls[1].release(monthly(fake.calls[1]));
+    await late;
+    expect(n.getEventForDay(march(10))).toEqual([]);
+    expect(n.uid).toBe(0);
+
+    Global.userProfile = Object.assign(new UserProfileBody(), { id: 8 });
+    n.getEventForDay(march(10));
+    expect(fake.calls.at(-1)?.params).toMatchObject({ uid: 8, month: '2023-3' });
+  });
+});
+
 describe('getEventForDay', () => {
   it('asks for nothing while nobody is signed in', async () => {
     const fake = new FakeGateway();

@@ -227,6 +227,16 @@ export class CalendarNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Forgets every month and the user they belong to, dropping the loads on their way; the next day
+   * drawn asks for the months of whoever is signed in then. Tells the listeners.
+   */
+  forget(): void {
+    this.empty();
+    this.uid = 0;
+    this.notifyListeners();
+  }
+
   /** How the load of the month of `day` failed; undefined when it did not (or was not asked for). */
   monthFailure(day: Date): LoadOutcome | undefined {
     return this.failures.get(monthKey(day));

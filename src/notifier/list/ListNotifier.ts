@@ -150,6 +150,20 @@ export abstract class ListNotifier<T, A extends object = Record<string, never>> 
     return this.enqueue({ action, force, args });
   }
 
+  /**
+   * Forgets the list as if it had never loaded, dropping the loads on their way: what it held belongs
+   * to a user who is no longer signed in. Tells the listeners.
+   */
+  clear(): void {
+    this.dropEarlierLoads();
+    this.items = [];
+    this.pages = [];
+    this.page = 1;
+    this.total = 0;
+    this.lastLoad = undefined;
+    this.notifyListeners();
+  }
+
   /** False once the records reach the server's "total"; true while it is unknown (0). */
   hasMore(): boolean {
     return this.total <= 0 || this.items.length < this.total;
