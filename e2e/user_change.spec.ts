@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { samplePasswords } from '../server/data/sampleSignIn';
 import { expect, headerOf, sampleUserIds, test } from './fixtures';
-import { startSignedIn } from './sessions';
+import { feedLeadingTo, openThreadFromFeed, startSignedIn } from './sessions';
 
 const followFeed = (page: Page) => page.locator('.lw-feed[data-feed="watcher"]');
 const followNames = (page: Page) => followFeed(page).locator('article.lw-feed-card .lw-feed-card__name');
@@ -55,6 +55,7 @@ test("after one user signs out and another signs in, no screen shows the first u
   // 15 February 2026: Ada has notes on the 10th.
   await page.clock.setFixedTime(new Date('2026-02-15T12:00:00Z'));
   await startSignedIn(page, 'ada');
+  await feedLeadingTo(server, 1);
   await page.goto(server.url);
   const calendarDay = page.locator('[data-screen="TableEventsScreen"] [data-day="2026-2-10"]');
   const me = page.locator('[data-screen="MineHomeScreen"]:not([data-user-id])');
@@ -66,7 +67,21 @@ test("after one user signs out and another signs in, no screen shows the first u
       .click()
       .then(() => page.locator('.lw-home-bar').getByRole('tab', { name: slot, exact: true }).click());
 
-  // Ada: a message to Ben that could not be sent, her notes, her space, her conversations.
+  // Ada: a reply and a message to Ben that could not be sent, her notes, her space, her conversations.
+  const replyField = async () => {
+    const thread = await openThreadFromFeed(page, 1);
+    const postId = await thread.locator('.lw-thread-tile').first().getAttribute('data-post-id');
+    await thread.locator(`.lw-thread-tile[data-post-id="${postId}"] .lw-thread-tile__reply`).click();
+    const sheet = page.locator(`[data-reply-sheet="${postId}"]`);
+    await expect(sheet).toBeVisible();
+    return sheet;
+  };
+  await server.answer('postReply', { code: 0, msg: 'Comments are resting', once: true });
+  const sheet = await replyField();
+  await sheet.locator('textarea').fill('What soil mix?');
+  await sheet.getByRole('button', { name: 'Post' }).click();
+  await expect(sheet).toBeHidden();
+  await page.goBack();
   await page.getByRole('tab', { name: 'Message' }).click();
   await center.locator('[data-conversation-id="1"] .lw-center__text').click();
   await expect(chat.locator('[data-message-id]').first()).toBeVisible();
