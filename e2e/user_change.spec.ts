@@ -52,6 +52,8 @@ test("after one user signs out and another signs in, no screen shows the first u
   page,
   server,
 }) => {
+  // A long walk: two sessions through five screens.
+  test.setTimeout(90_000);
   // 15 February 2026: Ada has notes on the 10th.
   await page.clock.setFixedTime(new Date('2026-02-15T12:00:00Z'));
   await startSignedIn(page, 'ada');
