@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, sampleUserIds, test } from './fixtures';
+import { loadFailures } from './failures';
 import { startApp } from './growing';
+import { expectReadable, startDark } from './legibility';
 
 const screen = (page: Page) => page.locator('[data-screen="TableEventsScreen"]');
 const day = (page: Page, key: string) => screen(page).locator(`[data-day="${key}"]`);
@@ -76,6 +78,67 @@ test('another month loads once, and a plant opens its schedule for the month sho
   expect(server.requests('plantingListCate').map((r) => r.query.month)).toEqual(['3']);
   await expect(page.locator('ion-title').filter({ hasText: 'Lettuce-Mar' })).toBeVisible();
 });
+
+test('a sideways swipe moves between months, each asked for once, and stops at the bounds', async ({
+  page,
+  server,
+}) => {
+  await openCalendar(page);
+  await expect(day(page, '2026-2-10')).toHaveAttribute('data-entries', '2');
+  const grid = screen(page).getByRole('grid');
+  const swipe = async (dx: number) => {
+    const box = (await grid.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx, y + 8, { steps: 6 });
+    await page.mouse.up();
+  };
+  const title = (name: string) => screen(page).getByRole('heading', { name, exact: true });
+
+  await swipe(-150);
+  await expect(title('March 2026')).toBeVisible();
+  await expect(day(page, '2026-3-2')).toHaveAttribute('data-entries', '2');
+  await swipe(150);
+  await expect(title('February 2026')).toBeVisible();
+  // A swipe is no tap: today stays the selected day.
+  await expect(day(page, '2026-2-15')).toHaveAttribute('aria-selected', 'true');
+  await swipe(-150);
+  await expect(title('March 2026')).toBeVisible();
+  expect(monthsAsked(server)).toEqual(['2026-2', '2026-3', '2026-4']);
+
+  // A short drag is no swipe.
+  await swipe(-30);
+  await expect(title('March 2026')).toBeVisible();
+  for (let step = 0; step < 3; step++) await swipe(-150);
+  await expect(title('May 2026')).toBeVisible();
+  await expect(day(page, '2026-5-20')).toHaveAttribute('data-out-of-bounds', 'true');
+  await swipe(-150);
+  await expect(title('May 2026')).toBeVisible();
+});
+
+for (const [failure, theme] of loadFailures.flatMap((f) =>
+  (['light', 'dark'] as const).map((t) => [f, t] as const),
+)) {
+  test(`a month lost to ${failure.name} says so under the calendar (${theme}), and the retry loads it`, async ({
+    page,
+    server,
+  }) => {
+    if (theme === 'dark') await startDark(page);
+    await failure.fail(page, server, 'calendar');
+    await openCalendar(page);
+    const error = screen(page).getByRole('alert');
+    await expect(error).toBeVisible();
+    await expectReadable(error.locator('.lw-error-view__text'));
+    await expect(day(page, '2026-2-10')).not.toHaveAttribute('data-entries');
+
+    await error.getByRole('button').click();
+    await expect(day(page, '2026-2-10')).toHaveAttribute('data-entries', '2');
+    await expect(error).toHaveCount(0);
+    expect(monthsAsked(server).at(-1)).toBe('2026-2');
+  });
+}
 
 test('the calendar stops at three months after today', async ({ page }) => {
   await openCalendar(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
-import { contrastOf, startInTheme, type Brightness } from './contrast';
+import { contrastOf, startInTheme, type Brightness } from './legibility';
 
 /** Starts the app on the profile tab, signed in as Ada unless `signedIn` is false, and opens a list. */
 async function openList(page: Page, server: TestServer, title: string, signedIn = true) {

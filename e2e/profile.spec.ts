@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
-import { expectOnScreen, expectReadable } from './legibility';
+import { loadFailures } from './failures';
+import { expectOnScreen, expectReadable, startDark } from './legibility';
 
 interface Start {
   /** Stored with Ada's profile: the unread counters. */
@@ -204,6 +205,48 @@ test.describe('the own space', () => {
       expect.objectContaining({ id: '103', updown: '1', act: 'exc' }),
       expect.objectContaining({ id: '103', updown: '1', act: 'cancel' }),
     ]);
+  });
+
+  for (const [failure, theme] of loadFailures.flatMap((f) =>
+    (['light', 'dark'] as const).map((t) => [f, t] as const),
+  )) {
+    test(`a header lost to ${failure.name} says so (${theme}), and the retry brings the user`, async ({
+      page,
+      server,
+    }) => {
+      if (theme === 'dark') await startDark(page);
+      await failure.fail(page, server, 'userInfo');
+      const space = await openMe(page, server);
+      const error = space.locator('.lw-space__header').getByRole('alert');
+      await expect(error).toBeVisible();
+      await expectReadable(error.locator('.lw-error-view__text'));
+
+      await error.getByRole('button').click();
+      await expect(space.locator('.lw-space__name')).toHaveText('Ada Green');
+      await expect(error).toHaveCount(0);
+    });
+  }
+
+  test('a vote on an entry of a page not yet asked for starts that page', async ({ page, server }) => {
+    const entry = (id: number) => ({ id, formula_name: `Entry ${id}`, content: 'Mulch early', isLike: 2 });
+    await server.answer('userFormula', {
+      body: { total: 30, data: Array.from({ length: 15 }, (_, i) => entry(700 + i)) },
+    });
+    const space = await openMe(page, server);
+    await tabButton(space, 'Knowledge').click();
+    await expect(space.locator('[data-formula-id="700"]')).toBeVisible();
+    // The last entry of the page is drawn ahead of the screen: nobody has scrolled to it.
+    const last = space.locator('[data-formula-id="714"]');
+    await expect(last).toBeAttached();
+    await expect(last).not.toBeInViewport();
+    expect(server.requests('userFormula').map((request) => request.query.page)).toEqual(['1']);
+
+    // A reader that activates what is not on screen (a screen reader does) votes on it.
+    await last.getByTestId('vote-up').dispatchEvent('click');
+    await expect.poll(() => server.requests('likeformula').length).toBe(1);
+    await expect
+      .poll(() => server.requests('userFormula').map((request) => request.query.page))
+      .toEqual(['1', '2']);
   });
 
   test('a comment is deleted only after the confirmation, and a refused deletion keeps it', async ({

@@ -3,7 +3,7 @@ import jsQR from 'jsqr';
 import QRCode from 'qrcode';
 import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
 import { errorBar } from './sessions';
-import { contrastOf, startInTheme, type Brightness } from './contrast';
+import { contrastOf, startInTheme, type Brightness } from './legibility';
 
 const adaProfile = JSON.stringify({
   id: sampleUserIds.ada,

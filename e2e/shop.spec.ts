@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type TestServer } from './fixtures';
+import { loadFailures } from './failures';
 import { pullToRefresh } from './gestures';
+import { expectReadable, startDark } from './legibility';
 
 test.use({ locale: 'zh-CN' });
 
@@ -183,3 +185,25 @@ test.describe('goods search', () => {
     await expect(page.locator('ion-toast')).toHaveText(/无法打开商品页/);
   });
 });
+
+for (const [failure, theme] of loadFailures.flatMap((f) =>
+  (['light', 'dark'] as const).map((t) => [f, t] as const),
+)) {
+  test(`categories lost to ${failure.name} say so in their bar (${theme}), and the retry brings them`, async ({
+    page,
+    server,
+  }) => {
+    if (theme === 'dark') await startDark(page);
+    await failure.fail(page, server, 'shopCates');
+    const shop = await openShop(page, server);
+    const error = shop.locator('ion-header').getByRole('alert');
+    await expect(error).toBeVisible();
+    await expectReadable(error.locator('.lw-error-view__text'));
+    // The goods load all the same.
+    await expect(card(shop, 1)).toBeVisible();
+
+    await error.getByRole('button').click();
+    await expect(category(shop, '花盆')).toBeVisible();
+    await expect(error).toHaveCount(0);
+  });
+}

@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
+import { loadFailures } from './failures';
 import { loginReminder, openTools, startApp, toolsTab } from './growing';
+import { expectReadable, startDark } from './legibility';
 
 test.beforeEach(async ({ server }) => {
   await server.reset();
@@ -76,3 +78,26 @@ test('a plant list that fails leaves the tools and hides the schedule heading', 
   await expect(toolsTab(page).locator('.lw-tools__label')).toHaveCount(5);
   await expect(toolsTab(page).getByRole('heading', { name: 'Planting schedule' })).toHaveCount(0);
 });
+
+for (const [failure, theme] of loadFailures.flatMap((f) =>
+  (['light', 'dark'] as const).map((t) => [f, t] as const),
+)) {
+  test(`a plant list lost to ${failure.name} says so under the tools (${theme}), and the retry loads it`, async ({
+    page,
+    server,
+  }) => {
+    if (theme === 'dark') await startDark(page);
+    await failure.fail(page, server, 'plantingList');
+    await startApp(page);
+    await page.locator('.lw-knowledge-bar').getByRole('button', { name: 'Tools', exact: true }).click();
+    const error = toolsTab(page).getByRole('alert');
+    await expect(error).toContainText(/./);
+    await expectReadable(error.locator('.lw-error-view__text'));
+    await expect(toolsTab(page).getByRole('button', { name: 'Identification by AI' })).toBeVisible();
+
+    await error.getByRole('button').click();
+    await expect(toolsTab(page).getByRole('button', { name: 'Tomato', exact: true })).toBeVisible();
+    await expect(toolsTab(page).getByRole('heading', { name: 'Planting schedule' })).toBeVisible();
+    await expect(error).toHaveCount(0);
+  });
+}

@@ -356,3 +356,20 @@ it('counts a vote on the entry voted on, not on the one a reload put at its inde
   expect(n.items[0]).toMatchObject({ id: 5, countUp: 0 });
   expect(debugLines).toEqual([]);
 });
+
+it('a vote on the last entry of the first page starts the second, of the same category and user', async () => {
+  const fake = new FakeGateway()
+    .answer('formulaKnowledge', pagesOf(30))
+    .answer('likeformula', envelope({ msg: 'voted' }));
+  const { n } = setUp(fake);
+  await n.getList('formulaKnowledge', 'yes', 7, 9);
+  await n.vote(14, 1, 'exc');
+  await settle();
+  expect(fake.calls.map((call) => [call.action, call.params.page ?? call.params.id])).toEqual([
+    ['formulaKnowledge', 1],
+    ['formulaKnowledge', 2],
+    ['likeformula', 14],
+  ]);
+  expect(fake.calls[1].params).toMatchObject({ force: 'no', category: 7, uid: 9 });
+  expect(ids(n)).toHaveLength(30);
+});

@@ -107,11 +107,12 @@ export class FormulasNotifier extends ListNotifier<FormulasBodyData, FormulasArg
   }
 
   /**
-   * Votes on the entry at `index`. The counts change on success only, and on the record that was voted
-   * on: a reload meanwhile may have shifted the index to another entry.
+   * Votes on the entry at `index`, found through getByIndex, so a vote on a row of a page not yet
+   * asked for starts that page as drawing the row would. The counts change on success only, and on
+   * the record that was voted on: a reload meanwhile may have shifted the index to another entry.
    */
   async vote(index: number, updown: number, act: string): Promise<VoteAnswer> {
-    const entry = this.items[index];
+    const entry = this.getByIndex(index);
     if (!entry) return { accepted: false, msg: '' };
     const answer = await this.gateway('likeformula', { id: entry.id, force: 'yes', updown, act });
     const accepted = isAccepted(answer);

@@ -131,6 +131,10 @@ export class MessagesNotifier extends ListNotifier<MessageBodyData, MessageListA
   protected override requestGuard(): RequestGuard {
     return this.page * this.limit > this.total + endSlack ? 'skip' : 'send';
   }
+  // The notice lists keep their own end, which lets one empty page past "total" be asked for.
+  override hasMore(): boolean {
+    return true;
+  }
 
   // Follow-up loads come here too, so every page taken lowers its counter before the listeners hear.
   protected override answered(result: ListAnswer<MessageBodyData>): boolean {

@@ -37,6 +37,17 @@ describe('the plants', () => {
     expect(n.items?.map((p) => p.plantName)).toEqual(names);
     expect(n.loading).toBe(false);
     expect(told.count).toBe(2);
+    expect(n.listLoad?.status).toBe(status);
+  });
+
+  it('keeps a gateway error as a failed load, known when the listeners are told', async () => {
+    const fake = new FakeGateway().answer('plantingList', new Error('not JSON'));
+    const n = new PlantingNotifier(fake.gateway);
+    const seen: (string | undefined)[] = [];
+    n.addListener(() => seen.push(n.listLoad?.status));
+    await expect(n.getList()).rejects.toThrow('not JSON');
+    expect(seen).toEqual(['failed']);
+    expect(n.loading).toBe(false);
   });
 });
 

@@ -20,6 +20,8 @@ export class PlantingNotifier extends ChangeNotifier {
   items: PlantingBody[] | undefined = [];
   /** The groups of schedule rows of the last successful "plantingListCate" answer. */
   cates: unknown[][] | undefined = [];
+  /** How the last getList() ended, a gateway error included; undefined before its first answer. */
+  listLoad: LoadOutcome | undefined;
 
   private waiting = 0;
 
@@ -32,11 +34,16 @@ export class PlantingNotifier extends ChangeNotifier {
     return this.waiting > 0;
   }
 
-  /** Loads the plants; resolves with how the answer ended. */
+  /** Loads the plants; resolves with how the answer ended, which `listLoad` keeps. */
   getList(): Promise<LoadOutcome> {
-    return this.load('plantingList', { force: 'no' }, (answer) => {
-      this.items = PlantingEntity.fromJson(answer).body;
-    });
+    return this.load(
+      'plantingList',
+      { force: 'no' },
+      (answer) => {
+        this.items = PlantingEntity.fromJson(answer).body;
+      },
+      (outcome) => (this.listLoad = outcome),
+    );
   }
 
   /** The schedule of plant `id`, for `month` (the month number as text) when given. */
@@ -46,20 +53,29 @@ export class PlantingNotifier extends ChangeNotifier {
     });
   }
 
-  /** One load: `apply` takes a success; every ending clears `loading` and notifies. */
+  /**
+   * One load: `apply` takes a success; `keep` is told how it ended (a gateway error as a failure)
+   * before every ending clears `loading` and notifies.
+   */
   private async load(
     action: string,
     params: JsonMap,
     apply: (answer: JsonMap) => void,
+    keep: (outcome: LoadOutcome) => void = () => {},
   ): Promise<LoadOutcome> {
     this.waiting += 1;
+    let outcome = failedOutcome(false);
     try {
       const answer = await this.gateway(action, params);
-      if (answer.code !== 1) return outcomeOfAnswer(answer, false);
-      if (answer.body != null && !Array.isArray(answer.body)) return failedOutcome(false, answer);
-      apply(answer);
-      return outcomeOfAnswer(answer, false);
+      if (answer.code !== 1) outcome = outcomeOfAnswer(answer, false);
+      else if (answer.body != null && !Array.isArray(answer.body)) outcome = failedOutcome(false, answer);
+      else {
+        apply(answer);
+        outcome = outcomeOfAnswer(answer, false);
+      }
+      return outcome;
     } finally {
+      keep(outcome);
       this.waiting -= 1;
       this.notifyListeners();
     }

@@ -147,7 +147,7 @@ describe('getList', () => {
 });
 
 describe('getByIndex', () => {
-  it('starts each next page once, from index 10 × n after page n', async () => {
+  it('starts each next page once, at index 10 × n after page n or at one of the last four posts', async () => {
     const fake = new FakeGateway().answer('index', feedPages);
     const { model } = modelWith(fake);
     await model.getList('found', 2, 'yes');
@@ -159,8 +159,30 @@ describe('getByIndex', () => {
       await settle();
       if (fake.calls.length > before) started[index] = fake.calls.slice(before).map((c) => c.params.page);
     }
-    expect(started).toEqual({ 10: [2], 20: [3] });
+    expect(started).toEqual({ 8: [2], 20: [3] });
     expect(feedOf(model, 'found_2')).toMatchObject({ page: 4, pages: [1, 2, 3] });
+  });
+
+  // After nine pages the index 90 lies far above the end: the last posts must still ask.
+  it.each([
+    ['one of the last posts after nine pages', 200, 9, 104, [10]],
+    ['a post above the last ones, past its stretch', 200, 9, 85, []],
+    ['the last post once the total is held', 108, 9, 107, []],
+    ['the last post after a page came back empty, without a total', null, 9, 107, []],
+  ])('%s (total %s)', async (_case, total, loaded, index, asked) => {
+    const fake = new FakeGateway().answer('index', (call) => {
+      const page = Number(call.params.page);
+      const data = page <= loaded ? posts((page - 1) * 12, 12) : [];
+      return pagedAnswer(data, total);
+    });
+    const { model } = modelWith(fake);
+    await model.getList('found', 2, 'yes');
+    for (let page = 2; page <= loaded; page += 1) await model.getList('found', 2);
+    if (total === null) await model.getList('found', 2);
+    const before = fake.calls.length;
+    model.getByIndex('found_2', index);
+    await settle();
+    expect(fake.calls.slice(before).map((call) => call.params.page)).toEqual(asked);
   });
 
   it('starts nothing for a stretch past the next page, or for a key never loaded', async () => {

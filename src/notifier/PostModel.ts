@@ -13,8 +13,10 @@ import { answerMessage } from '@/networking/AnswerCodes';
  * "watcher_5"), so switching between feeds and category tabs keeps what each has loaded.
  *
  * Footguns:
- * - A feed page starts at index 10 × n once page n is in, whatever the page size: rows are drawn a
- *   little ahead of the end.
+ * - A feed page starts at index 10 × n once page n is in, and also whenever one of the last rows is
+ *   shown: with 12 posts a page the index 10 × n falls further behind the end each page, and a reader
+ *   who scrolled past it while the page before was loading would never see it again.
+ * - No page is asked for past "total", nor after a page came back empty.
  * - The feed's heart is `isFavorite` beside `countLike`, and both change through "likePost".
  * - `channel`, `category` and `force` only say what the last getList asked for; a follow-up load
  *   pages the feed of the key it was asked for.
@@ -27,6 +29,8 @@ interface FeedArgs {
 
 // Rows are drawn this many at a time before the next page is asked for.
 const stretch = 10;
+// The last two rows of the two-column grid: shown, they ask for the next page.
+const lastRows = 4;
 
 // A code-1 answer without a body or "data" still counts as a page: it advances the page with no posts.
 const readFeed: BodyReader<PostsBodyData> = (answer) => {
@@ -60,8 +64,16 @@ class FeedList extends ListNotifier<PostsBodyData, FeedArgs> {
     return { page: this.page, limit: this.limit, category: args.category, force, tag: 'blog' };
   }
 
+  /** Whether the server has posts past those held: by "total", or (without one) until a page is empty. */
+  override hasMore(): boolean {
+    return !this.endedEmpty && super.hasMore();
+  }
+
+  private endedEmpty = false;
+
   protected override applyPage(records: readonly PostsBodyData[], force: Force): void {
     if (force === 'yes') this.pages = [this.page];
+    this.endedEmpty = force !== 'yes' && records.length === 0;
     super.applyPage(records, force);
   }
 }
@@ -140,8 +152,10 @@ export class PostModel extends ChangeNotifier {
   getByIndex(key: string, index: number): PostsBodyData | undefined {
     const feed = this.feeds.get(key);
     if (!feed) return undefined;
-    const next = Math.floor(index / stretch) + 1;
-    if (next === feed.page && !feed.pages.includes(next)) {
+    const next = feed.page;
+    const held = feed.items.length;
+    const reached = Math.floor(index / stretch) + 1 === next || (index < held && index >= held - lastRows);
+    if (reached && !feed.pages.includes(next) && feed.hasMore()) {
       void this.getList(feed.channel, feed.category);
       feed.pages.push(next);
     }

@@ -50,6 +50,11 @@ export class PostReplyNotifier extends ListNotifier<PostReplyBodyData> {
     return this.getList();
   }
 
+  // A follow-up reloads the one page there is, not a next one, so the total never stops it.
+  override hasMore(): boolean {
+    return true;
+  }
+
   protected override answered(_result: ListAnswer<PostReplyBodyData>): boolean {
     // The page is never sent; it stays at the one page every load asks for.
     this.page = 1;

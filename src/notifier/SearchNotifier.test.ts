@@ -134,15 +134,18 @@ describe('getByIndex', () => {
     expect(n).toMatchObject({ page: 2, pages: [], total: 30, keyword: 'leek' });
   });
 
-  it('asks past the last page and takes only its page and total', async () => {
-    const fake = new FakeGateway().answer('searchList', pagesOf(12));
+  it.each([
+    ['reach the total', 12, [1]],
+    ['come short of the total', 25, [1, 2, 3]],
+  ])('asks for no page past the last once the hits %s', async (_case, total, asked) => {
+    const fake = new FakeGateway().answer('searchList', pagesOf(total));
     const { n } = setUp(fake);
     await n.getList('category', 'bean');
     n.getByIndex(0);
+    n.getByIndex(11);
     await settle();
-    expect(pagesAsked(fake)).toEqual([1, 2]);
-    expect(ids(n)).toEqual(range(0, 12));
-    expect(n).toMatchObject({ page: 3, total: 12 });
+    expect(pagesAsked(fake)).toEqual(asked);
+    expect(ids(n)).toEqual(range(0, total));
   });
 });
 

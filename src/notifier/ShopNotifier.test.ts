@@ -172,15 +172,17 @@ describe('the goods of a category', () => {
     expect(n).toMatchObject({ page: 2, pages: [1], total: 20 });
   });
 
-  it('asks for the page after the last one and takes only its page and total', async () => {
-    const fake = new FakeGateway().answer('shopList', pagesOf(20));
+  it.each([
+    ['reach the total', 20, [1]],
+    ['say no total', null, [1, 2]],
+  ])('asks for no page past the last once the goods %s', async (_case, total, asked) => {
+    const fake = new FakeGateway().answer('shopList', pagedAnswer(goods(0, 20), total), pagedAnswer([], 20));
     const { n } = setUp(fake);
     await n.getList(3, 'yes');
     n.getByIndex(19);
     await settle();
-    expect(fake.calls.at(-1)?.params.page).toBe(2);
+    expect(fake.calls.map((call) => call.params.page)).toEqual(asked);
     expect(ids(n)).toEqual(range(0, 20));
-    expect(n).toMatchObject({ page: 3, total: 20, pages: [1, 2] });
   });
 
   it('reports a failed follow-up as a debug line', async () => {
@@ -256,7 +258,7 @@ describe('the shop categories', () => {
     expect(told.count).toBe(2);
   });
 
-  it('keeps the categories and tells nobody when the gateway raises', async () => {
+  it('keeps the categories when the gateway raises, and tells that the load failed', async () => {
     const fake = new FakeGateway().answer(
       'shopCates',
       envelope({ body: [{ id: 1 }] }),
@@ -264,8 +266,21 @@ describe('the shop categories', () => {
     );
     const { n, told } = setUp(fake);
     await n.getGoodsCates();
+    expect(n.catesLoad?.status).toBe('ok');
     await expect(n.getGoodsCates()).rejects.toThrow('not JSON');
     expect(n.cates).toHaveLength(1);
-    expect(told.count).toBe(1);
+    expect(n.catesLoad?.status).toBe('failed');
+    expect(told.count).toBe(2);
+  });
+
+  it.each([
+    ['a transport failure', failedAnswer(0, 'Network error'), 'transport'],
+    ['an error status', failedAnswer(1200, 'Server error500'), 'transport'],
+    ['a refusal', failedAnswer(3, 'closed'), 'refused'],
+  ])('after %s keeps how the categories failed, with the message', async (_c, answer, status) => {
+    const fake = new FakeGateway().answer('shopCates', answer);
+    const { n } = setUp(fake);
+    await n.getGoodsCates();
+    expect(n.catesLoad).toMatchObject({ status, msg: answer.msg });
   });
 });

@@ -1,10 +1,10 @@
-import { isJsonMap } from '@/generated/json/base/json_convert_content';
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { ShopCatesEntity, type ShopCatesBody } from '@/models/shop_cates_entity';
 import { ShopEntity, type ShopBodyData } from '@/models/shop_entity';
 import type { Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import { ListNotifier, type Force } from './list/ListNotifier';
-import type { LoadOutcome } from './list/LoadOutcome';
+import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
 
 /*
  * The shop's goods, 20 a page: either one shop category ("shopList") or the hits of a goods search
@@ -24,6 +24,8 @@ interface ShopArgs {
 export class ShopNotifier extends ListNotifier<ShopBodyData, ShopArgs> {
   /** Shop categories; undefined until getGoodsCates() stores them (read as empty). */
   cates: ShopCatesBody[] | undefined;
+  /** How the last getGoodsCates() ended, a gateway error included; undefined before its first. */
+  catesLoad: LoadOutcome | undefined;
   /** Shop category of the last getList(); getByIndex() repeats it. */
   cid = 0;
   /** Search option of the last goodsSearch(); getSearchByIndex() repeats it. */
@@ -102,9 +104,18 @@ export class ShopNotifier extends ListNotifier<ShopBodyData, ShopArgs> {
 
   /** Loads the shop categories. Every answer is read, whatever its code. */
   async getGoodsCates(): Promise<void> {
-    const answer = await this.gateway('shopCates', { force: 'yes' });
-    if (!isJsonMap(answer)) throw new TypeError('the answer to shopCates is not a JSON object');
+    let answer: JsonMap;
+    try {
+      answer = await this.gateway('shopCates', { force: 'yes' });
+      if (!isJsonMap(answer)) throw new TypeError('the answer to shopCates is not a JSON object');
+    } catch (error) {
+      // The categories stay; the bar offers to ask again.
+      this.catesLoad = failedOutcome(true);
+      this.notifyListeners();
+      throw error;
+    }
     this.cates = ShopCatesEntity.fromJson(answer).body;
+    this.catesLoad = outcomeOfAnswer(answer, true);
     this.notifyListeners();
   }
 

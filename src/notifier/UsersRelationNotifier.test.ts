@@ -152,7 +152,7 @@ describe('searchUsers', () => {
   it('lets a later follow-up load of the list append behind the hits', async () => {
     const fake = new FakeGateway()
       .answer('userWatcher', pagedAnswer(rows(1, 15), 30), pagedAnswer(rows(16, 15), 30))
-      .answer('searchUsers', pagedAnswer([row(90)]));
+      .answer('searchUsers', pagedAnswer([row(90)], 30));
     const { n } = notifierWith(fake);
     await n.getList('userWatcher', 'yes');
     await n.searchUsers('someone');

@@ -13,6 +13,7 @@ import search from 'ionicon:search';
 import { useCallback, useEffect, useState } from 'react';
 import { TextButtonBar } from '@/device/controls/TextButtonBar';
 import { notifierState } from '@/device/list/ListShows';
+import { ErrorView } from '@/device/list/ErrorView';
 import { ListView } from '@/device/list/ListView';
 import { noContent } from '@/device/notices/NoticeScreen';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
@@ -20,7 +21,7 @@ import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
 import type { ShopBodyData } from '@/models/shop_entity';
-import { refreshOutcome } from '@/notifier/list/LoadOutcome';
+import { isFailure, refreshOutcome } from '@/notifier/list/LoadOutcome';
 import { ShopNotifier } from '@/notifier/ShopNotifier';
 import { debugPrint } from '@/platform/DebugLog';
 import { urlOpener } from '@/platform/UrlOpener';
@@ -77,6 +78,8 @@ export function ShopScreen() {
 
   const items = notifier.items;
   const cates = (notifier.cates ?? []).map((cate) => ({ id: cate.id, label: cate.title ?? '' }));
+  // Without its categories the bar would stand empty: say why, and offer to ask again.
+  const catesFailed = cates.length === 0 && isFailure(notifier.catesLoad);
   return (
     <div className="lw-shop" data-screen="ShopScreen">
       <IonHeader>
@@ -91,12 +94,19 @@ export function ShopScreen() {
             </IonButton>
           </IonButtons>
         </IonToolbar>
-        <TextButtonBar
-          className="lw-shop__cates"
-          buttons={cates}
-          chosen={currentCid}
-          onChoose={handleClickItem}
-        />
+        {catesFailed ? (
+          <ErrorView
+            msg={notifier.catesLoad?.msg ?? ''}
+            onRetry={() => notifier.getGoodsCates().catch(printError)}
+          />
+        ) : (
+          <TextButtonBar
+            className="lw-shop__cates"
+            buttons={cates}
+            chosen={currentCid}
+            onChoose={handleClickItem}
+          />
+        )}
       </IonHeader>
       <ListView
         className="lw-list-page"

@@ -6,6 +6,7 @@ import {
   longPressDay,
   pageMoved,
   refreshed,
+  swipeDirection,
   takesTaps,
   tapDay,
   visibleDays,
@@ -129,5 +130,18 @@ describe('pages', () => {
     expect(ymd(pageMoved(at(day(10, 3)), -1, bounds, 0))).toEqual([2, 15]);
     expect(ymd(pageMoved(at(day(20, 2)), -1, bounds, 0))).toBeUndefined();
     expect(ymd(pageMoved({ ...at(day(10)), format: 'twoWeeks' }, 1, bounds, 0))).toEqual([5, 24]);
+  });
+});
+
+describe('swipes', () => {
+  it.each([
+    ['a drag to the left', -150, 10, 1],
+    ['a drag to the right', 150, -10, -1],
+    ['a drag just long enough', -60, 0, 1],
+    ['a short drag', -59, 0, undefined],
+    ['a mostly upright drag', -80, 90, undefined],
+    ['a drag as upright as sideways', 80, 80, undefined],
+  ])('%s (%s by %s) moves %s', (_case, dx, dy, direction) => {
+    expect(swipeDirection(dx, dy)).toBe(direction);
   });
 });

@@ -161,3 +161,12 @@ export function listedDays(
   if (state.rangeStart) return range(state.rangeStart, state.rangeEnd ?? state.rangeStart);
   return [today];
 }
+
+// A sideways drag this long moves the calendar; shorter or mostly upright ones are taps and scrolls.
+const swipePx = 60;
+
+/** The page a drag of `dx` by `dy` pixels moves to: 1 the next (a drag to the left), -1 the one before. */
+export function swipeDirection(dx: number, dy: number): 1 | -1 | undefined {
+  if (Math.abs(dx) < swipePx || Math.abs(dx) <= Math.abs(dy)) return undefined;
+  return dx < 0 ? 1 : -1;
+}

@@ -2,11 +2,13 @@ import { IonButton, IonIcon } from '@ionic/react';
 import chevronBack from 'ionicon:chevronBack';
 import chevronForward from 'ionicon:chevronForward';
 import { isSameDay, isSameMonth, isToday, isWithinInterval, type Day } from 'date-fns';
+import { useRef, type PointerEvent } from 'react';
 import { useLongPress } from '@/device/controls/useLongPress';
 import {
   calendarFormats,
   inBounds,
   pageMoved,
+  swipeDirection,
   takesTaps,
   visibleDays,
   type CalendarBounds,
@@ -16,7 +18,8 @@ import {
 
 /*
  * The month calendar of the planting calendar: a month, two weeks or a week of days with a marker
- * under each day that has entries. A tap selects a day; a long press starts or ends a range.
+ * under each day that has entries. A tap selects a day; a long press starts or ends a range; a
+ * sideways swipe over the days shows the next or the previous page.
  */
 
 /** The first day of the week in the device's language (0 Sunday, 1 Monday). */
@@ -61,6 +64,15 @@ export function CalendarView(props: CalendarViewProps) {
   const title = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'long' }).format(
     state.focusedDay,
   );
+  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onSwipeEnd = (event: PointerEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = undefined;
+    if (!start) return;
+    const direction = swipeDirection(event.clientX - start.x, event.clientY - start.y);
+    const moved = direction === 1 ? next : direction === -1 ? previous : undefined;
+    if (moved) props.onPage(moved);
+  };
 
   return (
     <div className="lw-calendar" data-format={state.format} data-range-mode={state.rangeMode || undefined}>
@@ -83,7 +95,14 @@ export function CalendarView(props: CalendarViewProps) {
           <IonIcon slot="icon-only" icon={chevronForward} />
         </IonButton>
       </div>
-      <div className="lw-calendar__grid" role="grid" aria-label={title}>
+      <div
+        className="lw-calendar__grid"
+        role="grid"
+        aria-label={title}
+        onPointerDown={(event) => (swipeStart.current = { x: event.clientX, y: event.clientY })}
+        onPointerUp={onSwipeEnd}
+        onPointerCancel={() => (swipeStart.current = undefined)}
+      >
         {days.slice(0, 7).map((day) => (
           <span key={`head-${day.getDay()}`} className="lw-calendar__weekday" role="columnheader">
             {weekday.format(day)}

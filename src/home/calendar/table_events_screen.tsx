@@ -6,12 +6,15 @@
  * - Months load as the calendar shows their days, each once per user until a pull to refresh, which
  *   forgets them all and asks for the focused month again without waiting for it.
  * - Signed out and without a user, no month is asked for; the plants still load.
+ * - Without a user the calendar is the signed-in user's: it outlives a session, so another user
+ *   signing in (or nobody) must not see the notes of the one before.
  */
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { startOfMonth } from 'date-fns';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { rowsOnHand } from '@/device/list/ListShows';
+import { ErrorView } from '@/device/list/ErrorView';
 import { ListView } from '@/device/list/ListView';
 import { CirculPicture } from '@/device/pictures/CirculPicture';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -19,6 +22,7 @@ import { Global } from '@/helper/Global';
 import { pushScreen } from '@/helper/Navigation';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
+import { useUserChange } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
 import type { PlantingBody } from '@/models/planting_entity';
 import {
@@ -106,6 +110,18 @@ function TableEvents({
   useEffect(() => {
     for (const month of shownMonths) calendar.getEventForDay(month);
   }, [calendar, shownMonths]);
+  useUserChange(() => {
+    if (user) return;
+    calendar.forget();
+    calendar.getMonthDataList(shownUserId(user), selection.focusedDay).catch(printError('calendar'));
+    for (const month of shownMonths) calendar.getEventForDay(month);
+  });
+
+  // A month shown that could not load would look like a month without notes.
+  const failedMonths = shownMonths.filter((month) => calendar.monthFailure(month));
+  const retryMonths = () => {
+    for (const month of failedMonths) calendar.retryMonth(month).catch(printError('calendar'));
+  };
 
   const entries: Event[] = listedDays(selection, new Date(), daysInRange).flatMap(
     (day) => calendar.events.get(day) ?? [],
@@ -171,6 +187,9 @@ function TableEvents({
               onFormat={(format) => setSelection((s) => (s.format === format ? s : { ...s, format }))}
               onPage={(focused) => setSelection((s) => ({ ...s, focusedDay: focused }))}
             />
+            {failedMonths.length > 0 ? (
+              <ErrorView msg={calendar.monthFailure(failedMonths[0])?.msg ?? ''} onRetry={retryMonths} />
+            ) : null}
             {plants.length > 0 ? (
               <h2 className="lw-table-events__heading">
                 {heading} {t.ks_19}

@@ -113,7 +113,8 @@ function PageHome({ categoryId, category, formulas }: { readonly categoryId: num
   };
 
   const vote = (index: number, updown: VoteDirection) => {
-    const entry = formulas.getByIndex(index);
+    // The vote finds its entry through getByIndex, which may start the next page.
+    const entry = formulas.items[index];
     if (!entry) return;
     const markBefore = entry.isLike;
     const act = voteAct(markBefore, updown);

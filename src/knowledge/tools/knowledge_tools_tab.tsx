@@ -3,8 +3,8 @@
  * with a planting schedule.
  *
  * Footguns:
- * - The tab lives as long as the knowledge home, so the plants are asked for once per run.
- * - A plant list that fails to load shows nothing, like an empty one: the tools above stay usable.
+ * - The tab lives as long as the knowledge home, so the plants are asked for once per run, unless
+ *   they failed to load: then the error view under the tools asks again.
  */
 import { useEffect, useRef, useState } from 'react';
 import type { ListInput } from '@/device/list/ListShows';
@@ -53,16 +53,13 @@ export function TabKnowledgeTwo() {
 function PageHome({ planting }: { readonly planting: PlantingNotifier }) {
   const t = useAppLocalizations();
   useListenable(planting);
-  const [answered, setAnswered] = useState(false);
   const started = useRef(false);
+  const loadPlants = () => void planting.getList().catch(opened('plantingList'));
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    planting
-      .getList()
-      .catch(opened('plantingList'))
-      .finally(() => setAnswered(true));
+    planting.getList().catch(opened('plantingList'));
   }, [planting]);
 
   const signedInOr = (open: () => void) => {
@@ -84,11 +81,10 @@ function PageHome({ planting }: { readonly planting: PlantingNotifier }) {
   const openIdentification = () => void pushScreen(DetectPictureScreen, {}).catch(opened('identification'));
 
   const plants = planting.items ?? [];
-  // Nothing is said when the plants could not load: the list then shows as empty.
   const state = (): ListInput => ({
     count: plants.length,
     loading: planting.loading,
-    lastLoad: answered ? { status: 'ok', msg: '', forced: false } : undefined,
+    lastLoad: planting.listLoad,
     signedIn: true,
   });
 
@@ -99,8 +95,8 @@ function PageHome({ planting }: { readonly planting: PlantingNotifier }) {
       state={state}
       columns={4}
       empty={null}
-      errorText=""
-      onReload={() => void planting.getList().catch(opened('plantingList'))}
+      errorText={planting.listLoad?.msg ?? ''}
+      onReload={loadPlants}
       header={
         <>
           <h2 className="lw-tools__title">{t.ks_18}</h2>

@@ -81,10 +81,12 @@ function MessageHome() {
   }, [model]);
 
   useEffect(() => {
-    if (userId === undefined || loadedFor.current === userId) return;
+    if (loadedFor.current === userId) return;
+    // The conversations were another user's: none of them may show while the new ones load.
+    if (loadedFor.current !== undefined) model.clear();
     loadedFor.current = userId;
-    reload();
-  }, [userId, reload]);
+    if (userId !== undefined) reload();
+  }, [userId, reload, model]);
 
   /** After a notice list closes: the conversations from page 1 and the counters. */
   const getRequests = useCallback(() => {

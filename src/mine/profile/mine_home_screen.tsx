@@ -18,7 +18,7 @@ import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useAutomaticUpgradeCheck } from '@/helper/PackageService';
 import { useScreen } from '@/helper/Navigation';
 import { isSignedIn } from '@/helper/SignInScreens';
-import { useGlobal } from '@/helper/useGlobal';
+import { useGlobal, useUserChange } from '@/helper/useGlobal';
 import { useNotesChange } from '@/helper/useNotesChange';
 import { useListenable } from '@/helper/useListenable';
 import { debugPrint } from '@/platform/DebugLog';
@@ -63,6 +63,8 @@ function SpacePage({ space }: { readonly space: ProfileSpace }) {
   useListenable(space.formulas);
   useListenable(space.replies);
   const { userProfile } = useGlobal();
+  // The space outlives a session: the next user must not see what the one before was shown.
+  useUserChange(() => space.userChanged());
   const [presentToast] = useIonToast();
   const refreshing = useRef<Promise<SpaceRefresh>>(undefined);
 

@@ -17,6 +17,7 @@ import qrCode from 'ionicon:qrCode';
 import shareSocial from 'ionicon:shareSocial';
 import flag from 'ionicon:flag';
 import ban from 'ionicon:ban';
+import { ErrorView } from '@/device/list/ErrorView';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { ZoomPictureDialog } from '@/device/pictures/ZoomPictureDialog.page';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
@@ -29,6 +30,7 @@ import { useGlobal } from '@/helper/useGlobal';
 import { useWeChatInstalled } from '@/helper/useWeChatInstalled';
 import { $MessageGroupBodyDataFromJson } from '@/models/message_group_entity';
 import type { UserBody } from '@/models/user_entity';
+import { isFailure } from '@/notifier/list/LoadOutcome';
 import { debugPrint } from '@/platform/DebugLog';
 import { weChat } from '@/platform/WeChat';
 import { TableEventsScreen } from '@/home/calendar/table_events_screen.page';
@@ -80,6 +82,15 @@ export function ProfileHeader({ onRefresh }: ProfileHeaderProps) {
     { label: t.fans, count: shown.countWatcher, screen: UserFansScreen },
     { label: t.like_favorite, count: shown.countLikes, screen: MessageLikeScreen },
   ];
+
+  // The record could not load: the header would stand empty, so it says why and asks again.
+  if (shown.id === undefined && isFailure(space.userLoad)) {
+    return (
+      <div className="lw-space__header" data-shown-id="">
+        <ErrorView msg={space.userLoad?.msg ?? ''} onRetry={() => void space.reloadUser()} />
+      </div>
+    );
+  }
 
   return (
     <div className="lw-space__header" data-shown-id={shown.id ?? ''}>

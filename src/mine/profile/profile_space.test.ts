@@ -64,6 +64,50 @@ describe('a space', () => {
   });
 });
 
+describe("the header's record", () => {
+  it.each([
+    ['an accepted answer', user, 'ok'],
+    ['an error status', failedAnswer(1200, 'Server error500'), 'transport'],
+    ['a gateway that throws', new Error('socket hang up'), 'transport'],
+  ])('after %s keeps how it ended, and a retry asks again', async (_case, answer, status) => {
+    const { fake, space } = spaceOf();
+    fake.answer('userInfo', answer, user);
+    await space.reloadUser();
+    expect(space.userLoad?.status).toBe(status);
+    await space.reloadUser();
+    expect(space.userLoad?.status).toBe('ok');
+    expect(space.user.current.userName).toBe('Ada');
+    expect(fake.callsOf('userInfo')).toHaveLength(2);
+  });
+
+  it('signed out, nothing is loaded and nothing failed', async () => {
+    Global.userProfile = new UserProfileBody();
+    const { fake, space } = spaceOf();
+    await space.reloadUser();
+    expect(space.userLoad).toBeUndefined();
+    expect(fake.callsOf('userInfo')).toEqual([]);
+  });
+});
+
+describe('another user signing in', () => {
+  it.each([
+    ['the own space', undefined, ''],
+    ["another user's space", 8, 'Ada'],
+  ])('drops what %s held for the one before, then loads for the new one', async (_c, userId, name) => {
+    const { fake, space } = spaceOf(userId);
+    space.start();
+    await space.handleClickItem(2);
+    await space.reloadUser();
+    fake.hold();
+    Global.userProfile = $UserProfileBodyFromJson({ id: 9 });
+    space.userChanged();
+    expect(space.posts.items).toEqual([]);
+    expect(space.threads.items).toEqual([]);
+    expect(space.user.current.userName ?? '').toBe(name);
+    expect(fake.calls.slice(-2).map((call) => call.action)).toEqual(['myFavoritePost', 'userInfo']);
+  });
+});
+
 describe('a pull to refresh', () => {
   it('is newest only when the tab and the record both came back', async () => {
     const { space } = spaceOf();

@@ -16,11 +16,12 @@ import { isSignedIn } from '@/helper/SignInScreens';
 import { answerMessage, isAccepted, standInFailure } from '@/networking/AnswerCodes';
 import { FormulasNotifier } from '@/notifier/FormulasNotifier';
 import type { Force } from '@/notifier/list/ListNotifier';
-import { refreshOutcome, type LoadOutcome } from '@/notifier/list/LoadOutcome';
+import { outcomeOfAnswer, refreshOutcome, type LoadOutcome } from '@/notifier/list/LoadOutcome';
 import { PostReplyNotifier } from '@/notifier/PostReplyNotifier';
 import { PostsNotifier } from '@/notifier/PostsNotifier';
 import { ThreadsNotifier } from '@/notifier/ThreadsNotifier';
 import { UserModel } from '@/notifier/UserModel';
+import { UserBody } from '@/models/user_entity';
 import { debugPrint } from '@/platform/DebugLog';
 
 /** 0 notes, 1 knowledge, 2 favorite notes, 3 liked notes, 4 comments, 5 liked knowledge. */
@@ -68,6 +69,8 @@ export class ProfileSpace extends ChangeNotifier {
   readonly replies: PostReplyNotifier;
   readonly isSelf: boolean;
   currentTab: TabIndex = 0;
+  /** How the last load of the header's record ended; undefined before its first, or with nobody to load. */
+  userLoad: LoadOutcome | undefined;
 
   constructor(
     /** The user shown; absent for the signed-in user's own space. */
@@ -100,6 +103,17 @@ export class ProfileSpace extends ChangeNotifier {
     const load = this.loadTab(index);
     this.notifyListeners();
     return load;
+  }
+
+  /**
+   * Another user signed in, or nobody: what the space held was shown to the one before (the own
+   * record, the lists of tabs 2 to 5, the follow state), so it is dropped before it loads again.
+   */
+  userChanged(): void {
+    for (const list of [this.threads, this.posts, this.formulas, this.replies]) list.clear();
+    if (this.userId === undefined) this.user.current = new UserBody();
+    this.userLoad = undefined;
+    this.getRequests();
   }
 
   /** After a page the space opened closes, and the sign-in notice's retry. */
@@ -187,12 +201,21 @@ export class ProfileSpace extends ChangeNotifier {
     }
   }
 
+  /** The header's record again: its retry after a failed load. */
+  reloadUser(): Promise<JsonMap | undefined> {
+    return this.loadUser();
+  }
+
   private async loadUser(): Promise<JsonMap | undefined> {
+    let answer: JsonMap | undefined;
     try {
-      return await this.user.getUserInfo(this.shownId, 'yes');
+      answer = await this.user.getUserInfo(this.shownId, 'yes');
     } catch (error) {
       printError(error);
-      return { code: 0, msg: '' };
+      answer = { code: 0, msg: '' };
     }
+    this.userLoad = answer === undefined ? undefined : outcomeOfAnswer(answer, true);
+    this.notifyListeners();
+    return answer;
   }
 }

@@ -91,6 +91,24 @@ describe('getMonthDataList', () => {
     expect(fake.calls).toHaveLength(1);
   });
 
+  it.each([
+    ['an error status', failedAnswer(1200, 'Server error500'), 'transport'],
+    ['a refusal', failedAnswer(3, 'Closed'), 'refused'],
+    ['a gateway error', new Error('socket hang up'), 'failed'],
+  ])('keeps the failure of a month after %s until its retry loads it', async (_case, answer, status) => {
+    const fake = new FakeGateway().answer('calendar', answer, monthly);
+    const { n } = counted(fake);
+    await n.getMonthDataList(7, march(1)).catch(() => {});
+    expect(n.monthFailure(march(20))?.status).toBe(status);
+    expect(n.monthFailure(new Date(2023, 3, 1))).toBeUndefined();
+    await n.retryMonth(march(20));
+    expect(n.monthFailure(march(1))).toBeUndefined();
+    expect(titles(n.getEventForDay(march(10)))).toEqual(['note 2023-3']);
+    // A month that did not fail is not asked again.
+    await n.retryMonth(march(1));
+    expect(fake.calls.map((call) => call.params.month)).toEqual(['2023-3', '2023-3']);
+  });
+
   it('hands a gateway error to its caller and keeps the month marked', async () => {
     const fake = new FakeGateway().answer('calendar', new Error('not JSON'));
     const { n } = counted(fake);
@@ -279,6 +297,25 @@ describe('filing the records of a month', () => {
     await n.getMonthDataList(7, march(5));
     expect(n.getEventForDay(march(5))).toEqual([]);
     expect(told.count).toBe(1);
+  });
+});
+
+describe('forget', () => {
+  it("drops the user's months, and the next day drawn asks for the signed-in user's", async () => {
+    const fake = new FakeGateway().answer('calendar', monthly);
+    const n = new CalendarNotifier(fake.gateway);
+    await n.getMonthDataList(7, march(1));
+    fake.hold();
+    const late = n.getMonthDataList(7, new Date(2023, 3, 1));
+    n.forget();
+    await fake.calls[1].release(monthly(fake.calls[1]));
+    await late;
+    expect(n.getEventForDay(march(10))).toEqual([]);
+    expect(n.uid).toBe(0);
+
+    Global.userProfile = Object.assign(new UserProfileBody(), { id: 8 });
+    n.getEventForDay(march(10));
+    expect(fake.calls.at(-1)?.params).toMatchObject({ uid: 8, month: '2023-3' });
   });
 });
 

@@ -4,6 +4,7 @@ import { CalendarEntity, type CalendarBody } from '@/models/calendar_entity';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import type { Force } from '@/notifier/list/ListNotifier';
+import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from '@/notifier/list/LoadOutcome';
 
 /*
  * The planting calendar: one month of a user's dated records at a time, filed by day.
@@ -17,6 +18,8 @@ import type { Force } from '@/notifier/list/ListNotifier';
  *   and keeps its written date; a time with "Z" or an offset is filed under its UTC date.
  * - A forced load or another user empties everything; answers of loads started before that are
  *   dropped, or a refresh during the first load would file every record twice.
+ * - A month whose load failed stays asked for (it is not asked again as its days are drawn); its
+ *   failure is kept until `retryMonth` or an emptying, so the screen can say so and offer to retry.
  */
 
 /** One entry under a day: a record's text, or (empty title) the day's picture wall. */
@@ -186,6 +189,8 @@ export class CalendarNotifier extends ChangeNotifier {
   private readonly gateway: Gateway;
   /** Grows whenever everything is emptied; answers of older loads are dropped. */
   private generation = 0;
+  /** How the months that failed to load failed, by month key. */
+  private readonly failures = new Map<string, LoadOutcome>();
 
   constructor(gateway: Gateway = defaultGateway) {
     super();
@@ -212,11 +217,38 @@ export class CalendarNotifier extends ChangeNotifier {
       answer = await this.gateway('calendar', { uid, force, month: key });
     } catch (error) {
       if (generation !== this.generation) return;
+      this.failures.set(key, failedOutcome(force === 'yes'));
+      this.notifyListeners();
       throw error;
     }
     if (generation !== this.generation) return;
     if (answer.code === 1) this.file(CalendarEntity.fromJson(answer).body ?? []);
+    else this.failures.set(key, outcomeOfAnswer(answer, force === 'yes'));
     this.notifyListeners();
+  }
+
+  /**
+   * Forgets every month and the user they belong to, dropping the loads on their way; the next day
+   * drawn asks for the months of whoever is signed in then. Tells the listeners.
+   */
+  forget(): void {
+    this.empty();
+    this.uid = 0;
+    this.notifyListeners();
+  }
+
+  /** How the load of the month of `day` failed; undefined when it did not (or was not asked for). */
+  monthFailure(day: Date): LoadOutcome | undefined {
+    return this.failures.get(monthKey(day));
+  }
+
+  /** Asks again for the month of `day` when its load failed. */
+  retryMonth(day: Date): Promise<void> {
+    const key = monthKey(day);
+    if (!this.failures.has(key)) return Promise.resolve();
+    this.failures.delete(key);
+    this.months = this.months.filter((month) => month !== key);
+    return this.getMonthDataList(this.uid, day);
   }
 
   /** The events of `day` (today when absent); asks for its month when not yet asked for. */
@@ -238,6 +270,7 @@ export class CalendarNotifier extends ChangeNotifier {
     this.generation += 1;
     this.months = [];
     this.events.clear();
+    this.failures.clear();
   }
 
   /** Files text records under their days, then puts each day's picture wall first. */

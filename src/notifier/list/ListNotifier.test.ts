@@ -424,3 +424,19 @@ describe('hooks', () => {
     expect(n).toMatchObject({ loading: false, page: 3, items: plants(0, 20) });
   });
 });
+
+describe('clear', () => {
+  it('forgets the records and drops the answer of a load on its way', async () => {
+    const fake = new FakeGateway().answer('plants', pagesOf(40));
+    const n = new PlantNotifier(fake.gateway);
+    await n.getList('plants', 'yes', 7);
+    fake.hold();
+    const next = n.getList('plants', 'no', 7);
+    n.clear();
+    expect(n).toMatchObject({ items: [], pages: [], page: 1, total: 0, loading: false });
+    expect(n.lastLoad).toBeUndefined();
+    await fake.calls[1].release(pagesOf(40)(fake.calls[1]));
+    await expect(next).resolves.toBeUndefined();
+    expect(ids(n)).toEqual([]);
+  });
+});

@@ -44,6 +44,9 @@ import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './LoadOutcome'
  *   whoever awaits the load. Follow-ups are awaited by nobody, so their errors go to debugPrint.
  * - `lastLoad` is the outcome of the last load that was answered (or threw); a dropped or skipped load
  *   leaves it as it was. Screens read it to tell a failure from an empty list.
+ * - Nothing asks past "total": once the records reach it, a new mark starts nothing, and a page
+ *   asked for (or queued) before they did is dropped unsent. A total of 0 says nothing (no answer
+ *   yet, or a body without one), so the list pages on.
  */
 
 export type Force = 'yes' | 'no';
@@ -130,7 +133,7 @@ export abstract class ListNotifier<T, A extends object = Record<string, never>> 
    */
   getByIndex(index: number): T | undefined {
     const mark = this.markOf(index);
-    if (mark !== undefined && !this.pages.includes(mark)) {
+    if (mark !== undefined && !this.pages.includes(mark) && this.hasMore()) {
       this.pages.push(mark);
       const action = this.action;
       this.followUp(mark).catch((error: unknown) => debugPrint(`e=${action}: ${errorText(error)}`));
@@ -145,6 +148,25 @@ export abstract class ListNotifier<T, A extends object = Record<string, never>> 
    */
   protected loadList(action: string, force: Force, args: A): Promise<ListAnswer<T> | undefined> {
     return this.enqueue({ action, force, args });
+  }
+
+  /**
+   * Forgets the list as if it had never loaded, dropping the loads on their way: what it held belongs
+   * to a user who is no longer signed in. Tells the listeners.
+   */
+  clear(): void {
+    this.dropEarlierLoads();
+    this.items = [];
+    this.pages = [];
+    this.page = 1;
+    this.total = 0;
+    this.lastLoad = undefined;
+    this.notifyListeners();
+  }
+
+  /** False once the records reach the server's "total"; true while it is unknown (0). */
+  hasMore(): boolean {
+    return this.total <= 0 || this.items.length < this.total;
   }
 
   protected ownParams(_args: A): Record<string, unknown> {
@@ -207,7 +229,7 @@ export abstract class ListNotifier<T, A extends object = Record<string, never>> 
   }
 
   private async run(request: ListRequest<A>): Promise<ListAnswer<T> | undefined> {
-    const guard = this.requestGuard(request.args);
+    const guard = request.force !== 'yes' && !this.hasMore() ? 'skip' : this.requestGuard(request.args);
     if (guard !== 'send') {
       if (guard === 'skipAndNotify') this.notifyListeners();
       this.startNext();

@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test';
+import { actionTable, type ActionName } from '@/networking/ActionTable';
+import type { TestServer } from './fixtures';
+
+/** A way the next request of an action fails; the request after it goes through. */
+export interface LoadFailure {
+  readonly name: string;
+  fail(page: Page, server: TestServer, action: ActionName): Promise<void>;
+}
+
+/** Whether `path` is the path of `action` (its placeholders stand for one segment each). */
+function isPathOf(action: ActionName, path: string): boolean {
+  const template = actionTable[action].host.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{\w+\}/g, '[^/]+');
+  return new RegExp(`^${template}$`).test(path);
+}
+
+/** The failures a load meets in the field: the server breaks, or the connection drops under it. */
+export const loadFailures: readonly LoadFailure[] = [
+  {
+    name: 'an HTTP 500',
+    fail: (_page, server, action) => server.answer(action, { status: 500, once: true }),
+  },
+  {
+    name: 'a dropped connection',
+    fail: async (page, _server, action) => {
+      let dropped = false;
+      await page.route(
+        (url) => isPathOf(action, url.pathname),
+        (route) => {
+          if (dropped) return route.continue();
+          dropped = true;
+          return route.abort('connectionreset');
+        },
+      );
+    },
+  },
+];
