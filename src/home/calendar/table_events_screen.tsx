@@ -7,8 +7,9 @@
  *   forgets them all and asks for the focused month again without waiting for it.
  * - Signed out and without a user, no month is asked for; the plants still load.
  */
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { startOfMonth } from 'date-fns';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { rowsOnHand } from '@/device/list/ListShows';
@@ -146,7 +147,7 @@ function TableEvents({
             <IonButtons slot="start">
               <IonBackButton />
             </IonButtons>
-            <IonTitle className="ion-text-center">{t.hs_1(userName)}</IonTitle>
+            <CenteredTitle>{t.hs_1(userName)}</CenteredTitle>
           </IonToolbar>
         </IonHeader>
       ) : null}

@@ -7,8 +7,9 @@
  * - Nobody signed in: Submit asks to sign in and keeps the form as it is.
  * - A refused or failed post keeps the form in its confirming stage, ready to submit again.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { IonInput } from '@/device/ionic/IonInput';
 import { IonTextarea } from '@/device/ionic/IonTextarea';
 import { useState, type PointerEvent } from 'react';
@@ -99,7 +100,7 @@ function PageHome({
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle className="ion-text-center">{t.ms_8}</IonTitle>
+          <CenteredTitle>{t.ms_8}</CenteredTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="lw-post-formula" data-screen="PostFormulaScreen">

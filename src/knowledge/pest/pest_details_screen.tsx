@@ -7,8 +7,9 @@
  * - A vote whose request fails outright gets no notification from the notifier, so the page redraws
  *   itself to put the button back to the entry's `isLike`.
  */
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { useIonAlert } from '@/device/ionic/useIonAlert';
 import { useEffect, useRef, useState } from 'react';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
@@ -100,7 +101,7 @@ function PageHome({ pestId, pests }: { readonly pestId: number; readonly pests: 
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle className="ion-text-center">{pest.pestName || 'No content'}</IonTitle>
+          <CenteredTitle>{pest.pestName || 'No content'}</CenteredTitle>
         </IonToolbar>
       </IonHeader>
       <ListView
