@@ -73,3 +73,33 @@ for (const width of [360, 412]) {
     });
   }
 }
+
+for (const width of [360, 412]) {
+  test(`at ${width} px the frost-date picker draws its calendar centred, with no empty strip`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await startApp(page);
+    await openTools(page);
+    await toolsTab(page).getByRole('button', { name: 'Spring Planting Time Calculator' }).click();
+    await page.getByRole('button', { name: 'Select Spring Last Frost Date' }).click();
+    const picker = page.locator('ion-modal.lw-frost-picker');
+    await expect(picker.locator('ion-datetime')).toBeVisible();
+    await expect.poll(() => picker.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+    const { left, right, dialogLeft, dialogRight } = await picker.evaluate((modal) => {
+      const days = [...modal.querySelector('ion-datetime')!.shadowRoot!.querySelectorAll('.calendar-day')]
+        .map((day) => day.getBoundingClientRect())
+        .filter((box) => box.width > 0 && box.left >= 0 && box.right <= window.innerWidth);
+      const dialog = modal.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
+      return {
+        left: Math.min(...days.map((box) => box.left)),
+        right: Math.max(...days.map((box) => box.right)),
+        dialogLeft: dialog.left,
+        dialogRight: dialog.right,
+      };
+    });
+    expect(Math.abs(left - dialogLeft - (dialogRight - right))).toBeLessThanOrEqual(2);
+    // The seven columns take the dialog's width, less the grid's own inset.
+    expect(right - left).toBeGreaterThan(dialogRight - dialogLeft - 40);
+  });
+}
