@@ -103,3 +103,76 @@ for (const width of [360, 412]) {
     expect(right - left).toBeGreaterThan(dialogRight - dialogLeft - 40);
   });
 }
+
+/** Labels, buttons, table cells and field hints of the page that are cut, broken mid-word or may be. */
+function wordingFaults(root: Element): string[] {
+  const faults: string[] = [];
+  const boxes = root.querySelectorAll<HTMLElement>(
+    'button, ion-button, label, ion-label, [role="cell"], [role="columnheader"], input',
+  );
+  for (const box of boxes) {
+    if (box.getClientRects().length === 0) continue;
+    const style = getComputedStyle(box);
+    if (box instanceof HTMLInputElement) {
+      // A hint cannot wrap: it must fit the field.
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = style.font;
+      const room = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (box.placeholder && context.measureText(box.placeholder).width > room + 1)
+        faults.push(`hint cut: "${box.placeholder}"`);
+      continue;
+    }
+    const text = box.textContent?.trim() ?? '';
+    if (!text) continue;
+    if (box.scrollWidth > box.clientWidth + 1) faults.push(`cut: "${text}"`);
+    if (style.overflowWrap === 'anywhere' || style.wordBreak === 'break-all')
+      faults.push(`breaks anywhere: "${text}"`);
+    if (style.hyphens !== 'auto') faults.push(`no hyphenation: "${text}"`);
+    // A word that fits its box is never split over two lines.
+    const room = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    const measure = document.createElement('canvas').getContext('2d')!;
+    measure.font = style.font;
+    const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1 && measure.measureText(match[0]).width <= room)
+          faults.push(`split: "${match[0]}"`);
+      }
+    }
+  }
+  return faults;
+}
+
+test.describe('in German at 360 px', () => {
+  test.use({ locale: 'de-DE', viewport: { width: 360, height: 740 } });
+
+  const calculators: { name: string; fill?: string[] }[] = [
+    { name: 'Pflanzzeit-Rechner Frühjahr' },
+    { name: 'Pflanzzeit-Rechner Herbst' },
+    { name: 'Gemüse-Ertragsrechner', fill: ['10', '2'] },
+    { name: 'Haushaltsbedarfsrechner', fill: ['3'] },
+  ];
+
+  for (const { name, fill } of calculators) {
+    test(`${name}: no label, button, column or hint is cut or broken mid-word`, async ({ page }) => {
+      await startApp(page);
+      await page.locator('.lw-knowledge-bar').getByRole('button', { name: 'Werkzeuge', exact: true }).click();
+      await toolsTab(page).getByRole('button', { name }).click();
+      const screen = page.locator('.ion-page:has(> [data-screen="CalculatorScreen"])');
+      const content = page.locator('[data-screen="CalculatorScreen"]');
+      await expect(content.getByRole('button', { name: 'Berechnen' })).toBeVisible();
+      // The empty form first: its hints show.
+      expect(await screen.evaluate(wordingFaults)).toEqual([]);
+
+      const fields = content.getByRole('textbox', { disabled: false });
+      for (const [index, value] of (fill ?? []).entries()) await fields.nth(index).fill(value);
+      await content.getByRole('button', { name: 'Berechnen' }).click();
+      await expect(content.getByRole('row').nth(1)).toBeVisible();
+      expect(await screen.evaluate(wordingFaults)).toEqual([]);
+    });
+  }
+});
