@@ -73,6 +73,47 @@ test.describe('system back with an overlay open', () => {
   });
 });
 
+test.describe('system back with the home menu open on the root page', () => {
+  test('closes the menu and the app stays', async ({ page, server }) => {
+    await page.goto(server.url);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.locator('.lw-home-menu-button').click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem')).toHaveCount(4);
+
+    await page.goBack();
+    await expect(menu).toBeHidden();
+    expect(page.url()).toBe(`${server.url}/`);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a menu closed otherwise leaves no step behind: back then closes the page it opened', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.url);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    const menu = page.getByRole('menu');
+    await page.locator('.lw-home-menu-button').click();
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+
+    await page.locator('.lw-home-menu-button').click();
+    await menu.getByRole('menuitem', { name: 'Identification by AI' }).click();
+    const detect = page.locator('[data-screen="DetectPictureScreen"]');
+    await expect(detect).toBeVisible();
+    await page.goBack();
+    await expect(detect).toHaveCount(0);
+    expect(page.url()).toBe(`${server.url}/`);
+    // No entry of the menus is left over: the next menu's back closes it, the app stays.
+    await page.locator('.lw-home-menu-button').click();
+    await expect(menu.getByRole('menuitem')).toHaveCount(4);
+    await page.goBack();
+    await expect(menu).toBeHidden();
+    expect(page.url()).toBe(`${server.url}/`);
+  });
+});
+
 for (const width of [360, 412, 1024]) {
   test(`at ${width} wide the home menu opens fully inside the screen, every time`, async ({
     page,

@@ -145,6 +145,37 @@ for (const refresh of refreshCases) {
   });
 }
 
+test('pull to refresh whose code could not be fetched leaves the list whole; the next list pulls, offline too', async ({
+  page,
+  context,
+  server,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The first fetch of the refresher's code fails, as when the connection drops while it loads.
+  let refused = 0;
+  await page.route(/\/assets\/PullToRefresh-[^/]*\.js$/, (route) =>
+    refused++ === 0 ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto(server.url);
+  const vegetables = page.getByRole('region', { name: 'Vegetables', exact: true });
+  await expect(vegetables).toBeVisible();
+  await expect.poll(() => refused).toBe(1);
+  await expect(vegetables).toBeVisible();
+  await expect(page.locator('ion-content.lw-document ion-refresher')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const area = page.locator('.lw-feed[data-feed="found"] ion-content');
+  const row = area.locator('article.lw-feed-card').first();
+  await expect(row).toBeVisible();
+  await expect(area.locator('ion-refresher')).toBeAttached();
+  await context.setOffline(true);
+  await pullToRefresh(page, area);
+  await expect(errorBar(page)).toHaveText('Network error');
+  await expect(row).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('knowledge home: a tab whose list fails shows its error alone, not the previous tab’s groups', async ({
   page,
   server,

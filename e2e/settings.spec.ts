@@ -245,6 +245,31 @@ test.describe('field editor', () => {
     ]);
   });
 
+  test('the birthday calendar is drawn centred in its sheet, with no empty strip', async ({
+    page,
+    harness,
+    server,
+  }) => {
+    const settings = await openSettings(page, harness, server);
+    await openRow(settings, 'birthday');
+    await editor(page).locator('ion-input').click();
+    const sheet = page.locator('ion-modal.lw-birthday-sheet');
+    await expect(sheet.locator('ion-datetime')).toBeVisible();
+    await expect.poll(() => sheet.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+    const strips = await sheet.evaluate((modal) => {
+      const days = [...modal.querySelector('ion-datetime')!.shadowRoot!.querySelectorAll('.calendar-day')]
+        .map((day) => day.getBoundingClientRect())
+        .filter((box) => box.width > 0 && box.left >= 0 && box.right <= window.innerWidth);
+      const wrapper = modal.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
+      return {
+        left: Math.min(...days.map((box) => box.left)) - wrapper.left,
+        right: wrapper.right - Math.max(...days.map((box) => box.right)),
+      };
+    });
+    expect(Math.abs(strips.left - strips.right)).toBeLessThanOrEqual(2);
+    expect(strips.left).toBeLessThan(20);
+  });
+
   test('the region is chosen on the two wheels', async ({ page, harness, server }) => {
     const settings = await openSettings(page, harness, server);
     await openRow(settings, 'address_string');

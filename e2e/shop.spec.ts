@@ -177,6 +177,20 @@ test.describe('goods search', () => {
     await expect(found.locator('.lw-goods-row')).toHaveCount(7);
   });
 
+  test('taps on its controls, the first ones of the run, raise no page error', async ({ page, server }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const shop = await openShop(page, server);
+    // Nothing has drawn a ripple yet: the search button's tap is the first.
+    await shop.locator('.lw-shop__title-bar').getByRole('button').tap();
+    const found = searchPage(page);
+    await searchFor(page, '花盆');
+    await expect(found.locator('.lw-goods-row')).toHaveCount(3);
+    await page.locator('.ion-page:has([data-screen="GoodsSearchScreen"]) ion-back-button').tap();
+    await expect(found).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test('an address that cannot be opened says so at the bottom', async ({ page, server }) => {
     const shop = await openShop(page, server, 'cannot');
     await shop.locator('.lw-shop__title-bar').getByRole('button').click();

@@ -6,6 +6,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
+import '@ionic/react/css/text-alignment.css';
 import { loadAppLocalizations, supportedLocales } from './gen_l10n/app_localizations';
 import { appConfig } from './helper/Config';
 import { Global } from './helper/Global';

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { appLocalizationsEn } from './app_localizations_en';
 
 /** Every text the screens show in the user's language: 258 plain texts and 3 built around a user's name. */
 export interface AppLocalizations {
@@ -296,11 +297,12 @@ export const supportedLocales: readonly AppLocale[] = Object.freeze(
 
 type TableLoader = () => Promise<AppLocalizations>;
 
-// Each language's table is a chunk of its own: start-up loads the device's language only.
+// Each language's table is a chunk of its own: start-up loads the device's language only. English
+// comes with the start-up: it says so when the device's table cannot be fetched.
 // A Map, not an object literal: a language code such as "constructor" must not find anything.
 const loadersByLanguage: ReadonlyMap<string, TableLoader> = new Map<string, TableLoader>([
   ['de', async () => (await import('./app_localizations_de')).appLocalizationsDe],
-  ['en', async () => (await import('./app_localizations_en')).appLocalizationsEn],
+  ['en', async () => appLocalizationsEn],
   ['es', async () => (await import('./app_localizations_es')).appLocalizationsEs],
   ['fr', async () => (await import('./app_localizations_fr')).appLocalizationsFr],
   ['it', async () => (await import('./app_localizations_it')).appLocalizationsIt],
@@ -337,7 +339,12 @@ function tableKey(locale: AppLocale): string {
   return locale.languageCode === 'zh' && locale.scriptCode === 'Hant' ? 'zh_Hant' : locale.languageCode;
 }
 
-const loadedTables = new Map<string, AppLocalizations>();
+const loadedTables = new Map<string, AppLocalizations>([['en', appLocalizationsEn]]);
+
+/** The English texts, there without loading: what start-up shows when no other table can be fetched. */
+export function bundledAppLocalizations(): AppLocalizations {
+  return { ...appLocalizationsEn };
+}
 
 /** Loads the texts of a locale so that `lookupAppLocalizations` has them; rejects for an unsupported one. */
 export async function loadAppLocalizations(locale: AppLocale): Promise<void> {

@@ -217,6 +217,69 @@ describe('ScreenStack', () => {
     });
   });
 
+  describe('with an overlay over the root page', () => {
+    /** One overlay, shown and dismissed as Ionic reports it. */
+    function rootOverlay(dismissible = true) {
+      const element = {};
+      let shown = false;
+      const port: OverlayPort = {
+        top: () => (shown ? { dismissible, dismiss: () => void (shown = false) } : undefined),
+      };
+      return { element, port, show: () => void (shown = true), isShown: () => shown };
+    }
+
+    it('gets a history entry, so browser back closes it and the app stays', async () => {
+      const overlay = rootOverlay();
+      const { stack, calls } = setup({ overlays: overlay.port });
+      overlay.show();
+      stack.overlayPresented(overlay.element);
+      expect(calls).toEqual(['history.push']);
+
+      await stack.handleHistoryBack();
+      expect(overlay.isShown()).toBe(false);
+      // Its dismissal finds the entry already gone.
+      stack.overlayDismissed(overlay.element);
+      expect(calls).toEqual(['history.push']);
+    });
+
+    it('closed another way, takes its entry with it; the step back is ignored', async () => {
+      const overlay = rootOverlay();
+      const { stack, calls, settled } = setup({ overlays: overlay.port });
+      stack.overlayPresented(overlay.element);
+      stack.overlayDismissed(overlay.element);
+      expect(calls).toEqual(['history.push', 'history.back']);
+      // A page the choice opens while that step is under way gets its entry after it.
+      void stack.push(Thread, { threadId: 7 });
+      await stack.handleHistoryBack();
+      await settled();
+      expect(stack.depth).toBe(1);
+      expect(calls).toEqual(['history.push', 'history.back', 'nav.push', 'history.push']);
+    });
+
+    it('that refuses back keeps itself and its entry', async () => {
+      const overlay = rootOverlay(false);
+      const { stack, calls } = setup({ overlays: overlay.port });
+      overlay.show();
+      stack.overlayPresented(overlay.element);
+      await stack.handleHistoryBack();
+      expect(overlay.isShown()).toBe(true);
+      expect(calls).toEqual(['history.push', 'history.push']);
+      stack.overlayDismissed(overlay.element);
+      expect(calls.at(-1)).toBe('history.back');
+    });
+
+    it('over a pushed page gets no entry of its own', async () => {
+      const overlay = rootOverlay();
+      const { stack, calls, settled } = setup({ overlays: overlay.port });
+      void stack.push(Thread, { threadId: 7 });
+      await settled();
+      calls.length = 0;
+      stack.overlayPresented(overlay.element);
+      stack.overlayDismissed(overlay.element);
+      expect(calls).toEqual([]);
+    });
+  });
+
   it("Android's back button on the root page leaves the decision to close the app to the caller", () => {
     const { stack, calls } = setup();
     expect(stack.handleSystemBack()).toBe(false);

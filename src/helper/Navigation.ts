@@ -10,6 +10,8 @@
  *   while we still count it is taken off the stack as if it had been closed without a result.
  * - System back closes the topmost overlay before any page: an overlay left over the page beneath
  *   would float over the wrong page, its buttons speaking for a page that is gone.
+ * - The root page has no history entry of its own to step back from: an overlay shown over it gets
+ *   one, or the browser's back would leave the app. The entry goes when the overlay closes otherwise.
  */
 import {
   Suspense,
@@ -130,6 +132,8 @@ export class ScreenStack {
   /** History entries of pages pushed while one of our own back steps was still under way. */
   private deferredHistoryPushes = 0;
   private deciding = false;
+  /** Overlays over the root page that own a history entry, the latest last. */
+  private readonly rootOverlays: unknown[] = [];
 
   /** Connects the stack to the view stack and history; returns the disconnect. */
   attach(host: NavigatorHost, history: HistoryPort, overlays?: OverlayPort): () => void {
@@ -143,6 +147,7 @@ export class ScreenStack {
       this.overlays = undefined;
       this.ignoredHistoryBacks = 0;
       this.deferredHistoryPushes = 0;
+      this.rootOverlays.length = 0;
       for (const entry of this.entries.splice(0)) entry.finish(undefined);
     };
   }
@@ -167,8 +172,7 @@ export class ScreenStack {
     const previous = this.topName();
     const entry = new Entry(screenName(component as ComponentType<never>), this);
     this.entries.push(entry);
-    if (this.ignoredHistoryBacks > 0) this.deferredHistoryPushes += 1;
-    else this.history?.push();
+    this.pushHistory();
     for (const observer of this.observers) observer.didPush?.(entry.name, previous);
     const render = () =>
       createElement(
@@ -210,7 +214,10 @@ export class ScreenStack {
       return;
     }
     const top = this.entries.at(-1);
-    if (!top) return;
+    if (!top) {
+      this.rootOverlayBack();
+      return;
+    }
     // The step back was the overlay's: the page keeps its entry.
     if (this.closeTopOverlay()) {
       this.history?.push();
@@ -250,6 +257,49 @@ export class ScreenStack {
     this.forget(entry, false);
   }
 
+  /** An overlay appeared (`overlay` is its element); over the root page it gets a history entry. */
+  overlayPresented(overlay: unknown): void {
+    if (this.entries.length > 0 || !this.history || this.rootOverlays.includes(overlay)) return;
+    this.rootOverlays.push(overlay);
+    this.pushHistory();
+  }
+
+  /** An overlay went away; the history entry it had over the root page goes, unless back took it. */
+  overlayDismissed(overlay: unknown): void {
+    const index = this.rootOverlays.indexOf(overlay);
+    if (index < 0) return;
+    this.rootOverlays.splice(index, 1);
+    this.dropHistoryEntry();
+  }
+
+  /** Back over the root page took the entry of the latest overlay: close it, or keep it and its entry. */
+  private rootOverlayBack(): void {
+    if (this.rootOverlays.length === 0) return;
+    const overlay = this.overlays?.top();
+    if (overlay && !overlay.dismissible) {
+      this.history?.push();
+      return;
+    }
+    this.rootOverlays.pop();
+    overlay?.dismiss();
+  }
+
+  private pushHistory(): void {
+    if (this.ignoredHistoryBacks > 0) this.deferredHistoryPushes += 1;
+    else this.history?.push();
+  }
+
+  /** Steps back over one entry of ours (the popstate that follows is ignored). */
+  private dropHistoryEntry(): void {
+    if (this.deferredHistoryPushes > 0) {
+      // Its entry was never added: nothing to step back over.
+      this.deferredHistoryPushes -= 1;
+    } else if (this.history) {
+      this.ignoredHistoryBacks += 1;
+      this.history.back();
+    }
+  }
+
   /** Closes the topmost overlay when it lets back close it; true when there was one, closed or not. */
   private closeTopOverlay(): boolean {
     const overlay = this.overlays?.top();
@@ -276,13 +326,7 @@ export class ScreenStack {
     const index = this.entries.indexOf(entry);
     if (index < 0) return;
     this.entries.splice(index, 1);
-    if (!historyAlreadyBack && this.deferredHistoryPushes > 0) {
-      // Its entry was never added: nothing to step back over.
-      this.deferredHistoryPushes -= 1;
-    } else if (!historyAlreadyBack && this.history) {
-      this.ignoredHistoryBacks += 1;
-      this.history.back();
-    }
+    if (!historyAlreadyBack) this.dropHistoryEntry();
     entry.finish(result);
     const uncovered = this.topName();
     for (const observer of this.observers) observer.didPop?.(entry.name, uncovered);

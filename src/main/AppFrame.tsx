@@ -1,9 +1,11 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { ErrorView } from '@/device/list/ErrorView';
 import { LoadingOverlayHost } from '@/device/notices/LoadingOverlay';
 import { TopSnackbarHost } from '@/device/notices/SnackBar';
 import {
   AppLocalizationsContext,
+  bundledAppLocalizations,
   isLoaded,
   loadAppLocalizations,
   lookupAppLocalizations,
@@ -43,11 +45,13 @@ export function AppFrame() {
 
   const preferred = useMemo(() => parseLocaleList(device.languages), [device.languages]);
   const resolved = useMemo(() => resolveLocale(preferred, supportedLocales), [preferred]);
-  const texts = useTexts(resolved);
+  const { shown, failed, retry } = useTexts(resolved);
+  // The language the session and the page report is that of the texts on screen, never one ahead.
+  const language = shown?.locale ?? resolved;
   const deviceLocale = preferred[0];
   const layout = useMemo<FrameLayout>(
-    () => ({ resolved, device: deviceLocale, width: device.width, height: device.height }),
-    [resolved, deviceLocale, device.width, device.height],
+    () => ({ resolved: language, device: deviceLocale, width: device.width, height: device.height }),
+    [language, deviceLocale, device.width, device.height],
   );
 
   const title = windowTitle(deviceLocale);
@@ -55,8 +59,8 @@ export function AppFrame() {
     document.title = title;
   }, [title]);
   useLayoutEffect(() => {
-    document.documentElement.lang = languageTag(resolved);
-  }, [resolved]);
+    document.documentElement.lang = languageTag(language);
+  }, [language]);
 
   // The first theme is in place before the first paint; later ones fade in.
   const themed = useRef(false);
@@ -67,11 +71,22 @@ export function AppFrame() {
 
   useAnalytics();
 
-  // Only while the very first table loads: start-up loads it before the first draw.
-  if (!texts) return null;
+  if (!shown) {
+    // Only while the very first table loads: start-up loads it before the first draw.
+    if (!failed) return null;
+    return (
+      <IonApp>
+        <AppLocalizationsContext.Provider value={englishTexts}>
+          <div className="lw-texts-unavailable">
+            <ErrorView msg="" onRetry={retry} />
+          </div>
+        </AppLocalizationsContext.Provider>
+      </IonApp>
+    );
+  }
   return (
     <IonApp>
-      <AppLocalizationsContext.Provider value={texts}>
+      <AppLocalizationsContext.Provider value={shown.texts}>
         <FrameContext.Provider value={layout}>
           <RootNavigator root={rootPage} />
           <LoadingOverlayHost />
@@ -82,28 +97,53 @@ export function AppFrame() {
   );
 }
 
+const englishTexts = bundledAppLocalizations();
+
+interface ShownTexts {
+  readonly locale: AppLocale;
+  readonly texts: AppLocalizations;
+}
+
 /**
- * The texts of `locale`, loading its table when it is not loaded yet; meanwhile the texts shown before
- * stay, so a language change never blanks the screen.
+ * The texts of `locale`, loading its table when it is not loaded yet; meanwhile (and when that load
+ * fails) the texts shown before stay, with their locale, so a language change never blanks the screen
+ * and nothing speaks the new language under the old labels. `failed` says the table of `locale` could
+ * not be fetched; `retry` asks for it again.
  */
-function useTexts(locale: AppLocale): AppLocalizations | undefined {
+function useTexts(locale: AppLocale): {
+  shown: ShownTexts | undefined;
+  failed: boolean;
+  retry: () => void;
+} {
   const [, redraw] = useReducer((loads: number) => loads + 1, 0);
+  const [attempt, tryAgain] = useReducer((tries: number) => tries + 1, 0);
+  const [failedFor, setFailedFor] = useState<AppLocale>();
+  const retry = useCallback(() => {
+    setFailedFor(undefined);
+    tryAgain();
+  }, []);
   const ready = isLoaded(locale);
-  const texts = useMemo(() => (ready ? lookupAppLocalizations(locale) : undefined), [locale, ready]);
-  const [shown, setShown] = useState(texts);
-  if (texts && texts !== shown) setShown(texts);
+  const current = useMemo(
+    () => (ready ? { locale, texts: lookupAppLocalizations(locale) } : undefined),
+    [locale, ready],
+  );
+  const [shown, setShown] = useState(current);
+  if (current && current !== shown) setShown(current);
   useEffect(() => {
     if (ready) return;
     let live = true;
     loadAppLocalizations(locale).then(
       () => live && redraw(),
-      (error: unknown) => debugPrint(`texts of ${locale.languageCode}: ${String(error)}`),
+      (error: unknown) => {
+        debugPrint(`texts of ${locale.languageCode}: ${String(error)}`);
+        if (live) setFailedFor(locale);
+      },
     );
     return () => {
       live = false;
     };
-  }, [locale, ready]);
-  return texts ?? shown;
+  }, [locale, ready, attempt]);
+  return { shown: current ?? shown, failed: !ready && failedFor === locale, retry };
 }
 
 /** Page changes are reported once analytics has started; pages opened before are not. */

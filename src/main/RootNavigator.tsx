@@ -3,7 +3,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { screens, type HistoryPort, type NavigatorHost } from '@/helper/Navigation';
-import { ionicOverlays } from './TopOverlay';
+import { ionicOverlays, watchIonicOverlays } from './TopOverlay';
 
 const browserHistory: HistoryPort = {
   push: () => window.history.pushState({ lwScreen: screens.depth }, ''),
@@ -26,6 +26,10 @@ export function RootNavigator({ root }: { root: () => ReactElement }) {
       removeIndex: (index) => element.removeIndex(index),
     };
     const detach = screens.attach(host, browserHistory, ionicOverlays);
+    const unwatch = watchIonicOverlays(
+      (overlay) => screens.overlayPresented(overlay),
+      (overlay) => screens.overlayDismissed(overlay),
+    );
     const onPopState = () => void screens.handleHistoryBack();
     window.addEventListener('popstate', onPopState);
 
@@ -43,6 +47,7 @@ export function RootNavigator({ root }: { root: () => ReactElement }) {
       detached = true;
       removeBackButton?.();
       window.removeEventListener('popstate', onPopState);
+      unwatch();
       detach();
     };
   }, []);

@@ -2,6 +2,30 @@ import type { OverlayPort, ShownOverlay } from '@/helper/Navigation';
 
 // Ionic's overlays; a toast is a notice, not something back closes.
 const overlayTags = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-picker-legacy';
+const overlayKinds = ['Alert', 'ActionSheet', 'Loading', 'Modal', 'Popover', 'Picker'];
+
+/**
+ * Tells `presented` and `dismissed` of every Ionic overlay of the kinds above that is shown and goes
+ * away (their events bubble to the document); returns the removal of the listeners.
+ */
+export function watchIonicOverlays(
+  presented: (overlay: EventTarget) => void,
+  dismissed: (overlay: EventTarget) => void,
+): () => void {
+  const onPresent = (event: Event) => event.target && presented(event.target);
+  const onDismiss = (event: Event) => event.target && dismissed(event.target);
+  const names = overlayKinds.map((kind) => [`ion${kind}WillPresent`, `ion${kind}DidDismiss`] as const);
+  for (const [present, dismiss] of names) {
+    document.addEventListener(present, onPresent);
+    document.addEventListener(dismiss, onDismiss);
+  }
+  return () => {
+    for (const [present, dismiss] of names) {
+      document.removeEventListener(present, onPresent);
+      document.removeEventListener(dismiss, onDismiss);
+    }
+  };
+}
 
 interface OverlayElement extends HTMLElement {
   /** Set by Ionic when it prepares the overlay; it grows with each overlay made. */

@@ -11,18 +11,18 @@
  *   list scrolls itself instead, starts at its end, and keeps its place when older rows are added
  *   above; its footer stands above the rows.
  * - `row(index)` must only draw: asking the notifier for a page is `onSeen`'s job.
- * - Pull to refresh is a chunk of its own: it joins the page a moment after the first rows.
+ * - Pull to refresh is a chunk of its own: it joins the page a moment after the first rows. When
+ *   that chunk cannot be fetched (offline) the list goes without a pull; the next list tries again.
  */
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import {
-  lazy,
   memo,
-  Suspense,
   useCallback,
   useEffect,
   useReducer,
   useRef,
   useState,
+  type ComponentType,
   type DOMAttributes,
   type Key,
   type ReactNode,
@@ -35,7 +35,54 @@ import { runRefresh, type RefreshSteps } from './refresh';
 import { useRowsInView } from './useRowsInView';
 import './ListView.css';
 
-const PullToRefresh = lazy(() => import('./PullToRefresh'));
+type Refresher = ComponentType<{ onRefresh: (event: CustomEvent<RefresherEventDetail>) => void }>;
+
+let refresherCode: Promise<Refresher> | undefined;
+let loadedRefresher: Refresher | undefined;
+
+/** The pull-to-refresh code, fetched once; a failed fetch is asked again by the next caller. */
+function loadRefresher(): Promise<Refresher> {
+  refresherCode ??= Promise.all([
+    import('./PullToRefresh'),
+    // The refresher fetches its gesture code as it is set up, which may be after the connection went:
+    // fetched first, a refresher on screen needs nothing more to be pulled.
+    import('@ionic/core/components').then((ionic) => ionic.createGesture),
+  ]).then(
+    ([module]) => (loadedRefresher = module.default),
+    (error: unknown) => {
+      refresherCode = undefined;
+      throw error;
+    },
+  );
+  return refresherCode;
+}
+
+function LoadedRefresher({
+  code: Code,
+  onRefresh,
+}: {
+  readonly code: Refresher;
+  readonly onRefresh: (event: CustomEvent<RefresherEventDetail>) => void;
+}) {
+  return <Code onRefresh={onRefresh} />;
+}
+
+/** The refresher once its code is in; until then, or when it cannot be fetched, none. */
+function useRefresher(wanted: boolean): Refresher | undefined {
+  const [refresher, setRefresher] = useState(() => loadedRefresher);
+  useEffect(() => {
+    if (!wanted || refresher) return;
+    let live = true;
+    loadRefresher().then(
+      (code) => live && setRefresher(() => code),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, refresher]);
+  return refresher;
+}
 
 export interface ListViewProps extends ListStateTexts {
   /**
@@ -244,6 +291,7 @@ function PageScroller({
 }) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement>();
+  const refresher = useRefresher(refresh !== undefined);
   useEffect(() => {
     let live = true;
     void content.current?.getScrollElement().then((element) => {
@@ -273,11 +321,7 @@ function PageScroller({
       scrollEvents={onScroll !== undefined}
       onIonScroll={onScroll ? (event) => onScroll(event.detail.scrollTop) : undefined}
     >
-      {refresh ? (
-        <Suspense fallback={null}>
-          <PullToRefresh onRefresh={onRefresh} />
-        </Suspense>
-      ) : null}
+      {refresh && refresher ? <LoadedRefresher code={refresher} onRefresh={onRefresh} /> : null}
       {fixed}
       {children(scroller)}
     </IonContent>

@@ -9,8 +9,9 @@
  * - Without a user the calendar is the signed-in user's: it outlives a session, so another user
  *   signing in (or nobody) must not see the notes of the one before.
  */
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { startOfMonth } from 'date-fns';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { rowsOnHand } from '@/device/list/ListShows';
@@ -162,7 +163,7 @@ function TableEvents({
             <IonButtons slot="start">
               <IonBackButton />
             </IonButtons>
-            <IonTitle className="ion-text-center">{t.hs_1(userName)}</IonTitle>
+            <CenteredTitle>{t.hs_1(userName)}</CenteredTitle>
           </IonToolbar>
         </IonHeader>
       ) : null}

@@ -13,8 +13,9 @@
  *   the screen closes.
  * - The web picker must open within the tap: nothing slow is awaited before it.
  */
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { useIonActionSheet } from '@/device/ionic/useIonActionSheet';
 import cameraOutline from 'ionicon:cameraOutline';
 import checkmarkCircleOutline from 'ionicon:checkmarkCircleOutline';
@@ -62,7 +63,7 @@ export function DetectPictureScreen() {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle className="ion-text-center">{`${t.app_name}-${t.n_13}`}</IonTitle>
+          <CenteredTitle>{`${t.app_name}-${t.n_13}`}</CenteredTitle>
         </IonToolbar>
       </IonHeader>
       <DetectPicture upload={upload} />

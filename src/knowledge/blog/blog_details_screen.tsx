@@ -7,8 +7,9 @@
  *   puts the heart back and says why; the count only moves when the server accepted.
  * - Signed out, the heart opens the sign-in reminder instead of toggling.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import heart from 'ionicon:heart';
 import heartOutline from 'ionicon:heartOutline';
 import shareSocialOutline from 'ionicon:shareSocialOutline';
@@ -98,7 +99,7 @@ function PageHome({ blogId, blog }: { readonly blogId: number; readonly blog: Bl
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle className="ion-text-center">{article.title ?? ''}</IonTitle>
+          <CenteredTitle>{article.title ?? ''}</CenteredTitle>
           <IonButtons slot="end">
             {weChatInstalled ? (
               <IonButton aria-label={t.share_to} onClick={() => shareTo(article)}>

@@ -56,7 +56,15 @@ export function FrostDatePicker({
       <IonToolbar>
         <IonTitle>{texts.us_11}</IonTitle>
       </IonToolbar>
-      <IonDatetime ref={picker} presentation="date" min={firstFrostDay} max={lastFrostDay} value={initial} />
+      <IonDatetime
+        ref={picker}
+        presentation="date"
+        // The calendar spans the dialog: at its fixed width it sat at one side of a phone screen.
+        size="cover"
+        min={firstFrostDay}
+        max={lastFrostDay}
+        value={initial}
+      />
       <IonToolbar>
         <IonButtons slot="end">
           <IonButton onClick={() => void picker.current?.closest('ion-modal')?.dismiss()}>

@@ -21,6 +21,9 @@ type Texts = AppLocalizations;
 // The keyboard's Go or Next key.
 const isEnter = (event: KeyboardEvent) => event.key === 'Enter';
 
+/** A field at least as wide as its hint (which cannot wrap), less only than the whole row. */
+const fitsHint = (hint: string) => ({ minWidth: `min(100%, calc(${hint.length}ch + 40px))` });
+
 /** The frost date field and its Calculate button; `onDate` gets "year-month-day" without leading zeros. */
 export function DateForm({
   hint,
@@ -123,6 +126,7 @@ export function NeedForm({
         inputmode="numeric"
         enterkeyhint="go"
         placeholder={texts.ks_32}
+        style={fitsHint(texts.ks_32)}
         aria-label={texts.ks_32}
         errorText={texts.ks_32}
         value={text}
@@ -222,6 +226,7 @@ export function YieldsForm({
           inputmode="decimal"
           enterkeyhint="next"
           placeholder={texts.ks_33}
+          style={fitsHint(texts.ks_33)}
           aria-label={texts.ks_33}
           errorText={texts.ks_44}
           value={lengthText}
@@ -243,6 +248,7 @@ export function YieldsForm({
           inputmode="numeric"
           enterkeyhint="next"
           placeholder={texts.ks_37}
+          style={fitsHint(texts.ks_37)}
           aria-label={texts.ks_37}
           errorText={texts.ks_44}
           value={rowsText}

@@ -9,8 +9,9 @@
  *   page has closed.
  * - The yields table shows the length and rows its answer was computed for, not what the fields hold.
  */
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { useState } from 'react';
 import { rowsOnHand } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
@@ -121,7 +122,7 @@ function PageHome({ name, notifiers }: { readonly name: CalculatorName; readonly
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle className="ion-text-center">{titleOf(name, t)}</IonTitle>
+          <CenteredTitle>{titleOf(name, t)}</CenteredTitle>
         </IonToolbar>
       </IonHeader>
       <ListView

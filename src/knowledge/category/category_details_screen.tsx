@@ -7,8 +7,9 @@
  * - Every tab selection, also of the tab already selected, asks for that tab's text again.
  * - Signed out, no entries are asked for and the favorite toggle opens the sign-in reminder.
  */
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { useIonToast } from '@/device/ionic/useIonToast';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { notifierState, type ListInput } from '@/device/list/ListShows';
@@ -179,7 +180,7 @@ function PageHome({ categoryId, category, formulas }: { readonly categoryId: num
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle className="ion-text-center">{current.categoryName ?? ''}</IonTitle>
+          <CenteredTitle>{current.categoryName ?? ''}</CenteredTitle>
           <IonButtons slot="end">
             <IonButton
               className={

@@ -7,8 +7,9 @@
  * - The mark moves to a tapped tab when its categories arrive, not at the tap.
  * - The recent choices are written after the page has closed; nothing waits for them.
  */
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { CategoryTabStrip } from '@/device/controls/CategoryTabStrip';
 import { ErrorView } from '@/device/list/ErrorView';
@@ -134,7 +135,7 @@ function PageHome({ id, onSelect, category, navtabs, faves }: PageHomeProps) {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle className="ion-text-center">{t.rs_10}</IonTitle>
+          <CenteredTitle>{t.rs_10}</CenteredTitle>
         </IonToolbar>
       </IonHeader>
       <ListView

@@ -7,8 +7,9 @@
  * - One vote at a time: a tap while a vote is with the server is ignored, so counts never race.
  * - Links in the text open outside the app, and only web addresses among them.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { useIonAlert } from '@/device/ionic/useIonAlert';
 import { useIonToast } from '@/device/ionic/useIonToast';
 import ellipsisHorizontal from 'ionicon:ellipsisHorizontal';
@@ -162,7 +163,7 @@ function PageHome({
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle className="ion-text-center">{entry.formulaName ?? ''}</IonTitle>
+          <CenteredTitle>{entry.formulaName ?? ''}</CenteredTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="lw-formula" data-screen="FormulaScreen" data-formula-id={String(formulaId)}>

@@ -7,7 +7,8 @@
  *   `onSelect`.
  * - Pests come in one forced load and have no tabs; categories start on the tab with id 2.
  */
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import checkmarkCircle from 'ionicon:checkmarkCircle';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { CategoryTabStrip } from '@/device/controls/CategoryTabStrip';
@@ -109,7 +110,7 @@ function PageHome({ type, onSelect, chosen, category, navtabs }: PageHomeProps) 
     <>
       <IonHeader>
         <IonToolbar>
-          <IonTitle className="ion-text-center">{t.rs_10}</IonTitle>
+          <CenteredTitle>{t.rs_10}</CenteredTitle>
           <IonButtons slot="end">
             <IonButton onClick={() => screen?.pop()}>{t.ok}</IonButton>
           </IonButtons>

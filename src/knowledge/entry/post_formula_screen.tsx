@@ -9,8 +9,9 @@
  * - What was typed outlives the page while the app runs (per user and per opening), like unsent
  *   replies; only a post the server took forgets it.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { IonInput } from '@/device/ionic/IonInput';
 import { IonTextarea } from '@/device/ionic/IonTextarea';
 import { useState, type PointerEvent } from 'react';
@@ -109,7 +110,7 @@ function PageHome({
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle className="ion-text-center">{t.ms_8}</IonTitle>
+          <CenteredTitle>{t.ms_8}</CenteredTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="lw-post-formula" data-screen="PostFormulaScreen">

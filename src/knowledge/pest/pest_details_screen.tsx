@@ -9,8 +9,9 @@
  * - A vote the server did not take says so as an error, with the answer's message; a taken one says
  *   nothing.
  */
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { useIonAlert } from '@/device/ionic/useIonAlert';
 import { useEffect, useRef, useState } from 'react';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
@@ -105,7 +106,7 @@ function PageHome({ pestId, pests }: { readonly pestId: number; readonly pests: 
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle className="ion-text-center">{pest.pestName || 'No content'}</IonTitle>
+          <CenteredTitle>{pest.pestName || 'No content'}</CenteredTitle>
         </IonToolbar>
       </IonHeader>
       <ListView

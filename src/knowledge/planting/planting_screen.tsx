@@ -6,8 +6,9 @@
  * - The schedule loads under the application's loading overlay, which ends in "Finished" only after a
  *   successful answer; a failure shows the answer's message and an empty schedule.
  */
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { useEffect, useRef, useState } from 'react';
 import { rowsOnHand } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
@@ -68,7 +69,7 @@ function PageHome({
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle className="ion-text-center">{scheduleTitle(plantName, month)}</IonTitle>
+          <CenteredTitle>{scheduleTitle(plantName, month)}</CenteredTitle>
         </IonToolbar>
       </IonHeader>
       <ListView

@@ -44,6 +44,8 @@ export function BirthdayEditor({ label, value, onChange, display }: BirthdayEdit
       <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="lw-birthday-sheet">
         <IonDatetime
           presentation="date"
+          // The calendar spans the sheet: at its fixed width it sat at one side of a phone screen.
+          size="cover"
           min={birthdayRange.first}
           max={birthdayRange.last}
           value={picked}
