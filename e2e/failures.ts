@@ -21,6 +21,8 @@ export const loadFailures: readonly LoadFailure[] = [
     fail: (_page, server, action) => server.answer(action, { status: 500, once: true }),
   },
   {
+    // Dropped in the browser, not by the local server: Chromium sends a GET again on a fresh connection
+    // when a kept-alive one closes unanswered, and that second try would find the once-only drop spent.
     name: 'a dropped connection',
     fail: async (page, _server, action) => {
       let dropped = false;
