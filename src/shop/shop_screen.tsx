@@ -15,13 +15,15 @@ import { TextButtonBar } from '@/device/controls/TextButtonBar';
 import { notifierState } from '@/device/list/ListShows';
 import { ErrorView } from '@/device/list/ErrorView';
 import { ListView } from '@/device/list/ListView';
+import { useRefreshReport } from '@/device/list/useRefreshReport';
 import { noContent } from '@/device/notices/NoticeScreen';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
 import type { ShopBodyData } from '@/models/shop_entity';
-import { isFailure, refreshOutcome } from '@/notifier/list/LoadOutcome';
+import { isFailure } from '@/notifier/list/LoadOutcome';
+import { reportOfOutcome } from '@/notifier/list/RefreshReport';
 import { ShopNotifier } from '@/notifier/ShopNotifier';
 import { debugPrint } from '@/platform/DebugLog';
 import { urlOpener } from '@/platform/UrlOpener';
@@ -49,6 +51,8 @@ async function jumpToExtraApp(item: ShopBodyData): Promise<void> {
 /** The shop tab's page. */
 export function ShopScreen() {
   const t = useAppLocalizations();
+  // The shop tells the newest goods in the top snack bar, where its other results show.
+  const showRefreshed = useRefreshReport({ top: true });
   const [notifier] = useState(() => new ShopNotifier());
   useListenable(notifier);
   const [currentCid, setCurrentCid] = useState(0);
@@ -70,10 +74,7 @@ export function ShopScreen() {
 
   const onRefresh = async () => {
     const outcome = await notifier.refreshList().catch(printError);
-    // A stored answer standing in for a failed reload keeps the goods, but they are not the newest.
-    const read = outcome ? refreshOutcome(outcome) : { fresh: false, msg: '' };
-    if (read.fresh) showTopSnackbar(t.n_1, 'success');
-    else showTopSnackbar(read.msg || t.operation_failed, 'error');
+    showRefreshed(reportOfOutcome(outcome ?? undefined));
   };
 
   const items = notifier.items;

@@ -1,8 +1,6 @@
-import { useIonToast } from '@/device/ionic/useIonToast';
 import { useEffect, useState } from 'react';
 import { ListView } from '@/device/list/ListView';
-import { showTopSnackbar } from '@/device/notices/SnackBar';
-import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { useRefreshReport } from '@/device/list/useRefreshReport';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useGlobal, useUserChange } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
@@ -14,7 +12,7 @@ import { FeedCard } from './feed_card';
 import { FeedCategoryStrip } from './feed_category_strip';
 import { useHomeFeeds } from './feed_context';
 import { loadFeed } from './feed_loads';
-import { reloadFeed, type RefreshResult } from './feed_refresh';
+import { reloadFeed } from './feed_refresh';
 import './feed.css';
 
 /** "found" is the discovery feed with its category strip, "watcher" the posts of followed users. */
@@ -30,12 +28,10 @@ function printError(error: unknown): void {
 
 /** One feed as a two-column grid of cards that pages as the cards come into view. */
 export function TabOne({ type }: TabOneProps) {
-  const t = useAppLocalizations();
   const { model, navtabs } = useHomeFeeds();
   useListenable(model);
   const { userProfile } = useGlobal();
   const [categoryId, setCategoryId] = useState(0);
-  const [presentToast] = useIonToast();
   const feedKey = keyOf(type, categoryId);
 
   useEffect(() => {
@@ -56,13 +52,7 @@ export function TabOne({ type }: TabOneProps) {
     loadFeed(model, type, id, 'yes');
   };
 
-  const showResult = (result: RefreshResult) => {
-    if (result.kind === 'newest') {
-      void presentToast({ message: t.n_1, duration: 1000, position: 'bottom', color: 'success' });
-    } else if (result.kind === 'failed') {
-      showTopSnackbar(result.msg || t.operation_failed, 'error');
-    }
-  };
+  const showResult = useRefreshReport();
 
   const items = model.items.get(feedKey) ?? [];
   const feed = model.feedState(feedKey);

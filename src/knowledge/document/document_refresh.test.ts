@@ -12,7 +12,8 @@ import {
   settle,
   standInAnswer,
 } from '@/notifier/testing/FakeGateway';
-import { refreshDocument, type Reload, type RefreshResult } from './document_refresh';
+import type { RefreshReport } from '@/notifier/list/RefreshReport';
+import { refreshDocument, type Reload } from './document_refresh';
 
 const tabs = envelope({ body: [{ id: 2, category_name: 'Vegetables' }] });
 const groups = envelope({ body: [{ id: 2, category_name: 'Vegetables', sublist: [] }] });
@@ -35,9 +36,9 @@ function setUp(answers: Record<string, JsonMap | Error>) {
 }
 
 /** Runs a pull as the document tab hands it to the list: after the wait, both reloads. */
-async function pull(run: ReturnType<typeof setUp>, list: Reload): Promise<RefreshResult | undefined> {
+async function pull(run: ReturnType<typeof setUp>, list: Reload): Promise<RefreshReport | undefined> {
   const waits: number[] = [];
-  let result: RefreshResult | undefined;
+  let result: RefreshReport | undefined;
   await runRefresh(
     {
       wait: async (ms) => {
@@ -53,8 +54,8 @@ async function pull(run: ReturnType<typeof setUp>, list: Reload): Promise<Refres
 }
 
 describe('refreshDocument', () => {
-  it.each<[string, Record<string, JsonMap | Error>, RefreshResult]>([
-    ['both reloads accepted', { blogList: pagedAnswer([{ id: 1 }]), navbar: tabs }, { kind: 'fresh' }],
+  it.each<[string, Record<string, JsonMap | Error>, RefreshReport]>([
+    ['both reloads accepted', { blogList: pagedAnswer([{ id: 1 }]), navbar: tabs }, { kind: 'newest' }],
     [
       'the articles refused',
       { blogList: failedAnswer(0, 'Server busy'), navbar: tabs },
@@ -63,7 +64,7 @@ describe('refreshDocument', () => {
     [
       'the tabs refused',
       { blogList: pagedAnswer([]), navbar: failedAnswer(5, 'No tabs') },
-      { kind: 'failed', msg: 'No tabs' },
+      { kind: 'refused', msg: 'No tabs' },
     ],
     [
       'both refused: the list’s message first',
@@ -73,13 +74,17 @@ describe('refreshDocument', () => {
     [
       'a transport failure without a message',
       { blogList: envelope({ code: 1200 }), navbar: tabs },
-      { kind: 'failed' },
+      { kind: 'failed', msg: '' },
     ],
-    ['an answer that is not JSON', { blogList: new Error('not JSON'), navbar: tabs }, { kind: 'failed' }],
+    [
+      'an answer that is not JSON',
+      { blogList: new Error('not JSON'), navbar: tabs },
+      { kind: 'failed', msg: '' },
+    ],
     [
       'tabs accepted without a list of tabs',
       { blogList: pagedAnswer([]), navbar: envelope({ body: {} }) },
-      { kind: 'failed' },
+      { kind: 'failed', msg: '' },
     ],
   ])('on the blog tab: %s', async (_case, answers, result) => {
     const run = setUp(answers);
@@ -90,13 +95,13 @@ describe('refreshDocument', () => {
     ]);
   });
 
-  it.each<[string, JsonMap, RefreshResult]>([
-    ['accepted', groups, { kind: 'fresh' }],
+  it.each<[string, JsonMap, RefreshReport]>([
+    ['accepted', groups, { kind: 'newest' }],
     ['refused', failedAnswer(0, 'Try later'), { kind: 'failed', msg: 'Try later' }],
     [
       'stored, standing in for a failed request',
       standInAnswer(structuredClone(groups)),
-      { kind: 'failed', msg: 'Network error' },
+      { kind: 'standIn', msg: 'Network error' },
     ],
   ])('on a category tab, the groups %s', async (_case, answer, result) => {
     const run = setUp({ allCategory: answer, navbar: tabs });
@@ -115,7 +120,7 @@ describe('refreshDocument', () => {
     await settle();
     expect(done).toBe(false);
     await run.fake.held('navbar')[0].release();
-    expect(await refresh).toEqual({ kind: 'fresh' });
+    expect(await refresh).toEqual({ kind: 'newest' });
   });
 
   it('counts a reload that another reload overtook, unanswered, as a failure', async () => {
@@ -128,6 +133,6 @@ describe('refreshDocument', () => {
     await settle();
     expect(run.fake.held('blogList')).toHaveLength(2);
     await run.fake.held('blogList')[0].release();
-    expect(await refresh).toEqual({ kind: 'failed' });
+    expect(await refresh).toEqual({ kind: 'failed', msg: '' });
   });
 });

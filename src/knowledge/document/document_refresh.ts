@@ -1,7 +1,5 @@
-import { refreshOutcome, type LoadOutcome } from '@/notifier/list/LoadOutcome';
-
-/** How a pull to refresh ended: both reloads accepted, or one refused (with its "msg" when it had one). */
-export type RefreshResult = { readonly kind: 'fresh' } | { readonly kind: 'failed'; readonly msg?: string };
+import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
+import { firstShortfall, reportOfOutcome, type RefreshReport } from '@/notifier/list/RefreshReport';
 
 /** One reload of a pull: the notifier's load from page 1 and how the notifier's latest load ended. */
 export interface Reload {
@@ -13,14 +11,9 @@ export interface Reload {
  * Reloads the shown list and the navigation tabs together; resolves once both have been answered,
  * with the first refusal (the list's before the tabs').
  */
-export async function refreshDocument(list: Reload, tabs: Reload): Promise<RefreshResult> {
-  for (const outcome of await Promise.all([answered(list), answered(tabs)])) {
-    // No answer at all counts as a failure: the request never came back.
-    if (outcome === undefined) return { kind: 'failed' };
-    const read = refreshOutcome(outcome);
-    if (!read.fresh) return read.msg ? { kind: 'failed', msg: read.msg } : { kind: 'failed' };
-  }
-  return { kind: 'fresh' };
+export async function refreshDocument(list: Reload, tabs: Reload): Promise<RefreshReport> {
+  // No answer at all counts as a failure: the request never came back.
+  return firstShortfall((await Promise.all([answered(list), answered(tabs)])).map(reportOfOutcome));
 }
 
 /** The outcome of this reload, or undefined when it left the notifier's outcome as it was. */

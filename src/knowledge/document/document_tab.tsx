@@ -10,7 +10,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { notifierState, type ListInput } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
-import { showTopSnackbar } from '@/device/notices/SnackBar';
+import { useRefreshReport } from '@/device/list/useRefreshReport';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
 import { pushScreen } from '@/helper/Navigation';
@@ -24,7 +24,7 @@ import { BlogCell } from './document_blogs';
 import { CategoryGroup } from './document_categories';
 import { blogTabId, favoritesGroup, getDefaultId } from './document_groups';
 import { NavTabs } from './document_nav_row';
-import { refreshDocument, type RefreshResult, type Reload } from './document_refresh';
+import { refreshDocument, type Reload } from './document_refresh';
 import { useKnowledgeNotifiers, type KnowledgeNotifiers } from './knowledge_context';
 import { CategoryDetailsScreen } from '@/knowledge/category/category_details_screen.page';
 import { BlogDetailsScreen } from '@/knowledge/blog/blog_details_screen.page';
@@ -97,10 +97,8 @@ function PageHome({ category, navtabs, blog }: PageHomeProps) {
     };
   };
   const tabs: Reload = { reload: () => loadTabs('yes'), lastLoad: () => navtabs.lastLoad };
-  const showResult = (result: RefreshResult) => {
-    if (result.kind === 'fresh') showTopSnackbar(t.ks_8, 'success');
-    else showTopSnackbar(result.msg ?? t.operation_failed, 'error');
-  };
+  // The document tab says "Refresh successfully" at the top, where its other results show.
+  const showResult = useRefreshReport({ text: t.ks_8, top: true });
 
   const isBlog = currentId === blogTabId;
   const favorites = isBlog ? undefined : favoritesGroup(Global.userProfile, t.ks_9);

@@ -11,7 +11,8 @@ import {
   standInAnswer,
 } from '@/notifier/testing/FakeGateway';
 import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
-import { reloadConversations, type RefreshResult } from './CenterRefresh';
+import type { RefreshReport } from '@/notifier/list/RefreshReport';
+import { reloadConversations } from './CenterRefresh';
 
 const conversations = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, user_name: `user ${i + 1}` }));
@@ -22,18 +23,18 @@ beforeEach(() => {
 });
 
 describe('reloading the conversations by a pull', () => {
-  it.each<[string, JsonMap | Error, RefreshResult]>([
+  it.each<[string, JsonMap | Error, RefreshReport]>([
     ['a reload that came back is the newest content', pagedAnswer(conversations(2)), { kind: 'newest' }],
     ['a refused reload says why', failedAnswer(0, 'Server busy'), { kind: 'failed', msg: 'Server busy' }],
     [
       'a sign-in refusal is a failure too',
       failedAnswer(2000, 'Please sign in first'),
-      { kind: 'failed', msg: 'Please sign in first' },
+      { kind: 'refused', msg: 'Please sign in first' },
     ],
     [
       'a stored answer standing in for a failed request reports that failure',
       standInAnswer(pagedAnswer(conversations(2)), failedAnswer(1200, 'Server error500')),
-      { kind: 'failed', msg: 'Server error500' },
+      { kind: 'standIn', msg: 'Server error500' },
     ],
     [
       'a request that throws is a failure without a reason',
@@ -50,7 +51,7 @@ describe('reloading the conversations by a pull', () => {
     const fake = new FakeGateway().answer('messageGroup', pagedAnswer(conversations(2))).hold('messageGroup');
     const model = new MessageGroupModel(fake.gateway);
     const seen: boolean[] = [];
-    let result: RefreshResult | undefined;
+    let result: RefreshReport | undefined;
     void reloadConversations(model, () => seen.push(model.reloading)).then((r) => (result = r));
     await settle();
     expect([seen, result]).toEqual([[true], undefined]);
@@ -62,7 +63,7 @@ describe('reloading the conversations by a pull', () => {
   it('leaves the word to a reload that overtook it', async () => {
     const fake = new FakeGateway().answer('messageGroup', pagedAnswer(conversations(2))).hold('messageGroup');
     const model = new MessageGroupModel(fake.gateway);
-    let result: RefreshResult | undefined;
+    let result: RefreshReport | undefined;
     void reloadConversations(model).then((r) => (result = r));
     void model.getList('yes');
 

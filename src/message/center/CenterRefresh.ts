@@ -1,11 +1,5 @@
-import { refreshOutcome } from '@/notifier/list/LoadOutcome';
+import { overtakenReport, reportOfOutcome, type RefreshReport } from '@/notifier/list/RefreshReport';
 import type { MessageGroupModel } from '@/notifier/MessageGroupModel';
-
-/** How a pull to refresh ended: the reload came back, was refused, or another reload overtook it. */
-export type RefreshResult =
-  | { readonly kind: 'newest' }
-  | { readonly kind: 'failed'; readonly msg: string }
-  | { readonly kind: 'overtaken' };
 
 /**
  * Reloads the conversations from page 1; `started` runs once the reload is on its way (the screen
@@ -14,7 +8,7 @@ export type RefreshResult =
 export async function reloadConversations(
   model: MessageGroupModel,
   started: () => void = () => {},
-): Promise<RefreshResult> {
+): Promise<RefreshReport> {
   const reload = model.getList('yes');
   started();
   try {
@@ -24,7 +18,6 @@ export async function reloadConversations(
   }
   const outcome = model.lastLoad;
   // Another reload is still on its way: that one decides what shows.
-  if (model.loading || outcome === undefined) return { kind: 'overtaken' };
-  const read = refreshOutcome(outcome);
-  return read.fresh ? { kind: 'newest' } : { kind: 'failed', msg: read.msg };
+  if (model.loading || outcome === undefined) return overtakenReport;
+  return reportOfOutcome(outcome);
 }

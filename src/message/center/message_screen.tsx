@@ -13,10 +13,10 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useIonAlert } from '@/device/ionic/useIonAlert';
-import { useIonToast } from '@/device/ionic/useIonToast';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { notifierState } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
+import { useRefreshReport } from '@/device/list/useRefreshReport';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
@@ -34,7 +34,7 @@ import { MessageCommentScreen } from '@/message/notices/message_comment_screen.p
 import { MessageLikeScreen } from '@/message/notices/message_like_screen.page';
 import { MessageWatcherScreen } from '@/message/notices/message_watcher_screen.page';
 import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
-import { reloadConversations, type RefreshResult } from './CenterRefresh';
+import { reloadConversations } from './CenterRefresh';
 import { centerListInput } from './MessageCenter';
 import { MessageCenterContext, useMessageCenter } from './message_center_context';
 import { MessageCounters } from './message_counters';
@@ -62,7 +62,6 @@ function MessageHome() {
   const model = useMessageCenter();
   useListenable(model);
   const { userProfile } = useGlobal();
-  const [presentToast] = useIonToast();
   const [presentAlert] = useIonAlert();
   const screen = useScreen();
   const [, redraw] = useReducer((draws: number) => draws + 1, 0);
@@ -165,13 +164,7 @@ function MessageHome() {
     if (!wasLoading && model.loading) redraw();
   };
 
-  const showRefreshed = (result: RefreshResult) => {
-    if (result.kind === 'newest') {
-      void presentToast({ message: t.n_1, duration: 1000, position: 'bottom', color: 'success' });
-    } else if (result.kind === 'failed') {
-      showTopSnackbar(result.msg || t.operation_failed, 'error');
-    }
-  };
+  const showRefreshed = useRefreshReport();
 
   const rowAt = (index: number) => {
     const record = model.items[index];

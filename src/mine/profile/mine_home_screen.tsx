@@ -9,11 +9,10 @@
  */
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
-import { useIonToast } from '@/device/ionic/useIonToast';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { notifierState, type ListInput } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
-import { showTopSnackbar } from '@/device/notices/SnackBar';
+import { useRefreshReport } from '@/device/list/useRefreshReport';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useAutomaticUpgradeCheck } from '@/helper/PackageService';
 import { useScreen } from '@/helper/Navigation';
@@ -21,11 +20,12 @@ import { isSignedIn } from '@/helper/SignInScreens';
 import { useGlobal, useUserChange } from '@/helper/useGlobal';
 import { useNotesChange } from '@/helper/useNotesChange';
 import { useListenable } from '@/helper/useListenable';
+import type { RefreshReport } from '@/notifier/list/RefreshReport';
 import { debugPrint } from '@/platform/DebugLog';
 import { ProfileSpaceContext } from './profile_context';
 import { ProfileHeader } from './profile_header';
 import { CommentRow, FormulaRow, PostRow, ThreadRow } from './profile_rows';
-import { ProfileSpace, listOfTab, type SpaceRefresh } from './profile_space';
+import { ProfileSpace, listOfTab } from './profile_space';
 import { ProfileSubBar, ProfileTabsBar } from './profile_tabs';
 import './mine_home_screen.css';
 
@@ -65,8 +65,7 @@ function SpacePage({ space }: { readonly space: ProfileSpace }) {
   const { userProfile } = useGlobal();
   // The space outlives a session: the next user must not see what the one before was shown.
   useUserChange(() => space.userChanged());
-  const [presentToast] = useIonToast();
-  const refreshing = useRef<Promise<SpaceRefresh>>(undefined);
+  const refreshing = useRef<Promise<RefreshReport>>(undefined);
 
   const tab = space.currentTab;
   const kind = listOfTab[tab];
@@ -104,13 +103,7 @@ function SpacePage({ space }: { readonly space: ProfileSpace }) {
   // The comments come in one page: only the other lists page as rows come into view.
   const seen = kind === 'replies' ? undefined : (index: number) => void list.getByIndex(index);
 
-  const showRefreshed = (result: SpaceRefresh) => {
-    if (result.kind === 'newest') {
-      void presentToast({ message: t.n_1, duration: 1000, position: 'bottom', color: 'success' });
-    } else if (result.kind === 'failed') {
-      showTopSnackbar(result.msg || t.operation_failed, 'error');
-    }
-  };
+  const showRefreshed = useRefreshReport();
 
   // The reload starts as the pull ends; its outcome shows after the list's wait.
   const refreshSteps = {

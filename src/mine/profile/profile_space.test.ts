@@ -126,10 +126,10 @@ describe('a pull to refresh', () => {
   it.each([
     ['thread', () => pagedAnswer([{ id: 1 }])],
     ['userInfo', () => ({ ...user })],
-  ])('reports a stored %s standing in for a failed reload as a failure', async (action, stored) => {
+  ])('reports a stored %s standing in for a failed reload as a stand-in', async (action, stored) => {
     const { fake, space } = spaceOf();
     fake.answer(action, standInAnswer(stored(), failedAnswer(1200, 'Server error500')));
-    expect(await space.refresh()).toEqual({ kind: 'failed', msg: 'Server error500' });
+    expect(await space.refresh()).toEqual({ kind: 'standIn', msg: 'Server error500' });
   });
 
   it('signed out, the sign-in notice is no failure', async () => {

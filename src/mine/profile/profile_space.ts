@@ -13,10 +13,16 @@ import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { Global } from '@/helper/Global';
 import { isSignedIn } from '@/helper/SignInScreens';
-import { answerMessage, isAccepted, standInFailure } from '@/networking/AnswerCodes';
 import { FormulasNotifier } from '@/notifier/FormulasNotifier';
 import type { Force } from '@/notifier/list/ListNotifier';
-import { outcomeOfAnswer, refreshOutcome, type LoadOutcome } from '@/notifier/list/LoadOutcome';
+import { outcomeOfAnswer, type LoadOutcome } from '@/notifier/list/LoadOutcome';
+import {
+  firstShortfall,
+  overtakenReport,
+  reportOfAnswer,
+  reportOfOutcome,
+  type RefreshReport,
+} from '@/notifier/list/RefreshReport';
 import { PostReplyNotifier } from '@/notifier/PostReplyNotifier';
 import { PostsNotifier } from '@/notifier/PostsNotifier';
 import { ThreadsNotifier } from '@/notifier/ThreadsNotifier';
@@ -47,12 +53,6 @@ export const tabLabels = [
   { tab: 3, key: 'like' },
   { tab: 4, key: 'comment' },
 ] as const satisfies readonly { tab: TabIndex; key: string }[];
-
-/** How a pull to refresh ended. */
-export type SpaceRefresh =
-  | { readonly kind: 'newest' }
-  | { readonly kind: 'failed'; readonly msg: string }
-  | { readonly kind: 'overtaken' };
 
 function printError(error: unknown): void {
   debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
@@ -135,7 +135,7 @@ export class ProfileSpace extends ChangeNotifier {
    * Pull to refresh: the tab and the record again. Resolves when both are answered, to whether the
    * space now shows the newest content.
    */
-  async refresh(): Promise<SpaceRefresh> {
+  async refresh(): Promise<RefreshReport> {
     const tab = this.currentTab;
     const [listLoad, userAnswer] = await Promise.all([
       this.handleClickItem(tab).then(
@@ -144,21 +144,13 @@ export class ProfileSpace extends ChangeNotifier {
       ),
       this.loadUser(),
     ]);
-    if (this.currentTab !== tab || this.listOf(tab).loading) return { kind: 'overtaken' };
+    if (this.currentTab !== tab || this.listOf(tab).loading) return overtakenReport;
     const outcome = this.outcomeOf(tab);
     if (listLoad !== undefined) return { kind: 'failed', msg: outcome?.msg ?? '' };
-    if (outcome && !this.signedOutRefusal(outcome)) {
-      // A stored answer standing in for a failed reload keeps the rows, but they are not the newest.
-      const read = refreshOutcome(outcome);
-      if (!read.fresh) return { kind: 'failed', msg: read.msg };
-    }
-    if (userAnswer !== undefined) {
-      const failure = standInFailure(userAnswer);
-      if (!isAccepted(userAnswer) || failure) {
-        return { kind: 'failed', msg: answerMessage(failure ?? userAnswer, '') };
-      }
-    }
-    return { kind: 'newest' };
+    // Signed out, a refusal for that reason shows the sign-in notice and does not count.
+    const listReport = outcome && !this.signedOutRefusal(outcome) ? reportOfOutcome(outcome) : undefined;
+    const userReport = userAnswer === undefined ? undefined : reportOfAnswer(userAnswer);
+    return firstShortfall([listReport, userReport].filter((report) => report !== undefined));
   }
 
   listOf(tab: TabIndex): ThreadsNotifier | FormulasNotifier | PostsNotifier | PostReplyNotifier {

@@ -29,15 +29,6 @@ export function outcomeOfAnswer(answer: JsonMap, forced: boolean): LoadOutcome {
   return failure ? { ...outcome, standIn: answerMessage(failure, '') } : outcome;
 }
 
-/** How a refresh reads an outcome: fresh, or failed with the message to show (empty when none). */
-export function refreshOutcome(
-  outcome: LoadOutcome,
-): { readonly fresh: true } | { readonly fresh: false; readonly msg: string } {
-  if (outcome.status !== 'ok') return { fresh: false, msg: outcome.msg };
-  if (outcome.standIn !== undefined) return { fresh: false, msg: outcome.standIn };
-  return { fresh: true };
-}
-
 /** The outcome of an accepted answer whose body could not be read, or of a request that threw. */
 export function failedOutcome(forced: boolean, answer?: JsonMap): LoadOutcome {
   return { status: 'failed', msg: answerMessage(answer, ''), forced };
