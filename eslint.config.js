@@ -65,16 +65,47 @@ const ourCode = {
   message: 'platform/ wraps libraries and imports no code of ours.',
 };
 
+// An answer's "code" is read only by networking/AnswerCodes: elsewhere `isAccepted`, `needsSignIn` and
+// `answerKind` say what happened. The selectors match the `code` member of a record (answer.code,
+// answer?.code, answer['code']) against a number, a named code or a `switch`; a local `code`, such as a
+// notice's code handed to the notice view, is not an answer and stays allowed.
+const codeOf = (side) => `[${side}.type=/^(MemberExpression|ChainExpression)$/]`;
+const isCodeMember = (side) =>
+  `:matches([${side}.property.name='code'], [${side}.property.value='code'], [${side}.expression.property.name='code'], [${side}.expression.property.value='code'])`;
+const namedCode = (side) =>
+  `:matches([${side}.value=type(number)], [${side}.object.name='answerCodes'], [${side}.name=/^(success|failure)Code$/], [${side}.argument.value=type(number)])`;
+const answerCodeRules = [
+  {
+    selector: `BinaryExpression[operator=/^[=!]==?$/]${codeOf('left')}${isCodeMember('left')}${namedCode('right')}`,
+    message:
+      "Read an answer's code through isAccepted, needsSignIn or answerKind from @/networking/AnswerCodes.",
+  },
+  {
+    selector: `BinaryExpression[operator=/^[=!]==?$/]${codeOf('right')}${isCodeMember('right')}${namedCode('left')}`,
+    message:
+      "Read an answer's code through isAccepted, needsSignIn or answerKind from @/networking/AnswerCodes.",
+  },
+  {
+    selector: `SwitchStatement:matches([discriminant.property.name='code'], [discriminant.property.value='code'], [discriminant.expression.property.name='code'])`,
+    message: "Switch over answerKind(answer) from @/networking/AnswerCodes, not over the answer's code.",
+  },
+];
+
 function restricted(...patterns) {
+  return restrictedSyntax(patterns, answerCodeRules);
+}
+
+function restrictedSyntax(patterns, extraSyntax) {
   return {
     'no-restricted-imports': ['error', { patterns }],
-    // A dynamic import reaches a screen's code only from its page handle, beside it.
     'no-restricted-syntax': [
       'error',
+      // A dynamic import reaches a screen's code only from its page handle, beside it.
       {
         selector: `ImportExpression[source.value=/^@\\u002F(${features.slice(1, -1)}|main)\\u002F/]`,
         message: "Load another folder's screen through its .page handle.",
       },
+      ...extraSyntax,
     ],
   };
 }
@@ -101,10 +132,13 @@ const layers = [
     rules: restricted(upward, screenInternals, gateway, ionicOwn, ionicUnused, iconModule),
   },
   {
-    files: ['src/notifier/**', 'src/networking/**', 'src/models/**', 'src/generated/**'],
+    files: ['src/notifier/**', 'src/models/**', 'src/generated/**'],
     rules: restricted(upward, react, viewLayers),
   },
+  // The one place that knows the numbers behind the answer kinds.
+  { files: ['src/networking/**'], rules: restrictedSyntax([upward, react, viewLayers], []) },
   { files: ['src/platform/**'], rules: restricted(upward, ourCode) },
+  { files: ['src/*.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', ...answerCodeRules] } },
 ];
 
 export default tseslint.config(

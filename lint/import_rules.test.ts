@@ -30,3 +30,19 @@ describe('which way imports may point', { timeout: 60_000 }, () => {
     expect(await brokenRules(fixture, path)).toEqual(rules);
   });
 });
+
+describe("who reads an answer's code", { timeout: 60_000 }, () => {
+  const everyForm = Array<string>(5).fill('no-restricted-syntax');
+  it.each<[string, string, string[]]>([
+    ['screen_compares_answer_code.tsx', 'src/mine/settings/settings_kind.tsx', everyForm],
+    ['screen_compares_answer_code.tsx', 'src/device/list/ListKind.tsx', everyForm],
+    ['screen_compares_answer_code.tsx', 'src/helper/KindService.ts', everyForm],
+    ['screen_compares_answer_code.tsx', 'src/notifier/KindNotifier.ts', everyForm],
+    ['screen_compares_answer_code.tsx', 'src/main.tsx', everyForm],
+    ['screen_compares_answer_code.tsx', 'src/networking/AnswerKinds.ts', []],
+    ['screen_shows_notice_code.tsx', 'src/device/notices/Notice.tsx', []],
+    ['screen_shows_notice_code.tsx', 'src/notifier/NoticeNotifier.ts', []],
+  ])('%s as %s', async (fixture, path, rules) => {
+    expect(await brokenRules(fixture, path)).toEqual(rules);
+  });
+});

@@ -26,6 +26,7 @@ export interface BandOutcome {
 }
 
 import { BandDialog } from './BandDialog.page';
+import { isAccepted } from '@/networking/AnswerCodes';
 
 /** Sends a report or a block; never rejects. A refusal comes back as not accepted with the server's text. */
 export async function band(
@@ -46,7 +47,7 @@ export async function band(
   }
   const msg = answer.msg;
   if (typeof msg !== 'string') return { accepted: false, text: texts.operation_failed };
-  if (answer.code === 1) return { accepted: true, text: msg };
+  if (isAccepted(answer)) return { accepted: true, text: msg };
   return { accepted: false, text: msg.trim() === '' ? texts.operation_failed : msg };
 }
 

@@ -70,7 +70,7 @@ export class PackageService {
     if (!version) return { code: failureCode, msg: texts.hep_3 };
     try {
       const answer = await gateway('checkUpgrade', { version, force: 'yes' });
-      if (answer.code === 1) return answer;
+      if (isAccepted(answer)) return answer;
       return { code: failureCode, msg: texts.hep_4 };
     } catch (error) {
       debugPrint(`checkUpgrade: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerKind, answerMessage, type AnswerKind } from './AnswerCodes';
+import { answerKind, answerMessage, isAccepted, needsSignIn, type AnswerKind } from './AnswerCodes';
 
 describe('answer codes', () => {
   it.each<[string, Record<string, unknown> | undefined, AnswerKind]>([
@@ -9,9 +9,13 @@ describe('answer codes', () => {
     ['no connection', { code: 0, msg: 'Network error' }, 'transport'],
     ['any other code', { code: 1000 }, 'refused'],
     ['a code written as text', { code: '1' }, 'refused'],
+    ['a sign-in code written as text', { code: '2000' }, 'refused'],
     ['no answer at all', undefined, 'refused'],
   ])('%s', (_case, answer, kind) => {
     expect(answerKind(answer)).toBe(kind);
+    // The two tests callers use agree with the kind.
+    expect(isAccepted(answer)).toBe(kind === 'ok');
+    expect(needsSignIn(answer)).toBe(kind === 'signIn');
   });
 
   it.each<[string, unknown, string]>([

@@ -47,6 +47,11 @@ export function isAccepted(answer: { readonly code?: unknown } | undefined): boo
   return answer?.code === answerCodes.ok;
 }
 
+/** True only for an answer with code 2000: the action needs a signed-in user. */
+export function needsSignIn(answer: { readonly code?: unknown } | undefined): boolean {
+  return answer?.code === answerCodes.signIn;
+}
+
 /** The answer's "msg" when it has a non-blank one, else `fallback`. */
 export function answerMessage(answer: { readonly msg?: unknown } | undefined, fallback: string): string {
   const msg = answer?.msg;

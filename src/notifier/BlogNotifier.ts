@@ -4,6 +4,7 @@ import type { Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
 import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
+import { isAccepted } from '@/networking/AnswerCodes';
 
 /*
  * Blog articles, 8 a page, and the one article the details screen shows with its likes.
@@ -41,7 +42,7 @@ export class BlogNotifier extends ListNotifier<BlogsBodyData> {
     let answer: JsonMap | undefined;
     try {
       answer = await this.gateway('blog', { force: 'no', id });
-      if (answer.code === 1) {
+      if (isAccepted(answer)) {
         if (!isJsonMap(answer.body)) throw new TypeError('the body of blog is not an object');
         this.current = $BlogsBodyDataFromJson(answer.body);
       }
@@ -61,7 +62,7 @@ export class BlogNotifier extends ListNotifier<BlogsBodyData> {
    */
   async like(isLike: boolean, id: number): Promise<JsonMap> {
     const answer = await this.gateway('likeBlog', { id, isLike: isLike ? '1' : '0' });
-    if (answer.code === 1) this.current.countLike = (this.current.countLike ?? 0) + (isLike ? 1 : -1);
+    if (isAccepted(answer)) this.current.countLike = (this.current.countLike ?? 0) + (isLike ? 1 : -1);
     this.notifyListeners();
     return answer;
   }

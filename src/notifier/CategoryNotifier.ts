@@ -10,6 +10,7 @@ import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import type { Force } from './list/ListNotifier';
 import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
+import { isAccepted } from '@/networking/AnswerCodes';
 
 /*
  * The plant categories of the knowledge base: the categories of one tab (or all pests), one category
@@ -66,7 +67,7 @@ export class CategoryNotifier extends ChangeNotifier {
       // Failed until the body is read: an accepted answer whose body is no list is no success.
       this.lastLoad = failedOutcome(forced);
       if (answer === undefined) return;
-      if (answer.code !== 1) {
+      if (!isAccepted(answer)) {
         this.lastLoad = outcomeOfAnswer(answer, forced);
         this.code = codeOf(answer);
         return;
@@ -86,7 +87,7 @@ export class CategoryNotifier extends ChangeNotifier {
       // Failed until the list is read: an accepted answer whose body is no list is no success.
       this.topListLoad = failedOutcome(false);
       if (answer === undefined) return;
-      if (answer.code !== 1) {
+      if (!isAccepted(answer)) {
         this.topListLoad = outcomeOfAnswer(answer, false);
         this.code = codeOf(answer);
         return;
@@ -101,7 +102,7 @@ export class CategoryNotifier extends ChangeNotifier {
     const action = western === 1 ? 'knowledgeWestern' : 'knowledgeDetail';
     await this.load(action, { force: 'no', id }, (answer) => {
       if (answer === undefined) return;
-      if (answer.code !== 1) {
+      if (!isAccepted(answer)) {
         this.code = codeOf(answer);
         this.current.content = '';
         return;
@@ -119,7 +120,7 @@ export class CategoryNotifier extends ChangeNotifier {
    */
   async favorite(id: number, act: number): Promise<JsonMap> {
     const answer = await this.gateway('userCategory', { id, act });
-    if (answer.code !== 1) {
+    if (!isAccepted(answer)) {
       this.code = codeOf(answer);
       this.notifyListeners();
       return answer;

@@ -3,6 +3,7 @@ import { Global } from '@/helper/Global';
 import { $MessageGroupEntityFromJson, type MessageGroupBodyData } from '@/models/message_group_entity';
 import type { Gateway } from '@/networking/NetService';
 import { ListNotifier, type BodyReader, type Force, type ListAnswer } from './list/ListNotifier';
+import { isAccepted } from '@/networking/AnswerCodes';
 
 /*
  * The signed-in user's conversations, the four unread counters of the stored profile, and deleting
@@ -40,7 +41,7 @@ export class MessageGroupModel extends ListNotifier<MessageGroupBodyData> {
    */
   async countMessage(): Promise<void> {
     const answer = await this.gateway('messageCount', { force: 'yes' });
-    if (answer.code === 1) {
+    if (isAccepted(answer)) {
       const counts = countsOf(answer.body);
       if (!counts) return;
       const profile = Global.userProfile;
@@ -57,7 +58,7 @@ export class MessageGroupModel extends ListNotifier<MessageGroupBodyData> {
   async deleteMessageGroup(id: number, index: number): Promise<JsonMap> {
     const shown = this.items[index];
     const answer = await this.gateway('deleteMessageGroup', { force: 'yes', id });
-    if (answer.code === 1) {
+    if (isAccepted(answer)) {
       const at = this.indexOfConversation(shown, id);
       if (at >= 0) this.items = this.items.filter((_, i) => i !== at);
     }

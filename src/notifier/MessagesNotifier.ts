@@ -10,6 +10,7 @@ import {
   type RequestGuard,
 } from './list/ListNotifier';
 import { FollowsInFlight, relationAfter } from './list/RelationRule';
+import { isAccepted } from '@/networking/AnswerCodes';
 
 /*
  * One list of the message center: the messages of one conversation ("messageChats"), likes and
@@ -89,7 +90,7 @@ export class MessagesNotifier extends ListNotifier<MessageBodyData, MessageListA
       const answer = await this.gateway('follow', { id: record.senderId, act, force: 'yes' });
       sent = answer;
       this.message = typeof answer.msg === 'string' ? answer.msg : '';
-      if (answer.code !== 1) return;
+      if (!isAccepted(answer)) return;
       // The list may have been reloaded while the answer was on its way.
       const current = this.sameRecord(record);
       if (!current) return;
@@ -117,7 +118,7 @@ export class MessagesNotifier extends ListNotifier<MessageBodyData, MessageListA
   /** Deletes the message `id`; on code 1 it also leaves `items`, so a later page cannot bring it back. */
   async deleteMessage(id: string): Promise<JsonMap> {
     const answer = await this.gateway('deleteMessage', { force: 'yes', id });
-    if (answer.code === 1 && this.items.some((record) => record.id === id)) {
+    if (isAccepted(answer) && this.items.some((record) => record.id === id)) {
       this.items = this.items.filter((record) => record.id !== id);
       this.notifyListeners();
     }

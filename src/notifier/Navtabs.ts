@@ -4,6 +4,7 @@ import { defaultGateway, type Gateway } from '@/networking/NetService';
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import type { Force } from './list/ListNotifier';
 import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
+import { isAccepted } from '@/networking/AnswerCodes';
 
 /*
  * The navigation tabs (top categories) that a page shows as a row of tab buttons.
@@ -34,9 +35,9 @@ export class Navtabs extends ChangeNotifier {
       this.lastLoad = failedOutcome(forced);
       throw error;
     }
-    const tabs = answer.code === 1 && Array.isArray(answer.body);
+    const tabs = isAccepted(answer) && Array.isArray(answer.body);
     this.lastLoad =
-      tabs || answer.code !== 1 ? outcomeOfAnswer(answer, forced) : failedOutcome(forced, answer);
+      tabs || !isAccepted(answer) ? outcomeOfAnswer(answer, forced) : failedOutcome(forced, answer);
     if (!tabs) return;
     this.items = NavbarEntity.fromJson(answer).body ?? [];
     this.notifyListeners();

@@ -4,6 +4,7 @@ import { PlantingCateEntity } from '@/models/planting_cate_entity';
 import { PlantingEntity, type PlantingBody } from '@/models/planting_entity';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from '@/notifier/list/LoadOutcome';
+import { isAccepted } from '@/networking/AnswerCodes';
 
 /*
  * The plants of the planting information, and the schedule rows of one plant.
@@ -67,7 +68,7 @@ export class PlantingNotifier extends ChangeNotifier {
     let outcome = failedOutcome(false);
     try {
       const answer = await this.gateway(action, params);
-      if (answer.code !== 1) outcome = outcomeOfAnswer(answer, false);
+      if (!isAccepted(answer)) outcome = outcomeOfAnswer(answer, false);
       else if (answer.body != null && !Array.isArray(answer.body)) outcome = failedOutcome(false, answer);
       else {
         apply(answer);

@@ -6,7 +6,7 @@ import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
 import { counted } from './PostsNotifier';
 import type { LoadOutcome } from './list/LoadOutcome';
 import { indexOfSame } from './list/SameRecord';
-import { answerMessage } from '@/networking/AnswerCodes';
+import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 
 /*
  * The home feed: one paged list of posts per feed key, channel + "_" + category ("found_2",
@@ -167,7 +167,7 @@ export class PostModel extends ChangeNotifier {
     const feed = this.feeds.get(keyOf(channel, category));
     const post = feed?.items[index];
     const answer = await this.gateway('likePost', { id: post?.id, force: 'yes', act });
-    if (answer.code === 1 && feed) {
+    if (isAccepted(answer) && feed) {
       const target = feed.items[indexOfSame(feed.items, post)];
       if (target) {
         target.isFavorite = act;

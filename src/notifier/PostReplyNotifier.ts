@@ -5,6 +5,7 @@ import type { Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import { ListNotifier, type BodyReader, type ListAnswer, type RequestGuard } from './list/ListNotifier';
 import { withoutSame } from './list/SameRecord';
+import { isAccepted } from '@/networking/AnswerCodes';
 
 /*
  * The signed-in user's replies for the comment tab of the own profile, and deleting them.
@@ -33,7 +34,7 @@ export class PostReplyNotifier extends ListNotifier<PostReplyBodyData> {
     debugPrint(`delete= ${reply?.id ?? ''}`);
     if (reply?.id === undefined) return undefined;
     const answer = await this.gateway('deletePostReply', { force: 'yes', id: reply.id });
-    if (answer.code === 1) this.items = withoutSame(this.items, reply);
+    if (isAccepted(answer)) this.items = withoutSame(this.items, reply);
     this.notifyListeners();
     return answer;
   }

@@ -69,7 +69,7 @@ export class PostsNotifier extends ListNotifier<PostsBodyData, PostsArgs> {
   async updateFavorite(index: number, act: number): Promise<ActResult> {
     const post = this.getByIndex(index);
     const answer = await this.gateway('favoritePost', { id: post?.id, force: 'yes', act });
-    if (answer.code !== 1) {
+    if (!isAccepted(answer)) {
       this.notifyListeners();
       return [failureCode, answerMessage(answer, ''), answerKind(answer)];
     }
@@ -85,7 +85,7 @@ export class PostsNotifier extends ListNotifier<PostsBodyData, PostsArgs> {
   /** Asks for the like alone; changes nothing here. */
   async updateLikeRequest(id: number, act: number): Promise<ActResult> {
     const answer = await this.gateway('likePost', { id, force: 'yes', act });
-    return answer.code === 1
+    return isAccepted(answer)
       ? [successCode, done]
       : [failureCode, answerMessage(answer, ''), answerKind(answer)];
   }
@@ -113,7 +113,7 @@ export class PostsNotifier extends ListNotifier<PostsBodyData, PostsArgs> {
     // Taken directly: a reply starts no follow-up load.
     const post = this.items[index];
     const answer = await this.gateway('postReply', params);
-    if (answer.code !== 1) return answer;
+    if (!isAccepted(answer)) return answer;
 
     const user = Global.userProfile;
     params.user_id = user.id;
@@ -132,7 +132,7 @@ export class PostsNotifier extends ListNotifier<PostsBodyData, PostsArgs> {
   async deletePost(index: number): Promise<JsonMap> {
     const post = this.getByIndex(index);
     const answer = await this.gateway('deletePost', { id: post?.id });
-    if (answer.code === 1) this.items = withoutSame(this.items, post);
+    if (isAccepted(answer)) this.items = withoutSame(this.items, post);
     this.notifyListeners();
     return answer;
   }

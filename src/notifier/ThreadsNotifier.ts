@@ -3,7 +3,7 @@ import { Global } from '@/helper/Global';
 import { $ThreadsBodyDataFromJson, $ThreadsEntityFromJson, ThreadsBodyData } from '@/models/threads_entity';
 import type { Gateway } from '@/networking/NetService';
 import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
-import { answerCodes, isAccepted } from '@/networking/AnswerCodes';
+import { isAccepted, needsSignIn } from '@/networking/AnswerCodes';
 
 /*
  * The notes of one user for a profile's notes tab ("thread"), and the one thread the thread screen
@@ -44,7 +44,7 @@ export class ThreadsNotifier extends ListNotifier<ThreadsBodyData, ThreadsArgs> 
     this.loading = true;
     try {
       const answer = await this.gateway('oneThread', { force: 'yes', id });
-      if (load === this.threadLoads && answer.code === 1 && isJsonMap(answer.body)) {
+      if (load === this.threadLoads && isAccepted(answer) && isJsonMap(answer.body)) {
         this.current = $ThreadsBodyDataFromJson(answer.body);
       }
     } finally {
@@ -72,7 +72,7 @@ export class ThreadsNotifier extends ListNotifier<ThreadsBodyData, ThreadsArgs> 
   /** Yields the answer for the screen to report; `current` stays unless the sign-in is needed. */
   async deleteThread(id: number): Promise<JsonMap> {
     const answer = await this.gateway('deleteThread', { id, force: 'yes' });
-    if (answer.code === answerCodes.signIn) this.current = new ThreadsBodyData();
+    if (needsSignIn(answer)) this.current = new ThreadsBodyData();
     this.notifyListeners();
     return answer;
   }

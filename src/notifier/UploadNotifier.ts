@@ -4,7 +4,7 @@ import { $DetectEntityFromJson, type DetectBody } from '@/models/detect_entity';
 import { $UploadEntityFromJson } from '@/models/upload_entity';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
-import { failureCode } from '@/networking/AnswerCodes';
+import { failureCode, isAccepted } from '@/networking/AnswerCodes';
 import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from '@/notifier/list/LoadOutcome';
 
 /*
@@ -43,7 +43,7 @@ export class UploadNotifier extends ChangeNotifier {
       answer = await this.gateway('uploadPicture', { force: 'yes', type }, paths);
       if (!isJsonMap(answer)) return failed();
       // Callers take the body's keys from the map itself; a partial body only leaves them missing.
-      if (answer.code === 1) $UploadEntityFromJson(answer);
+      if (isAccepted(answer)) $UploadEntityFromJson(answer);
     } catch {
       return failed();
     }
@@ -67,7 +67,7 @@ export class UploadNotifier extends ChangeNotifier {
     }
     if (sent !== this.detectionsSent) return undefined;
     if (!isJsonMap(answer)) return failedOutcome(true);
-    if (answer.code === 1) this.detections = $DetectEntityFromJson(answer).body ?? [];
+    if (isAccepted(answer)) this.detections = $DetectEntityFromJson(answer).body ?? [];
     this.notifyListeners();
     return outcomeOfAnswer(answer, true);
   }

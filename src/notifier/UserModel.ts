@@ -5,7 +5,7 @@ import { Global } from '@/helper/Global';
 import type { SignUserEntity } from '@/helper/SignUserEntity';
 import { $UserBodyFromJson, $UserEntityFromJson, UserBody } from '@/models/user_entity';
 import { $UserProfileBodyFromJson } from '@/models/user_profile_entity';
-import { failureCode, successCode } from '@/networking/AnswerCodes';
+import { failureCode, isAccepted, successCode } from '@/networking/AnswerCodes';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import { FollowsInFlight, sendFollow, type FollowReply } from './list/RelationRule';
@@ -130,7 +130,7 @@ export class UserModel extends ChangeNotifier {
   /** A successful reset signs the user out; the result comes back without waiting for that. */
   async resetPwd(account: string, password: string, vcode: string): Promise<CodeResult> {
     const answer = await this.gateway('resetPwd', { account, password, vcode });
-    const reset = answer.code === 1;
+    const reset = isAccepted(answer);
     const result: CodeResult = { code: reset ? successCode : failureCode, msg: messageOf(answer) };
     this.result = result;
     if (reset) this.logout().catch(() => debugPrint('sign-out after the password reset failed'));
@@ -141,7 +141,7 @@ export class UserModel extends ChangeNotifier {
   /** Saves one profile setting on the server and, once it took it, here and in the profile. */
   async updateUserInfo(key: string, value: string, switchValue: number): Promise<CodeResult> {
     const answer = await this.gateway('userSetting', { [key]: value, switch: switchValue, force: 'yes' });
-    if (answer.code === 1) {
+    if (isAccepted(answer)) {
       this.message = settingSaved;
       applySetting(this.current, key, value, switchValue);
       void Global.saveProfile();
@@ -163,7 +163,7 @@ export class UserModel extends ChangeNotifier {
       return undefined;
     }
     const answer = await this.whileLoading(() => this.gateway('userInfo', { force, id: uid }));
-    if (answer.code === 1) {
+    if (isAccepted(answer)) {
       let body: UserBody | undefined;
       try {
         body = $UserEntityFromJson(answer).body;
@@ -205,7 +205,7 @@ export class UserModel extends ChangeNotifier {
   /** Deletes the signed-in account on the server; the caller signs out after code 1. */
   async destroy(): Promise<JsonMap> {
     const answer = await this.gateway('destroyUser', { id: Global.userProfile.id, force: 'yes' });
-    if (answer.code !== 1) this.message = messageOf(answer) ?? '';
+    if (!isAccepted(answer)) this.message = messageOf(answer) ?? '';
     this.notifyListeners();
     return answer;
   }
@@ -218,7 +218,7 @@ export class UserModel extends ChangeNotifier {
     const answer = await this.whileLoading(() => this.gateway(action, params));
     const body = answer.body;
     // Code 1 without a body signed nobody in: nothing could be stored.
-    if (answer.code !== 1 || !isMap(body)) return { code: failureCode, data: '', msg: messageOf(answer) };
+    if (!isAccepted(answer) || !isMap(body)) return { code: failureCode, data: '', msg: messageOf(answer) };
 
     const profile = $UserProfileBodyFromJson(body);
     Global.userProfile = profile;
@@ -237,7 +237,7 @@ export class UserModel extends ChangeNotifier {
   private async codeRequest(action: string, params: Record<string, unknown>): Promise<CodeResult> {
     const answer = await this.gateway(action, params);
     const result: CodeResult = {
-      code: answer.code === 1 ? successCode : failureCode,
+      code: isAccepted(answer) ? successCode : failureCode,
       msg: messageOf(answer),
     };
     this.result = result;

@@ -4,7 +4,7 @@ import type { Gateway } from '@/networking/NetService';
 import { ListNotifier, type BodyReader, type Force, type ListAnswer } from './list/ListNotifier';
 import { outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
 import { FollowsInFlight, sendFollow, type FollowReply } from './list/RelationRule';
-import { answerCodes } from '@/networking/AnswerCodes';
+import { answerCodes, isAccepted, needsSignIn } from '@/networking/AnswerCodes';
 
 /*
  * One list of other users: the ones the signed-in user follows ("userWatcher"), the fans
@@ -66,9 +66,9 @@ export class UsersRelationNotifier extends ListNotifier<UsersRelationBodyData> {
     }
     if (search !== this.searches) return undefined;
 
-    if (answer.code === statusNeedsSignIn) {
+    if (needsSignIn(answer)) {
       this.status = statusNeedsSignIn;
-    } else if (answer.code === 1) {
+    } else if (isAccepted(answer)) {
       const body = readRelations(answer);
       if (body?.data) {
         this.items = [...body.data];
@@ -99,7 +99,7 @@ export class UsersRelationNotifier extends ListNotifier<UsersRelationBodyData> {
     await this.inFlight.run(id, async () => {
       reply = await sendFollow(this.gateway, id, act, row);
       this.message = reply.message;
-      if (reply.answer.code === statusNeedsSignIn) this.status = statusNeedsSignIn;
+      if (needsSignIn(reply.answer)) this.status = statusNeedsSignIn;
       if (reply.applied) this.notifyListeners();
     });
     return reply;
@@ -112,7 +112,7 @@ export class UsersRelationNotifier extends ListNotifier<UsersRelationBodyData> {
   protected override answered(result: ListAnswer<UsersRelationBodyData>): boolean {
     if (result.kind === 'read') {
       this.status = this.items.length === 0 ? statusNothingFound : statusShowList;
-    } else if (result.kind === 'refused' && result.answer.code === statusNeedsSignIn) {
+    } else if (result.kind === 'refused' && needsSignIn(result.answer)) {
       this.status = statusNeedsSignIn;
     }
     return true;

@@ -18,7 +18,7 @@ import { $PostsBodyDataFromJson } from '@/models/posts_entity';
 import type { ImagePicker, PickLimits, PictureSource } from '@/platform/ImagePicker';
 import type { SnackbarKind } from '@/device/notices/SnackBarState';
 import { checkPicture, rejectedPictureText, type PictureCheck } from '@/device/pictures/PictureCheck';
-import { answerMessage } from '@/networking/AnswerCodes';
+import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import {
   postDrafts,
   type AttachId,
@@ -260,7 +260,7 @@ export class TakePictureScreenState extends ChangeNotifier {
     } catch {
       answer = undefined;
     }
-    if (answer?.code === 1) {
+    if (answer !== undefined && isAccepted(answer)) {
       this.sent = true;
       this.applySent(answer);
       return;
@@ -289,7 +289,7 @@ export class TakePictureScreenState extends ChangeNotifier {
       answer = undefined;
     }
     if (!this.shown) return;
-    const attachId = answer?.code === 1 ? attachIdOf(answer) : undefined;
+    const attachId = answer !== undefined && isAccepted(answer) ? attachIdOf(answer) : undefined;
     if (attachId === undefined) {
       // A later answer of another try may already have given it an id.
       if (picture.attachid === '') this.failed.add(picture);

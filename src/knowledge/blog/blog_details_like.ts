@@ -1,4 +1,5 @@
 import type { BlogNotifier } from '@/notifier/BlogNotifier';
+import { isAccepted } from '@/networking/AnswerCodes';
 
 /** How a tap on the article's heart ended. */
 export type LikeOutcome =
@@ -16,7 +17,7 @@ export async function likeArticle(blog: BlogNotifier, liked: boolean): Promise<L
   if (id === undefined || id === null) return { kind: 'skipped' };
   try {
     const answer = await blog.like(liked, id);
-    if (answer.code === 1) return { kind: 'accepted' };
+    if (isAccepted(answer)) return { kind: 'accepted' };
     const msg = typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : undefined;
     return msg === undefined ? { kind: 'refused' } : { kind: 'refused', msg };
   } catch {

@@ -1,6 +1,6 @@
 import { showTopSnackbar } from '@/device/notices/SnackBarState';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
-import { answerMessage } from '@/networking/AnswerCodes';
+import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import type { UserModel } from '@/notifier/UserModel';
 import type { UpdateOutcome } from './setting_update';
 
@@ -20,7 +20,7 @@ export class AccountDeletion {
     this.running = true;
     try {
       const answer = await this.user.destroy().catch(() => ({ code: 0, msg: texts.operation_failed }));
-      if (answer.code !== 1) {
+      if (!isAccepted(answer)) {
         const msg = answerMessage(answer, texts.operation_failed);
         showTopSnackbar(msg, 'error');
         return { code: Number(answer.code) || 0, msg };

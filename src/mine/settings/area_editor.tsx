@@ -10,7 +10,7 @@ import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { AreaService } from '@/helper/AreaService';
 import { useIsOpen } from '@/helper/Navigation';
-import { answerMessage } from '@/networking/AnswerCodes';
+import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import { areaTable, areaText, preselect, type AreaTable } from './area_choice';
 import { DisplaySwitch, type DisplaySwitchProps } from './field_editors';
 
@@ -46,7 +46,7 @@ export function AreaEditor({ value, onChange, display }: AreaEditorProps) {
       if (isOpen()) setAsking(false);
     }
     if (!isOpen()) return;
-    const table = answer.code === 1 ? areaTable(answer.body) : undefined;
+    const table = isAccepted(answer) ? areaTable(answer.body) : undefined;
     if (!table) {
       showTopSnackbar(answerMessage(answer, t.hep_1), 'error');
       return;

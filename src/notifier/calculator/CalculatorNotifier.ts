@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import type { ActionName } from '@/networking/ActionTable';
 import { outcomeOfAnswer, type LoadOutcome } from '@/notifier/list/LoadOutcome';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
+import { isAccepted } from '@/networking/AnswerCodes';
 
 /*
  * What the four growing calculators share: the server computes, the client sends the input and keeps
@@ -52,7 +53,7 @@ export abstract class CalculatorNotifier<R> extends ChangeNotifier {
     }
     if (request !== this.latest) return undefined;
     this.loading = false;
-    if (answer.code === 1) this.items = this.read(answer);
+    if (isAccepted(answer)) this.items = this.read(answer);
     this.notifyListeners();
     return outcomeOfAnswer(answer, true);
   }

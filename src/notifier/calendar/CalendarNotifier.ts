@@ -5,6 +5,7 @@ import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import type { Force } from '@/notifier/list/ListNotifier';
 import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from '@/notifier/list/LoadOutcome';
+import { isAccepted } from '@/networking/AnswerCodes';
 
 /*
  * The planting calendar: one month of a user's dated records at a time, filed by day.
@@ -222,7 +223,7 @@ export class CalendarNotifier extends ChangeNotifier {
       throw error;
     }
     if (generation !== this.generation) return;
-    if (answer.code === 1) this.file(CalendarEntity.fromJson(answer).body ?? []);
+    if (isAccepted(answer)) this.file(CalendarEntity.fromJson(answer).body ?? []);
     else this.failures.set(key, outcomeOfAnswer(answer, force === 'yes'));
     this.notifyListeners();
   }

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './LoadOutcome';
+import { isAccepted } from '@/networking/AnswerCodes';
 
 /*
  * A server list that grows page by page while a screen scrolls through it.
@@ -273,7 +274,7 @@ export abstract class ListNotifier<T, A extends object = Record<string, never>> 
   }
 
   private take(answer: JsonMap, force: Force): ListAnswer<T> {
-    if (answer.code !== 1) return { kind: 'refused', answer };
+    if (!isAccepted(answer)) return { kind: 'refused', answer };
     const body = this.read(answer);
     const records = body?.data;
     if (!body || !records) return { kind: 'unread', answer };

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import type { Gateway } from '@/networking/NetService';
+import { isAccepted } from '@/networking/AnswerCodes';
 
 /*
  * How a follow or unfollow changes another user's record. relationStat is the follow state as the
@@ -51,7 +52,7 @@ export async function sendFollow(
 ): Promise<FollowReply> {
   const answer = await gateway('follow', { id, act, force: 'yes' });
   const message = typeof answer.msg === 'string' ? answer.msg : '';
-  if (answer.code !== 1) return { answer, message, applied: false };
+  if (!isAccepted(answer)) return { answer, message, applied: false };
   const next = relationAfter(act, target.relationStat, answer.body);
   target.relationStat = next.relationStat;
   target.relation = next.relation;

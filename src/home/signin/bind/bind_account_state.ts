@@ -15,6 +15,7 @@ import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { Global } from '@/helper/Global';
 import type { CodeResult, UserModel } from '@/notifier/UserModel';
 import { CodeBoxes, type CodeFocus } from '@/device/controls/CodeBoxes';
+import { isAccepted } from '@/networking/AnswerCodes';
 
 export type BindStep = 'one' | 'two';
 
@@ -93,7 +94,7 @@ export class BindAccountState extends ChangeNotifier {
     const account = accountToSend(this.enteredAccount);
     const result = await this.request(() => this.userModel.sendOtpSms(account, '', 'bind'));
     this.canSend = true;
-    if (result?.code === 1) this.step = 'two';
+    if (isAccepted(result)) this.step = 'two';
     else this.host?.refused(result?.msg ?? '');
     this.notifyListeners();
   }
@@ -109,7 +110,7 @@ export class BindAccountState extends ChangeNotifier {
     const result = await this.request(() =>
       this.userModel.verifyCode(accountToSend(typed), this.code, 'bind'),
     );
-    if (result?.code !== 1) {
+    if (!isAccepted(result)) {
       this.host?.refused(result?.msg ?? '');
       this.notifyListeners();
       return;

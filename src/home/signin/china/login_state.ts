@@ -12,7 +12,7 @@
  * - The agreement starts unticked on every opening; "AcceptPrivacy" is only written here.
  */
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
-import { failureCode, successCode } from '@/networking/AnswerCodes';
+import { failureCode, isAccepted } from '@/networking/AnswerCodes';
 import type { SignInResult, UserModel } from '@/notifier/UserModel';
 import { debugPrint } from '@/platform/DebugLog';
 import type { KeyValueStore } from '@/platform/KeyValueStore';
@@ -72,7 +72,7 @@ export function chinaHelpLine(result: { readonly code?: number; readonly msg?: s
   text: string;
   error: boolean;
 } {
-  if (result.code === successCode) return { text: '请输入手机短信里收到的验证码', error: false };
+  if (isAccepted(result)) return { text: '请输入手机短信里收到的验证码', error: false };
   return { text: result.msg ?? '', error: true };
 }
 
@@ -176,7 +176,7 @@ export class ChinaLoginState extends ChangeNotifier {
   }
 
   get canSubmitCode(): boolean {
-    return this.ready && this.deps.userModel.result.code === successCode && this.codes[codeLength - 1] !== '';
+    return this.ready && isAccepted(this.deps.userModel.result) && this.codes[codeLength - 1] !== '';
   }
 
   async submitCode(): Promise<void> {
@@ -195,7 +195,7 @@ export class ChinaLoginState extends ChangeNotifier {
     const host = this.host;
     if (!host) return;
     this.ready = true;
-    if (result.code === successCode) {
+    if (isAccepted(result)) {
       this.buttonText = '下一步';
       this.notifyListeners();
       host.signedIn();
@@ -254,7 +254,7 @@ export class ChinaLoginState extends ChangeNotifier {
     const host = this.host;
     if (!host) return;
     this.notifyListeners();
-    if (result.code === successCode) {
+    if (isAccepted(result)) {
       // The success notice goes away by itself.
       this.overlayShown = false;
       this.deps.overlay.showSuccess();

@@ -14,7 +14,7 @@
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { SignUserEntity } from '@/helper/SignUserEntity';
-import { failureCode, successCode } from '@/networking/AnswerCodes';
+import { failureCode, isAccepted } from '@/networking/AnswerCodes';
 import { Global } from '@/helper/Global';
 import { type CodeResult, type SignInResult, type UserModel } from '@/notifier/UserModel';
 import { debugPrint } from '@/platform/DebugLog';
@@ -89,10 +89,10 @@ export function codeHelpLine(
   loginResult: SignInResult | undefined,
 ): HelpLine {
   let line: HelpLine = { text: texts.log_6, error: false };
-  if (codeResult.code !== undefined && codeResult.code !== successCode) {
+  if (codeResult.code !== undefined && !isAccepted(codeResult)) {
     line = { text: hasMessage(codeResult.msg) ? codeResult.msg : texts.log_6, error: true };
   }
-  if (loginResult && loginResult.code !== successCode) {
+  if (loginResult && !isAccepted(loginResult)) {
     line = { text: hasMessage(loginResult.msg) ? loginResult.msg : line.text, error: true };
   }
   return line;
@@ -256,7 +256,7 @@ export class SignInState extends ChangeNotifier {
   }
 
   get canSubmitCode(): boolean {
-    return this.ready && this.userModel.result.code === successCode && this.codes[codeLength - 1] !== '';
+    return this.ready && isAccepted(this.userModel.result) && this.codes[codeLength - 1] !== '';
   }
 
   /** The third circular button: the provider's sign-in, after the agreement. */
@@ -351,7 +351,7 @@ export class SignInState extends ChangeNotifier {
     if (!host) return;
     this.loginResult = result;
     this.ready = true;
-    if (result.code === successCode) {
+    if (isAccepted(result)) {
       this.buttonText = 'next_step';
       this.notifyListeners();
       if (!hasInterests(Global.userProfile.userSwitch?.hobbies)) await this.interestsStep(host);

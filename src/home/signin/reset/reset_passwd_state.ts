@@ -13,6 +13,7 @@ import { checkAccountFormat } from '@/helper/AccountFormat';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import type { UserModel } from '@/notifier/UserModel';
 import { CodeBoxes, type CodeFocus } from '@/device/controls/CodeBoxes';
+import { isAccepted } from '@/networking/AnswerCodes';
 
 export type ResetStep = 'one' | 'two' | 'three';
 
@@ -29,7 +30,6 @@ export interface ResetHost {
 export const codeLength = 5;
 /** The same floor as the e-mail sign-in, so that a password set here can sign in there. */
 export const minPasswordLength = 8;
-
 
 export class ResetPasswdState extends ChangeNotifier {
   errorMessage: ResetError = '';
@@ -175,7 +175,7 @@ export class ResetPasswdState extends ChangeNotifier {
     result: { readonly code: number; readonly msg?: string } | undefined,
     accepted: () => void,
   ) {
-    if (result?.code === 1) accepted();
+    if (isAccepted(result)) accepted();
     else this.host?.refused(result?.msg ?? '');
     this.notifyListeners();
   }
