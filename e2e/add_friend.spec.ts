@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, sampleUserIds, test, type TestServer } from './fixtures';
-import { startAsAda } from './session';
+import { startSignedIn } from './sessions';
 import { contrastOf, startInTheme, type Brightness } from './legibility';
 
 /** Starts signed in as Ada and opens "Add Friends" from the home tab's menu. */
 async function openAddFriend(page: Page, server: TestServer): Promise<void> {
-  await startAsAda(page);
+  await startSignedIn(page, 'ada');
   await page.goto(server.url);
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.locator('.lw-home-bar').getByRole('button', { name: 'Add' }).click();

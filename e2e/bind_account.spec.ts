@@ -1,20 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sampleSmsCode } from '../server/data/sampleSignIn';
-import { startHarnessServer } from './harness/harnessServer';
-import { expect, sampleTokens, test as base, type TestServer } from './fixtures';
-
-/** The bind screen's opener page, served from source by Vite beside the local server. */
-const test = base.extend<object, { harness: string }>({
-  harness: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const server = await startHarnessServer();
-      await provide(server.url);
-      await server.close();
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-});
+import { test } from './harness/harnessServer';
+import { expect, sampleTokens, type TestServer } from './fixtures';
 
 test.beforeEach(async ({ server }) => {
   await server.reset();

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+import { expect, test, type TestServer } from './fixtures';
+import { startSignedIn } from './sessions';
 
 interface OpenOptions {
   readonly signedIn?: boolean;
   /** A WeChat that reports itself installed and keeps the cards shared in `window.__sharedCards`. */
   readonly weChat?: boolean;
 }
-
-const ben = JSON.stringify({ id: sampleUserIds.ben, user_name: 'Ben Carter', account: 'ben@example.com' });
 
 /** Runs in the page before the app starts. */
 function fakes(options: { weChat: boolean }): void {
@@ -26,15 +25,7 @@ function fakes(options: { weChat: boolean }): void {
 
 /** Opens an article from the blog tab of the knowledge home; gives its page. */
 async function openArticle(page: Page, server: TestServer, title: string, options: OpenOptions = {}) {
-  if (options.signedIn) {
-    await page.addInitScript(
-      ([token, profile]) => {
-        localStorage.setItem('CapacitorStorage.moorToken', token);
-        localStorage.setItem('CapacitorStorage.moorProfile', profile);
-      },
-      [sampleTokens.ben, ben],
-    );
-  }
+  if (options.signedIn) await startSignedIn(page, 'ben');
   await page.addInitScript(fakes, { weChat: options.weChat ?? false });
   await page.goto(server.url);
   await page.locator('.lw-document-nav').getByRole('button', { name: 'Blog', exact: true }).click();

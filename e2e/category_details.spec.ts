@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+import { expect, sampleUserIds, test, type TestServer } from './fixtures';
+import { startSignedIn } from './sessions';
 
-const ada = JSON.stringify({
+const ada = {
   id: sampleUserIds.ada,
   user_name: 'Ada Green',
   account: 'ada@example.com',
@@ -9,19 +10,11 @@ const ada = JSON.stringify({
     { category_id: 11, category_name: 'Tomato', picture: '' },
     { category_id: 31, category_name: 'Basil', picture: '' },
   ],
-});
+};
 
 /** Opens Tomato from the document tab's Vegetables group; gives its page. */
 async function openTomato(page: Page, server: TestServer, signedIn: boolean) {
-  if (signedIn) {
-    await page.addInitScript(
-      ([token, profile]) => {
-        localStorage.setItem('CapacitorStorage.moorToken', token);
-        localStorage.setItem('CapacitorStorage.moorProfile', profile);
-      },
-      [sampleTokens.ada, ada],
-    );
-  }
+  if (signedIn) await startSignedIn(page, 'ada', {}, { profile: ada });
   await page.goto(server.url);
   await page
     .getByRole('region', { name: 'Vegetables', exact: true })

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, sampleTokens, sampleUserIds, test } from './fixtures';
-
-const ada = JSON.stringify({ id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com' });
+import { expect, test } from './fixtures';
+import { startSignedIn } from './sessions';
 
 interface Box {
   readonly left: number;
@@ -70,14 +69,7 @@ const inside = (inner: Box, outer: Box) =>
   inner.bottom <= outer.bottom + 0.5;
 
 async function openTomato(page: Page) {
-  await page.addInitScript(
-    ([token, profile]) => {
-      localStorage.setItem('CapacitorStorage.moorToken', token);
-      localStorage.setItem('CapacitorStorage.moorProfile', profile);
-      localStorage.setItem('CapacitorStorage.AcceptPrivacy', 'yes');
-    },
-    [sampleTokens.ada, ada],
-  );
+  await startSignedIn(page, 'ada', { AcceptPrivacy: 'yes' });
   await page.goto('/');
   await page
     .getByRole('region', { name: 'Vegetables', exact: true })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, sampleTokens, sampleUserIds, test } from './fixtures';
+import { expect, sampleUserIds, test } from './fixtures';
+import { startSignedIn } from './sessions';
 
 const storeKey = 'CapacitorStorage.nearest_categories';
 
@@ -17,22 +18,16 @@ const stored = (id: number, name: string) => ({
 
 /** Starts signed in as Ada with the given stored recent choices, and opens the composer. */
 async function openComposer(page: Page, recent?: string, hobbies?: string): Promise<void> {
-  const profile = JSON.stringify({
+  const profile = {
     id: sampleUserIds.ada,
     user_name: 'Ada Green',
     stat: 1,
     ...(hobbies === undefined ? {} : { 'user_switch ': { hobbies } }),
+  };
+  await startSignedIn(page, 'ada', recent === undefined ? {} : { nearest_categories: recent }, {
+    profile,
+    once: true,
   });
-  await page.addInitScript(
-    ([token, user, key, text]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.moorToken', token);
-      localStorage.setItem('CapacitorStorage.moorProfile', user);
-      if (text !== null) localStorage.setItem(key, text);
-    },
-    [sampleTokens.ada, profile, storeKey, recent ?? null] as const,
-  );
   await page.goto('/');
   await expect(page.locator('[data-first-tab-ready]')).toBeAttached();
   await page.getByRole('button', { name: 'Add' }).click();

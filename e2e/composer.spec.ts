@@ -1,24 +1,16 @@
 import type { Page } from '@playwright/test';
 import { encodePng } from '../server/pictures/Png';
-import { expect, sampleTokens, sampleUserIds, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { readerProfiles, startSignedIn } from './sessions';
 
-const adaProfile = (stat = 1) =>
-  JSON.stringify({ id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com', stat });
+const adaProfile = (stat = 1) => ({ ...readerProfiles.ada, stat });
 
 /** Starts signed in as Ada (or signed out), with a scripted picker in place of the file input. */
 async function startApp(
   page: Page,
   options: { signedIn?: boolean; stat?: number; realPicker?: boolean } = {},
 ): Promise<void> {
-  if (options.signedIn ?? true) {
-    await page.addInitScript(
-      ([token, profile]) => {
-        localStorage.setItem('CapacitorStorage.moorToken', token);
-        localStorage.setItem('CapacitorStorage.moorProfile', profile);
-      },
-      [sampleTokens.ada, adaProfile(options.stat)],
-    );
-  }
+  if (options.signedIn ?? true) await startSignedIn(page, 'ada', {}, { profile: adaProfile(options.stat) });
   if (!options.realPicker) await page.addInitScript(scriptedPicker);
   await page.goto('/');
   await expect(page.locator('[data-first-tab-ready]')).toBeAttached();

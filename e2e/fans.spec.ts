@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+import { expect, sampleUserIds, test, type TestServer } from './fixtures';
+import { startSignedIn } from './sessions';
 import { contrastOf, startInTheme, type Brightness } from './legibility';
 
 /** Starts the app on the profile tab, signed in as Ada unless `signedIn` is false, and opens a list. */
 async function openList(page: Page, server: TestServer, title: string, signedIn = true) {
-  if (signedIn) {
-    await page.addInitScript(
-      ({ token, stored }) => {
-        localStorage.setItem('CapacitorStorage.moorToken', token);
-        localStorage.setItem('CapacitorStorage.moorProfile', JSON.stringify(stored));
-      },
-      {
-        token: sampleTokens.ada,
-        stored: { id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com' },
-      },
-    );
-  }
+  if (signedIn) await startSignedIn(page, 'ada');
   await page.goto(server.url);
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
   // The space's counters open the lists: "Follow" the followed users, "Fans" the fans.

@@ -1,24 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+import { expect, test, type TestServer } from './fixtures';
+import { startSignedIn } from './sessions';
 import { pullToRefresh as pullContent } from './gestures';
-
-const adaProfile = JSON.stringify({
-  id: sampleUserIds.ada,
-  user_name: 'Ada Green',
-  account: 'ada@example.com',
-});
 
 /** Starts the app (signed in as Ada when asked) and opens the home tab. */
 async function openHome(page: Page, url: string, options: { signedIn?: boolean } = {}): Promise<void> {
-  if (options.signedIn) {
-    await page.addInitScript(
-      ([token, profile]) => {
-        localStorage.setItem('CapacitorStorage.moorToken', token);
-        localStorage.setItem('CapacitorStorage.moorProfile', profile);
-      },
-      [sampleTokens.ada, adaProfile],
-    );
-  }
+  if (options.signedIn) await startSignedIn(page, 'ada');
   await page.goto(url);
   await page.getByRole('tab', { name: 'Home' }).click();
 }

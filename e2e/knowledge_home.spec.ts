@@ -1,18 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, sampleTokens, sampleUserIds, test, type RecordedRequest } from './fixtures';
+import { expect, sampleUserIds, test, type RecordedRequest } from './fixtures';
+import { startSignedIn } from './sessions';
 import { pullToRefresh as pullContent } from './gestures';
-
-/** Puts values into the web key-value store before the app starts. */
-async function storeBeforeStart(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      // Only on the first start of the page: a reload keeps what the app stored meanwhile.
-      if (sessionStorage.getItem(`seeded.${key}`)) continue;
-      sessionStorage.setItem(`seeded.${key}`, '1');
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }
-  }, values);
-}
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
@@ -29,7 +18,8 @@ const ada = {
 };
 
 async function signIn(page: Page, profile: object = ada): Promise<void> {
-  await storeBeforeStart(page, { moorToken: sampleTokens.ada, moorProfile: JSON.stringify(profile) });
+  // Only on the first start of the page: a reload keeps what the app stored meanwhile.
+  await startSignedIn(page, 'ada', {}, { profile, once: true });
 }
 
 /** The device report as the server got it. */

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { LONG_CHAT_ID, LONG_LIST_LENGTH, longChatText, longFeedNoteText } from '../server/data/longLists';
-import { startAsAda } from './session';
+import { startSignedIn } from './sessions';
 
 // Cards the feed may keep in the document at once, however far it is scrolled.
 const mostCards = 60;
@@ -66,7 +66,7 @@ test('a long chat scrolled up steadily goes on loading older pages, the oldest o
   server,
 }) => {
   test.setTimeout(120_000);
-  await startAsAda(page);
+  await startSignedIn(page, 'ada');
   await page.goto(server.url);
   await page.getByRole('tab', { name: 'Message' }).click();
   await page.locator(`[data-conversation-id="${LONG_CHAT_ID}"] [role="button"]`).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { samplePasswords } from '../server/data/sampleSignIn';
-import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+import { expect, sampleUserIds, test, type TestServer } from './fixtures';
+import { readerProfiles, startSignedIn } from './sessions';
 
 /** Starts the app on the messages tab, signed in as Ada with `profile` stored, unless `signedIn` is false. */
 async function openCenter(
@@ -9,18 +10,7 @@ async function openCenter(
   profile: Record<string, unknown> = {},
   signedIn = true,
 ) {
-  if (signedIn) {
-    await page.addInitScript(
-      ({ token, stored }) => {
-        localStorage.setItem('CapacitorStorage.moorToken', token);
-        localStorage.setItem('CapacitorStorage.moorProfile', JSON.stringify(stored));
-      },
-      {
-        token: sampleTokens.ada,
-        stored: { id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com', ...profile },
-      },
-    );
-  }
+  if (signedIn) await startSignedIn(page, 'ada', {}, { profile: { ...readerProfiles.ada, ...profile } });
   await page.goto(server.url);
   await page.getByRole('tab', { name: 'Message' }).click();
 }

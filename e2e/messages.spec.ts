@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+import { expect, sampleUserIds, test, type TestServer } from './fixtures';
+import { readerProfiles, startSignedIn } from './sessions';
 import { pullToRefresh as pullContent } from './gestures';
 
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -16,10 +17,9 @@ interface Session {
 
 /** Starts the app signed in as Ada (token and stored profile), on the messages tab. */
 async function openCenter(page: Page, server: TestServer, { profile = {}, album = false }: Session = {}) {
+  await startSignedIn(page, 'ada', {}, { profile: { ...readerProfiles.ada, ...profile } });
   await page.addInitScript(
-    ({ token, stored, picture }) => {
-      localStorage.setItem('CapacitorStorage.moorToken', token);
-      localStorage.setItem('CapacitorStorage.moorProfile', JSON.stringify(stored));
+    (picture) => {
       if (!picture) return;
       Object.assign(window, {
         __loamwiseImagePicker: {
@@ -29,11 +29,7 @@ async function openCenter(page: Page, server: TestServer, { profile = {}, album 
         },
       });
     },
-    {
-      token: sampleTokens.ada,
-      stored: { id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com', ...profile },
-      picture: album ? tinyPng : '',
-    },
+    album ? tinyPng : '',
   );
   await page.goto(server.url);
   await page.getByRole('tab', { name: 'Message' }).click();

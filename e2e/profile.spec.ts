@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+import { expect, sampleUserIds, test, type TestServer } from './fixtures';
+import { readerProfiles, startSignedIn } from './sessions';
 import { loadFailures } from './failures';
 import { expectOnScreen, expectReadable, startDark } from './legibility';
 
@@ -35,18 +36,7 @@ function albumFake(kind: string): void {
 
 async function start(page: Page, options: Start = {}): Promise<void> {
   const { counters = {}, signedIn = true, album } = options;
-  if (signedIn) {
-    await page.addInitScript(
-      ({ token, stored }) => {
-        localStorage.setItem('CapacitorStorage.moorToken', token);
-        localStorage.setItem('CapacitorStorage.moorProfile', JSON.stringify(stored));
-      },
-      {
-        token: sampleTokens.ada,
-        stored: { id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com', ...counters },
-      },
-    );
-  }
+  if (signedIn) await startSignedIn(page, 'ada', {}, { profile: { ...readerProfiles.ada, ...counters } });
   await page.addInitScript(albumFake, album ?? '');
 }
 

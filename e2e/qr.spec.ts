@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import QRCode from 'qrcode';
-import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
-import { errorBar } from './sessions';
+import { expect, sampleUserIds, test, type TestServer } from './fixtures';
+import { errorBar, readerProfiles, startSignedIn } from './sessions';
 import { contrastOf, startInTheme, type Brightness } from './legibility';
-
-const adaProfile = JSON.stringify({
-  id: sampleUserIds.ada,
-  user_name: 'Ada Green',
-  account: 'ada@example.com',
-});
 
 /** Runs in the page before the app: an album whose pictures the test plans with window.__plannedPictures. */
 function scriptedPickerAndOpener(): void {
@@ -33,16 +27,8 @@ function scriptedPickerAndOpener(): void {
 }
 
 /** Starts the app with the stored profile (Ada's unless given; null for none) and scripted fakes. */
-async function startApp(page: Page, server: TestServer, profile: string | null = adaProfile) {
-  if (profile) {
-    await page.addInitScript(
-      ([token, stored]) => {
-        localStorage.setItem('CapacitorStorage.moorToken', token);
-        localStorage.setItem('CapacitorStorage.moorProfile', stored);
-      },
-      [sampleTokens.ada, profile],
-    );
-  }
+async function startApp(page: Page, server: TestServer, profile: object | null = readerProfiles.ada) {
+  if (profile) await startSignedIn(page, 'ada', {}, { profile });
   await page.addInitScript(scriptedPickerAndOpener);
   await page.goto(server.url);
 }
@@ -163,7 +149,7 @@ test.describe('the follow card', () => {
 
   for (const { name, profile } of [
     { name: 'nobody signed in', profile: null },
-    { name: 'a stored profile with id 0', profile: '{"id":0}' },
+    { name: 'a stored profile with id 0', profile: { id: 0 } },
   ]) {
     test(`with ${name} shows the sign-in notice, no code and no scan button`, async ({ page, server }) => {
       await startApp(page, server, profile);

@@ -8,20 +8,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { chromiumPath } from '../scripts/chromiumPath';
-import { expect, sampleTokens, sampleUserIds, test } from './fixtures';
+import { expect, sampleUserIds, test } from './fixtures';
+import { startSignedIn } from './sessions';
 
 const scannerPage = (page: Page) => page.locator('[data-screen="BarcodeScannerWithController"]');
 const snackbar = (page: Page) => page.locator('.lw-snackbar');
 
 /** Signed in as Ada, the scanner opened from the home tab's menu. */
 async function openScanner(page: Page, url: string): Promise<void> {
-  await page.addInitScript(
-    ([token, profile]) => {
-      localStorage.setItem('CapacitorStorage.moorToken', token);
-      localStorage.setItem('CapacitorStorage.moorProfile', profile);
-    },
-    [sampleTokens.ada, JSON.stringify({ id: sampleUserIds.ada, user_name: 'Ada Green' })],
-  );
+  await startSignedIn(page, 'ada', {}, { profile: { id: sampleUserIds.ada, user_name: 'Ada Green' } });
   await page.goto(url);
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.locator('.lw-home-bar').getByRole('button', { name: 'Add' }).click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { sampleSmsCode } from '../server/data/sampleSignIn';
-import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+import { expect, sampleUserIds, test, type TestServer } from './fixtures';
+import { startSignedIn } from './sessions';
 
 const ada = 'ada@example.com';
 const newPassword = 'new-garden-7';
@@ -121,13 +122,11 @@ test('from the need-reset notice of a profile without an account, the account ca
   page,
   server,
 }) => {
-  const profile = JSON.stringify({ id: sampleUserIds.ada, user_name: 'Ada Green', stat: 2 });
-  await page.addInitScript(
-    ([token, stored]) => {
-      localStorage.setItem('CapacitorStorage.moorToken', token);
-      localStorage.setItem('CapacitorStorage.moorProfile', stored);
-    },
-    [sampleTokens.ada, profile],
+  await startSignedIn(
+    page,
+    'ada',
+    {},
+    { profile: { id: sampleUserIds.ada, user_name: 'Ada Green', stat: 2 } },
   );
   await page.goto(server.url);
   await page.getByRole('button', { name: 'Add' }).click();

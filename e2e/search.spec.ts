@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, sampleUserIds, test, type TestServer } from './fixtures';
-import { startAsAda } from './session';
-import { errorBar } from './sessions';
+import { errorBar, startSignedIn } from './sessions';
 
 /** Starts signed in as Ada and opens the content search from the home tab's menu. */
 async function openSearch(page: Page, server: TestServer): Promise<void> {
-  await startAsAda(page);
+  await startSignedIn(page, 'ada');
   await page.goto(server.url);
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.locator('.lw-home-bar').getByRole('button', { name: 'Add' }).click();

@@ -4,21 +4,41 @@ import { sampleTokens, sampleUserIds, type TestServer } from './fixtures';
 /** The sample users a test may start the app as. */
 export type Reader = 'ada' | 'ben';
 
-const profiles: Record<Reader, string> = {
-  ada: JSON.stringify({ id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com' }),
-  ben: JSON.stringify({ id: sampleUserIds.ben, user_name: 'Ben Carter', account: 'ben@example.com' }),
-};
+/** Each reader's stored profile, as a restart after their sign-in finds it. */
+export const readerProfiles = {
+  ada: { id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com' },
+  ben: { id: sampleUserIds.ben, user_name: 'Ben Carter', account: 'ben@example.com' },
+} as const satisfies Record<Reader, object>;
 
-/** Starts the app signed in as `as`: its token and stored profile are in place before it loads. */
-export async function startSignedIn(page: Page, as: Reader, stored: Record<string, string> = {}) {
+export interface StartOptions {
+  /** The whole stored profile, when it is not the reader's own (counters, a missing account...). */
+  readonly profile?: object;
+  /** Seeds the store only on the test's first load, so a reload keeps what the app stored since. */
+  readonly once?: boolean;
+}
+
+/**
+ * Starts the app signed in as `as`: its token and stored profile are in place before it loads, with
+ * `stored` beside them (keys without the "CapacitorStorage." prefix).
+ */
+export async function startSignedIn(
+  page: Page,
+  as: Reader,
+  stored: Record<string, string> = {},
+  { profile = readerProfiles[as], once = false }: StartOptions = {},
+): Promise<void> {
   await page.addInitScript(
-    ({ token, profile, extra }) => {
+    ({ token, profile, extra, once }) => {
+      if (once) {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+      }
       localStorage.setItem('CapacitorStorage.moorToken', token);
       localStorage.setItem('CapacitorStorage.moorProfile', profile);
       for (const [key, value] of Object.entries(extra))
         localStorage.setItem(`CapacitorStorage.${key}`, value);
     },
-    { token: sampleTokens[as], profile: profiles[as], extra: stored },
+    { token: sampleTokens[as], profile: JSON.stringify(profile), extra: stored, once },
   );
 }
 

@@ -1,23 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { startHarnessServer } from './harness/harnessServer';
-import { expect, sampleTokens, sampleUserIds, test as base, type TestServer } from './fixtures';
+import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
 import { expectOnScreen, expectReadable } from './legibility';
+import { startSignedIn } from './sessions';
 
-/*
- * The settings, the field editor and the about page, in the whole app served from source (the
- * harness), which opens the settings page through `window.openScreen`.
- */
-const test = base.extend<object, { harness: string }>({
-  harness: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const server = await startHarnessServer();
-      await provide(server.url);
-      await server.close();
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-});
+/* The settings, the field editor and the about page, opened as a user does: the Me tab, then "Setting". */
 
 const adaProfile = {
   id: sampleUserIds.ada,
@@ -35,38 +21,33 @@ interface Start {
   readonly signedIn?: boolean;
   /** Fields of Ada's stored profile that differ. */
   readonly profile?: Partial<typeof adaProfile>;
-  /** The stored theme ([colour, Material 3, brightness]); [0,0,1] is dark. */
+  /** The stored theme ([colour, Material 3, brightness]), signed in; [0,0,1] is dark. */
   readonly theme?: string;
 }
 
 /** Starts the app signed in as Ada (unless `signedIn` is false) and opens the settings. */
 async function openSettings(
   page: Page,
-  harness: string,
   server: TestServer,
   { signedIn = true, profile = {}, theme }: Start = {},
 ): Promise<Locator> {
-  await page.addInitScript(
-    ({ token, stored, theme }) => {
-      // Once per test: a reload keeps what the app stored since.
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      if (theme) localStorage.setItem('CapacitorStorage.moorTheme', theme);
-      if (!token) return;
-      localStorage.setItem('CapacitorStorage.moorToken', token);
-      localStorage.setItem('CapacitorStorage.moorProfile', JSON.stringify(stored));
-    },
-    { token: signedIn ? sampleTokens.ada : '', stored: { ...adaProfile, ...profile }, theme },
-  );
-  await page.goto(`${harness}/e2e/harness/app.html?${new URLSearchParams({ server: server.url })}`);
-  await expect(page.locator('[data-first-tab-ready]')).toBeAttached({ timeout: 60_000 });
+  if (signedIn)
+    await startSignedIn(page, 'ada', theme ? { moorTheme: theme } : {}, {
+      profile: { ...adaProfile, ...profile },
+      once: true,
+    });
+  await page.goto(server.url);
   return showSettings(page);
 }
 
+/** The Me tab and its settings button, as the app names them in English and in Chinese. */
+const meNames = { en: { tab: 'Me', setting: 'Setting' }, zh: { tab: '我', setting: '设置' } };
+
+/** Opens the settings as a user does: the Me tab, then its settings button. */
 async function showSettings(page: Page): Promise<Locator> {
-  await page.evaluate(() =>
-    (window as unknown as { openScreen(name: string): void }).openScreen('SettingScreen'),
-  );
+  const names = (await page.evaluate(() => navigator.language.startsWith('zh'))) ? meNames.zh : meNames.en;
+  await page.getByRole('tab', { name: names.tab, exact: true }).click();
+  await page.locator('[data-screen="MineHomeScreen"]').getByRole('button', { name: names.setting }).click();
   const settings = page.locator('[data-screen="SettingScreen"]');
   await expect(settings).toBeVisible();
   return settings;
@@ -114,24 +95,24 @@ test.beforeEach(async ({ server }) => {
 });
 
 test.describe('settings rows', () => {
-  test('show the profile outside China: nine rows, the sex by name', async ({ page, harness, server }) => {
-    const settings = await openSettings(page, harness, server);
+  test('show the profile outside China: nine rows, the sex by name', async ({ page, server }) => {
+    const settings = await openSettings(page, server);
     await expect(settings.locator('[data-row]')).toHaveCount(9);
     await expect(row(settings, 'userName')).toContainText('Ada Green');
     await expect(row(settings, 'sex')).toContainText('Female');
     await expect(row(settings, 'account')).toContainText('ada@example.com');
   });
 
-  test('signed out, the page asks to sign in', async ({ page, harness, server }) => {
-    const settings = await openSettings(page, harness, server, { signedIn: false });
+  test('signed out, the page asks to sign in', async ({ page, server }) => {
+    const settings = await openSettings(page, server, { signedIn: false });
     await expect(settings.locator('.lw-notice--login')).toBeVisible();
     await expect(settings.locator('[data-row]')).toHaveCount(0);
   });
 });
 
 test.describe('field editor', () => {
-  test('a new nickname is saved, and an untouched one sends nothing', async ({ page, harness, server }) => {
-    const settings = await openSettings(page, harness, server);
+  test('a new nickname is saved, and an untouched one sends nothing', async ({ page, server }) => {
+    const settings = await openSettings(page, server);
     await openRow(settings, 'userName');
     await expect(editor(page).locator('ion-input input')).toHaveAttribute('placeholder', 'Ada Green');
     await save(page).click();
@@ -149,13 +130,9 @@ test.describe('field editor', () => {
     expect(JSON.parse((await stored(page, 'moorProfile'))!).user_name).toBe('Ada G.');
   });
 
-  test('a refused save keeps the editor with what was typed and says why', async ({
-    page,
-    harness,
-    server,
-  }) => {
+  test('a refused save keeps the editor with what was typed and says why', async ({ page, server }) => {
     await server.answer('userSetting', { code: 0, msg: 'This nickname is taken', once: true });
-    const settings = await openSettings(page, harness, server);
+    const settings = await openSettings(page, server);
     await openRow(settings, 'userDesc');
     const input = editor(page).locator('ion-input input');
     await input.fill('Beans and more beans');
@@ -171,9 +148,9 @@ test.describe('field editor', () => {
   });
 
   for (const how of ['a double tap on Save', 'Done pressed twice']) {
-    test(`${how} sends the nickname once`, async ({ page, harness, server }) => {
+    test(`${how} sends the nickname once`, async ({ page, server }) => {
       await server.answer('userSetting', { delayMs: 800 });
-      const settings = await openSettings(page, harness, server);
+      const settings = await openSettings(page, server);
       await openRow(settings, 'userName');
       const input = editor(page).locator('ion-input input');
       await input.fill('Ada G.');
@@ -192,12 +169,8 @@ test.describe('field editor', () => {
     });
   }
 
-  test('a nickname of blanks is not sent: the editor stays and asks for one', async ({
-    page,
-    harness,
-    server,
-  }) => {
-    const settings = await openSettings(page, harness, server);
+  test('a nickname of blanks is not sent: the editor stays and asks for one', async ({ page, server }) => {
+    const settings = await openSettings(page, server);
     await openRow(settings, 'userName');
     const input = editor(page).locator('ion-input input');
     for (const blank of ['   ', '']) {
@@ -212,8 +185,8 @@ test.describe('field editor', () => {
     await expect(row(settings, 'userName')).toContainText('Ada Green');
   });
 
-  test('the sex is chosen with its display switch', async ({ page, harness, server }) => {
-    const settings = await openSettings(page, harness, server);
+  test('the sex is chosen with its display switch', async ({ page, server }) => {
+    const settings = await openSettings(page, server);
     await openRow(settings, 'sex');
     await expect(editor(page).getByRole('radio', { name: '女' })).toHaveAttribute('aria-checked', 'true');
     await editor(page).getByRole('radio', { name: '男' }).click();
@@ -227,8 +200,8 @@ test.describe('field editor', () => {
     ]);
   });
 
-  test('the birthday is picked from the calendar', async ({ page, harness, server }) => {
-    const settings = await openSettings(page, harness, server);
+  test('the birthday is picked from the calendar', async ({ page, server }) => {
+    const settings = await openSettings(page, server);
     await openRow(settings, 'birthday');
     await editor(page).locator('ion-input').click();
     const calendar = page.locator('ion-modal ion-datetime');
@@ -247,10 +220,9 @@ test.describe('field editor', () => {
 
   test('the birthday calendar is drawn centred in its sheet, with no empty strip', async ({
     page,
-    harness,
     server,
   }) => {
-    const settings = await openSettings(page, harness, server);
+    const settings = await openSettings(page, server);
     await openRow(settings, 'birthday');
     await editor(page).locator('ion-input').click();
     const sheet = page.locator('ion-modal.lw-birthday-sheet');
@@ -270,8 +242,8 @@ test.describe('field editor', () => {
     expect(strips.left).toBeLessThan(20);
   });
 
-  test('the region is chosen on the two wheels', async ({ page, harness, server }) => {
-    const settings = await openSettings(page, harness, server);
+  test('the region is chosen on the two wheels', async ({ page, server }) => {
+    const settings = await openSettings(page, server);
     await openRow(settings, 'address_string');
     await editor(page).locator('ion-input').click();
     const sheet = page.locator('ion-modal.lw-area-sheet');
@@ -314,11 +286,10 @@ test.describe('region sheet', () => {
       const dark = theme === '[0,0,1]';
       test(`at ${width} x ${height}${dark ? ', dark,' : ''} shows its wheels inside, at the user's region`, async ({
         page,
-        harness,
         server,
       }) => {
         await page.setViewportSize({ width, height });
-        const settings = await openSettings(page, harness, server, {
+        const settings = await openSettings(page, server, {
           profile: { address_string: 'Europe,Germany' },
           theme,
         });
@@ -342,10 +313,9 @@ test.describe('region sheet', () => {
 
   test('Ok without a pick keeps a region that is not on the wheels, and Save sends nothing', async ({
     page,
-    harness,
     server,
   }) => {
-    const settings = await openSettings(page, harness, server);
+    const settings = await openSettings(page, server);
     await openSheet(page, settings);
     await sheet(page).getByRole('button', { name: 'Ok' }).click();
     await expect(sheet(page)).toBeHidden();
@@ -362,8 +332,8 @@ test.describe('filters and preferences', () => {
     { key: 'contentFilter', cell: 'Fruit', param: 'hobbies', sent: '2,1,3' },
     { key: 'langFilter', cell: 'Deutsch', param: 'lang_list', sent: '1,2' },
   ]) {
-    test(`${param} are changed in the dialog and sent once it closes`, async ({ page, harness, server }) => {
-      const settings = await openSettings(page, harness, server);
+    test(`${param} are changed in the dialog and sent once it closes`, async ({ page, server }) => {
+      const settings = await openSettings(page, server);
       await openRow(settings, key);
       const dialog = page.getByRole('dialog');
       await dialog.getByRole('button', { name: cell, exact: true }).click();
@@ -378,10 +348,9 @@ test.describe('filters and preferences', () => {
   for (const close of ['a tap outside', 'system back']) {
     test(`the interests dialog closes on ${close}: untouched it sends nothing, toggled it keeps the toggle`, async ({
       page,
-      harness,
       server,
     }) => {
-      const settings = await openSettings(page, harness, server);
+      const settings = await openSettings(page, server);
       const dialog = page.getByRole('dialog');
       const closeDialog = async () => {
         if (close === 'system back') await page.goBack();
@@ -404,9 +373,9 @@ test.describe('filters and preferences', () => {
     });
   }
 
-  test('a refused recommendation switch goes back and says why', async ({ page, harness, server }) => {
+  test('a refused recommendation switch goes back and says why', async ({ page, server }) => {
     await server.answer('userSetting', { code: 0, msg: 'Recommendations are resting', once: true });
-    const settings = await openSettings(page, harness, server);
+    const settings = await openSettings(page, server);
     const rec = toggle(settings, 'Personalized recommendations');
     await expect(rec).toHaveJSProperty('checked', true);
     await rec.click();
@@ -421,10 +390,9 @@ test.describe('filters and preferences', () => {
   for (const { how, says } of failures) {
     test(`a recommendation switch whose answer fails (${how}) goes back, works again and says why`, async ({
       page,
-      harness,
       server,
     }) => {
-      const settings = await openSettings(page, harness, server);
+      const settings = await openSettings(page, server);
       const uncaught = await failAction(page, server, '/user/setting', how);
       const rec = toggle(settings, 'Personalized recommendations');
       await rec.click();
@@ -440,8 +408,8 @@ test.describe('filters and preferences', () => {
     });
   }
 
-  test('night mode and a color survive a reload', async ({ page, harness, server }) => {
-    const settings = await openSettings(page, harness, server);
+  test('night mode and a color survive a reload', async ({ page, server }) => {
+    const settings = await openSettings(page, server);
     await toggle(settings, 'Night mode').click();
     await settings.getByRole('button', { name: 'Theme color 2' }).click();
     await expect(settings.getByRole('button', { name: 'Theme color 2' })).toHaveAttribute(
@@ -462,8 +430,8 @@ test.describe('filters and preferences', () => {
     expect(scheme).toBe('dark');
   });
 
-  test('sign-out closes the page and leaves no session behind', async ({ page, harness, server }) => {
-    const settings = await openSettings(page, harness, server);
+  test('sign-out closes the page and leaves no session behind', async ({ page, server }) => {
+    const settings = await openSettings(page, server);
     await settings.getByRole('button', { name: 'Sign out' }).click();
     await expect(settings).toHaveCount(0);
     await expect.poll(() => stored(page, 'moorToken')).toBeNull();
@@ -474,16 +442,16 @@ test.describe('filters and preferences', () => {
 });
 
 test.describe('about page', () => {
-  async function openAbout(page: Page, harness: string, server: TestServer) {
-    const settings = await openSettings(page, harness, server);
+  async function openAbout(page: Page, server: TestServer) {
+    const settings = await openSettings(page, server);
     await openRow(settings, 'about');
     const about = editor(page);
     await expect(about.locator('.lw-about__name')).toHaveText('Loamwise');
     return { settings, about };
   }
 
-  test('shows the version and says when it is the latest', async ({ page, harness, server }) => {
-    const { about } = await openAbout(page, harness, server);
+  test('shows the version and says when it is the latest', async ({ page, server }) => {
+    const { about } = await openAbout(page, server);
     await expect(about.getByTestId('version')).toHaveText(/^Current version：\d+\.\d+/);
     await about.getByRole('button', { name: 'Check for updates' }).click();
     await expect(snackbar(page)).toHaveText('Already the latest version');
@@ -496,8 +464,8 @@ test.describe('about page', () => {
     { ending: 'a dropped connection', fail: 'dropped', says: 'Failed to get version information' },
     { ending: 'an unreadable answer', fail: 'unreadable', says: 'Failed to get version data' },
   ] as const) {
-    test(`"Check for updates" says how it ended after ${ending}`, async ({ page, harness, server }) => {
-      const { about } = await openAbout(page, harness, server);
+    test(`"Check for updates" says how it ended after ${ending}`, async ({ page, server }) => {
+      const { about } = await openAbout(page, server);
       // The automatic check of the first about page of the run has been and gone.
       await expect.poll(() => server.requests('checkUpgrade').length).toBe(1);
       if (fail === undefined) {
@@ -525,8 +493,8 @@ test.describe('about page', () => {
     { link: 'Services protocol', path: '/loamwise_protocol_en.html' },
     { link: 'Privacy Policy', path: '/loamwise_privacy_en.html' },
   ]) {
-    test(`opens the ${link} in the web view`, async ({ page, harness, server }) => {
-      const { about } = await openAbout(page, harness, server);
+    test(`opens the ${link} in the web view`, async ({ page, server }) => {
+      const { about } = await openAbout(page, server);
       await about.getByRole('button', { name: link }).click();
       await expect(page.locator('ion-title').filter({ hasText: link })).toBeVisible();
       const frame = page.locator('iframe.lw-web-view__frame');
@@ -538,12 +506,8 @@ test.describe('about page', () => {
   const destroyButton = (about: Locator) => about.getByRole('button', { name: 'Destroy account' });
   const alert = (page: Page) => page.locator('ion-alert');
 
-  test('the deletion asks first, with Cancel focused, and Cancel sends nothing', async ({
-    page,
-    harness,
-    server,
-  }) => {
-    const { about } = await openAbout(page, harness, server);
+  test('the deletion asks first, with Cancel focused, and Cancel sends nothing', async ({ page, server }) => {
+    const { about } = await openAbout(page, server);
     await destroyButton(about).click();
     await expect(alert(page)).toContainText('permanently deleted');
     await expect(alert(page).getByRole('button', { name: 'Cancel' })).toBeFocused();
@@ -556,9 +520,9 @@ test.describe('about page', () => {
     expect(server.requests('destroyUser')).toEqual([]);
   });
 
-  test('a refused deletion says why and keeps the session', async ({ page, harness, server }) => {
+  test('a refused deletion says why and keeps the session', async ({ page, server }) => {
     await server.answer('destroyUser', { code: 0, msg: 'Please settle your orders first' });
-    const { settings, about } = await openAbout(page, harness, server);
+    const { settings, about } = await openAbout(page, server);
     await destroyButton(about).click();
     await alert(page).getByRole('button', { name: 'Confirm Destruction' }).click();
 
@@ -568,8 +532,8 @@ test.describe('about page', () => {
     expect(server.requests('destroyUser')).toHaveLength(1);
   });
 
-  test('a deletion ends the session once the server took it', async ({ page, harness, server }) => {
-    const { settings, about } = await openAbout(page, harness, server);
+  test('a deletion ends the session once the server took it', async ({ page, server }) => {
+    const { settings, about } = await openAbout(page, server);
     await destroyButton(about).click();
     await alert(page).getByRole('button', { name: 'Confirm Destruction' }).click();
 
@@ -617,13 +581,9 @@ test.describe('WeChat binding in China', () => {
     }, code);
   }
 
-  test('binds with the code of its request, once, and the row turns bound', async ({
-    page,
-    harness,
-    server,
-  }) => {
+  test('binds with the code of its request, once, and the row turns bound', async ({ page, server }) => {
     await scriptWeChat(page, 'code-1');
-    const settings = await openSettings(page, harness, server);
+    const settings = await openSettings(page, server);
     await expect(settings.locator('[data-row]')).toHaveCount(10);
     await expect(row(settings, 'wx')).toContainText('绑定微信');
     await openRow(settings, 'wx');
@@ -641,11 +601,10 @@ test.describe('WeChat binding in China', () => {
   for (const { how, says } of failures) {
     test(`a binding whose answer fails (${how}) closes the overlay and says why`, async ({
       page,
-      harness,
       server,
     }) => {
       await scriptWeChat(page, 'code-1');
-      const settings = await openSettings(page, harness, server);
+      const settings = await openSettings(page, server);
       const uncaught = await failAction(page, server, '/user/bindweixin', how);
       await openRow(settings, 'wx');
 
@@ -656,9 +615,9 @@ test.describe('WeChat binding in China', () => {
     });
   }
 
-  test('a cancelled authorisation sends nothing and says it failed', async ({ page, harness, server }) => {
+  test('a cancelled authorisation sends nothing and says it failed', async ({ page, server }) => {
     await scriptWeChat(page, null);
-    const settings = await openSettings(page, harness, server);
+    const settings = await openSettings(page, server);
     await openRow(settings, 'wx');
 
     await expect(snackbar(page)).toHaveAttribute('data-kind', 'error');

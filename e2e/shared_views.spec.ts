@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { startHarnessServer } from './harness/harnessServer';
-import { expect, test as base } from './fixtures';
-
-/** The shared views on a page of their own, served from source by Vite beside the local server. */
-const test = base.extend<object, { harness: string }>({
-  harness: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const server = await startHarnessServer();
-      await provide(server.url);
-      await server.close();
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-});
+import { test } from './harness/harnessServer';
+import { expect } from './fixtures';
 
 async function openHarness(page: Page, harness: string, query: Record<string, string> = {}): Promise<void> {
   await page.goto(`${harness}/e2e/harness/shared_views.html?${new URLSearchParams(query)}`);

@@ -1,26 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
+import { expect, test, type TestServer } from './fixtures';
+import { readerProfiles, type Reader, startSignedIn } from './sessions';
 
 // A page opened again after an accepted change shows the change, not the answer stored before it.
 
-const profiles = {
-  ada: JSON.stringify({
-    id: sampleUserIds.ada,
-    user_name: 'Ada Green',
-    account: 'ada@example.com',
-    user_category: [{ category_id: 11, category_name: 'Tomato', picture: '' }],
-  }),
-  ben: JSON.stringify({ id: sampleUserIds.ben, user_name: 'Ben Carter', account: 'ben@example.com' }),
+const profiles: Record<Reader, object> = {
+  ada: { ...readerProfiles.ada, user_category: [{ category_id: 11, category_name: 'Tomato', picture: '' }] },
+  ben: readerProfiles.ben,
 };
 
-async function startAs(page: Page, server: TestServer, who: keyof typeof profiles = 'ada'): Promise<void> {
-  await page.addInitScript(
-    ([token, profile]) => {
-      localStorage.setItem('CapacitorStorage.moorToken', token);
-      localStorage.setItem('CapacitorStorage.moorProfile', profile);
-    },
-    [sampleTokens[who], profiles[who]],
-  );
+async function startAs(page: Page, server: TestServer, who: Reader = 'ada'): Promise<void> {
+  await startSignedIn(page, who, {}, { profile: profiles[who] });
   await page.goto(server.url);
   await expect(page.locator('[data-first-tab-ready]')).toBeAttached();
 }

@@ -1,12 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, headerOf, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
-
-type Reader = 'ada' | 'ben';
-
-const profiles: Record<Reader, string> = {
-  ada: JSON.stringify({ id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com' }),
-  ben: JSON.stringify({ id: sampleUserIds.ben, user_name: 'Ben Carter', account: 'ben@example.com' }),
-};
+import { expect, headerOf, sampleUserIds, test, type TestServer } from './fixtures';
+import { type Reader, startSignedIn } from './sessions';
 
 interface StartOptions {
   readonly as?: Reader;
@@ -64,15 +58,7 @@ async function feedLeadingTo(server: TestServer, threadId: number): Promise<void
 /** Starts the app as `as` (signed out when absent) and opens the thread from the home feed. */
 async function openThread(page: Page, server: TestServer, threadId: number, options: StartOptions = {}) {
   const { as, weChat = false, picker = false } = options;
-  if (as) {
-    await page.addInitScript(
-      ([token, profile]) => {
-        localStorage.setItem('CapacitorStorage.moorToken', token);
-        localStorage.setItem('CapacitorStorage.moorProfile', profile);
-      },
-      [sampleTokens[as], profiles[as]],
-    );
-  }
+  if (as) await startSignedIn(page, as);
   await page.addInitScript(fakes, { weChat, picker });
   await feedLeadingTo(server, threadId);
   await page.goto(server.url);
@@ -304,13 +290,7 @@ test('a refused delete keeps the thread open and says why; an accepted one close
   await server.answer('index', {
     body: { total: 1, data: [{ id: 1, thread_id: 5, content: 'Open topic 5' }] },
   });
-  await page.addInitScript(
-    ([token, profile]) => {
-      localStorage.setItem('CapacitorStorage.moorToken', token);
-      localStorage.setItem('CapacitorStorage.moorProfile', profile);
-    },
-    [sampleTokens.ada, profiles.ada],
-  );
+  await startSignedIn(page, 'ada');
   await page.goto(server.url);
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'Open topic 5' }).click();

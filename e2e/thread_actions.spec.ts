@@ -1,12 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
-
-type Reader = 'ada' | 'ben';
-
-const profiles: Record<Reader, string> = {
-  ada: JSON.stringify({ id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com' }),
-  ben: JSON.stringify({ id: sampleUserIds.ben, user_name: 'Ben Carter', account: 'ben@example.com' }),
-};
+import { expect, test, type TestServer } from './fixtures';
+import { type Reader, startSignedIn } from './sessions';
 
 /** A WeChat that says it is installed and keeps the cards shared in `window.__sharedCards`. */
 function fakeWeChat(): void {
@@ -24,13 +18,7 @@ function fakeWeChat(): void {
 
 /** Starts the app as `as` and opens thread `threadId` from a one-card home feed. */
 async function openThread(page: Page, server: TestServer, threadId: number, as: Reader, weChat = false) {
-  await page.addInitScript(
-    ([token, profile]) => {
-      localStorage.setItem('CapacitorStorage.moorToken', token);
-      localStorage.setItem('CapacitorStorage.moorProfile', profile);
-    },
-    [sampleTokens[as], profiles[as]],
-  );
+  await startSignedIn(page, as);
   if (weChat) await page.addInitScript(fakeWeChat);
   await server.answer('index', {
     body: {

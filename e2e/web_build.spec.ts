@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, sampleTokens, sampleUserIds, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { startSignedIn } from './sessions';
 
 /** Runs in the page before the app: keeps every refusal of the page's security policy. */
 function recordViolations(): void {
@@ -12,19 +13,6 @@ function recordViolations(): void {
 
 const violations = (page: Page) =>
   page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
-
-function signInAsAda(page: Page) {
-  return page.addInitScript(
-    ([token, profile]) => {
-      localStorage.setItem('CapacitorStorage.moorToken', token);
-      localStorage.setItem('CapacitorStorage.moorProfile', profile);
-    },
-    [
-      sampleTokens.ada,
-      JSON.stringify({ id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com' }),
-    ],
-  );
-}
 
 /** Pops the top page as the system back does. */
 async function back(page: Page, screen: string) {
@@ -81,7 +69,7 @@ test.describe('the security policy of the web build', () => {
   });
 
   test('every screen still works under it', async ({ page, server }) => {
-    await signInAsAda(page);
+    await startSignedIn(page, 'ada');
     await page.goto(server.url);
 
     // Knowledge: a category, one of its pests, the pictures of both.

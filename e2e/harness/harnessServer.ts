@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
+import { test as base } from '../fixtures';
 
 const repo = resolve(import.meta.dirname, '..', '..');
 
@@ -21,3 +22,17 @@ export async function startHarnessServer(): Promise<{ url: string; close(): Prom
   if (!address) throw new Error('harness server has no address');
   return { url: address.replace(/\/$/, ''), close: () => server.close() };
 }
+
+/** The local server's fixtures, plus `harness`: the origin of the harness pages, one server per worker. */
+export const test = base.extend<object, { harness: string }>({
+  harness: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const server = await startHarnessServer();
+      await provide(server.url);
+      await server.close();
+    },
+    // Vite prebundles the harness's imports on first start, which takes a while on a loaded machine.
+    { scope: 'worker', timeout: 120_000 },
+  ],
+});
