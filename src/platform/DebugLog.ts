@@ -7,6 +7,12 @@ export function debugPrint(line: string): void {
   sink(line);
 }
 
+/** Prints a caught error as one debug line; `what` names what failed. */
+export function printError(error: unknown, what?: string): void {
+  const message = error instanceof Error ? error.message : String(error);
+  debugPrint(what === undefined ? `e=${message}` : `e=${what}: ${message}`);
+}
+
 /** Replaces where debug lines go; returns the previous sink so a test can restore it. */
 export function setDebugSink(next: DebugSink): DebugSink {
   const previous = sink;

@@ -25,16 +25,12 @@ import type { ShopBodyData } from '@/models/shop_entity';
 import { isFailure } from '@/notifier/list/LoadOutcome';
 import { reportOfOutcome } from '@/notifier/list/RefreshReport';
 import { ShopNotifier } from '@/notifier/ShopNotifier';
-import { debugPrint } from '@/platform/DebugLog';
+import { printError } from '@/platform/DebugLog';
 import { urlOpener } from '@/platform/UrlOpener';
 import { canBuy, openGoodsPage, storeName } from './GoodsPurchase';
 import { GoodsCard } from './goods_card';
 import { GoodsSearchScreen } from './goods_search_screen.page';
 import './shop.css';
-
-function printError(error: unknown): void {
-  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
-}
 
 /** Opens buyable goods in their store's app; says why when it cannot. */
 async function jumpToExtraApp(item: ShopBodyData): Promise<void> {

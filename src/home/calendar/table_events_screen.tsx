@@ -35,7 +35,7 @@ import {
   type Event,
 } from '@/notifier/calendar/CalendarNotifier';
 import { PlantingNotifier } from '@/notifier/PlantingNotifier';
-import { debugPrint } from '@/platform/DebugLog';
+import { printError } from '@/platform/DebugLog';
 import {
   initialSelection,
   listedDays,
@@ -58,10 +58,8 @@ export interface TableEventsScreenProps {
 
 const bounds = { first: kFirstDay, last: kLastDay };
 
-function printError(what: string) {
-  return (error: unknown) =>
-    debugPrint(`e=${what}: ${error instanceof Error ? error.message : String(error)}`);
-}
+/** A catch handler that prints the failure of `what`. */
+const printFailure = (what: string) => (error: unknown) => printError(error, what);
 
 /** The user shown: the map's, else the signed-in user (0 when nobody is signed in). */
 function shownUserId(user: TableEventsScreenProps['user']): number {
@@ -97,8 +95,8 @@ function TableEvents({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    calendar.getMonthDataList(shownUserId(user)).catch(printError('calendar'));
-    planting.getList().catch(printError('plantingList'));
+    calendar.getMonthDataList(shownUserId(user)).catch(printFailure('calendar'));
+    planting.getList().catch(printFailure('plantingList'));
   }, [calendar, planting, user]);
 
   // The months of the days shown are asked for as they come into view (each once).
@@ -114,14 +112,14 @@ function TableEvents({
   useUserChange(() => {
     if (user) return;
     calendar.forget();
-    calendar.getMonthDataList(shownUserId(user), selection.focusedDay).catch(printError('calendar'));
+    calendar.getMonthDataList(shownUserId(user), selection.focusedDay).catch(printFailure('calendar'));
     for (const month of shownMonths) calendar.getEventForDay(month);
   });
 
   // A month shown that could not load would look like a month without notes.
   const failedMonths = shownMonths.filter((month) => calendar.monthFailure(month));
   const retryMonths = () => {
-    for (const month of failedMonths) calendar.retryMonth(month).catch(printError('calendar'));
+    for (const month of failedMonths) calendar.retryMonth(month).catch(printFailure('calendar'));
   };
 
   const entries: Event[] = listedDays(selection, new Date(), daysInRange).flatMap(
@@ -136,18 +134,18 @@ function TableEvents({
       return;
     }
     pushScreen(PlantingScreen, { plantId: plant.id ?? 0, plantName: plant.plantName ?? '', month }).catch(
-      printError('planting'),
+      printFailure('planting'),
     );
   };
 
   const openEntry = (entry: Event) => {
     if (entry.threadId === 0) return;
-    pushScreen(ThreadScreen, { threadId: entry.threadId }).catch(printError('thread'));
+    pushScreen(ThreadScreen, { threadId: entry.threadId }).catch(printFailure('thread'));
   };
 
   const refresh = () => {
     setSelection(refreshed);
-    calendar.getMonthDataList(shownUserId(user), selection.focusedDay, 'yes').catch(printError('calendar'));
+    calendar.getMonthDataList(shownUserId(user), selection.focusedDay, 'yes').catch(printFailure('calendar'));
     for (const shown of shownMonths) calendar.getEventForDay(shown);
   };
 

@@ -7,7 +7,7 @@ import { useListenable } from '@/helper/useListenable';
 import { useNotesChange } from '@/helper/useNotesChange';
 import type { Force } from '@/notifier/list/ListNotifier';
 import { keyOf } from '@/notifier/PostModel';
-import { debugPrint } from '@/platform/DebugLog';
+import { printError } from '@/platform/DebugLog';
 import { FeedCard } from './feed_card';
 import { FeedCategoryStrip } from './feed_category_strip';
 import { useHomeFeeds } from './feed_context';
@@ -20,10 +20,6 @@ export type FeedType = 'found' | 'watcher';
 
 export interface TabOneProps {
   readonly type: FeedType;
-}
-
-function printError(error: unknown): void {
-  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
 }
 
 /** One feed as a two-column grid of cards that pages as the cards come into view. */

@@ -26,7 +26,7 @@ import { useIsOpen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
 import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
 import { SearchNotifier } from '@/notifier/SearchNotifier';
-import { debugPrint } from '@/platform/DebugLog';
+import { printError } from '@/platform/DebugLog';
 import { openSearchHit } from './search_hit_opener';
 import { SearchHitRow } from './search_hit_row';
 import { searchKinds } from './search_kinds';
@@ -39,10 +39,6 @@ export interface SearchScreenProps {
 
 // Before any search the list is empty, not loading.
 const nothingSearched: LoadOutcome = { status: 'ok', msg: '', forced: true };
-
-function printError(error: unknown): void {
-  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
-}
 
 export function SearchScreen({ type: firstType }: SearchScreenProps) {
   const t = useAppLocalizations();

@@ -26,7 +26,7 @@ import { useListenable } from '@/helper/useListenable';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
 import { FormulasNotifier } from '@/notifier/FormulasNotifier';
-import { debugPrint } from '@/platform/DebugLog';
+import { printError } from '@/platform/DebugLog';
 import { shareParamsOf, type CategoryShareParams } from './category_details_share';
 import { EntriesHeading, EntryRow, PestsSection } from './category_details_sections';
 import { favoriteAct, swipeTarget, voteAct, voteTaken, type VoteDirection } from './category_details_vote';
@@ -37,10 +37,6 @@ import './category_details_screen.css';
 
 export interface CategoryDetailsScreenProps {
   readonly categoryId: number;
-}
-
-function printError(error: unknown): void {
-  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
 }
 
 // The entries section is absent until entries arrive: no spinner, notice or error of its own.

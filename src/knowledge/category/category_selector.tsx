@@ -22,7 +22,7 @@ import { useListenable } from '@/helper/useListenable';
 import type { CategoryBodySublist } from '@/models/category_entity';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
 import { Navtabs } from '@/notifier/Navtabs';
-import { debugPrint } from '@/platform/DebugLog';
+import { printError } from '@/platform/DebugLog';
 import { keyValueStore } from '@/platform/KeyValueStore';
 import { NearestCategories } from './category_selector_faves';
 import { CategoryGrid } from './category_selector_grid';
@@ -42,10 +42,6 @@ export interface CategorySelectorProps {
 }
 
 const firstTabId = 2;
-
-function printError(error: unknown): void {
-  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
-}
 
 /** Lets the user pick one category; closes itself after the pick. Its notifiers live as long as it. */
 export function CategorySelector({ id, onSelect }: CategorySelectorProps) {

@@ -19,7 +19,7 @@ import { useListenable } from '@/helper/useListenable';
 import { BlogNotifier } from '@/notifier/BlogNotifier';
 import type { Force } from '@/notifier/list/ListNotifier';
 import { isFailure } from '@/notifier/list/LoadOutcome';
-import { debugPrint } from '@/platform/DebugLog';
+import { printError } from '@/platform/DebugLog';
 import { BlogCell } from './document_blogs';
 import { CategoryGroup } from './document_categories';
 import { blogTabId, favoritesGroup, getDefaultId } from './document_groups';
@@ -29,10 +29,6 @@ import { useKnowledgeNotifiers, type KnowledgeNotifiers } from './knowledge_cont
 import { CategoryDetailsScreen } from '@/knowledge/category/category_details_screen.page';
 import { BlogDetailsScreen } from '@/knowledge/blog/blog_details_screen.page';
 import './document_tab.css';
-
-function printError(error: unknown): void {
-  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
-}
 
 /** The document tab: its notifiers live as long as the knowledge home. */
 export function TabKnowledgeOne() {

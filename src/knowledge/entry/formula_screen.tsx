@@ -32,7 +32,7 @@ import { useListenable } from '@/helper/useListenable';
 import { FormulasBodyData } from '@/models/formulas_entity';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import { FormulasNotifier } from '@/notifier/FormulasNotifier';
-import { debugPrint } from '@/platform/DebugLog';
+import { printError } from '@/platform/DebugLog';
 import { urlOpener } from '@/platform/UrlOpener';
 import { CategoryDetailsScreen } from '@/knowledge/category/category_details_screen.page';
 import { PestDetailsScreen } from '@/knowledge/pest/pest_details_screen.page';
@@ -43,10 +43,6 @@ import './formula_screen.css';
 
 export interface FormulaScreenProps {
   readonly formulaId: number;
-}
-
-function printError(error: unknown): void {
-  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
 }
 
 async function openLink(url: string): Promise<void> {

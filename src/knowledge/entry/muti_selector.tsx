@@ -21,7 +21,7 @@ import type { CategoryBodySublist } from '@/models/category_entity';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
 import { isFailure } from '@/notifier/list/LoadOutcome';
 import { Navtabs } from '@/notifier/Navtabs';
-import { debugPrint } from '@/platform/DebugLog';
+import { printError } from '@/platform/DebugLog';
 import { ListPicture } from './list_picture';
 import type { ChosenItem, ChoiceKind } from './chosen_item';
 import './muti_selector.css';
@@ -34,10 +34,6 @@ export interface MutiSelectorProps {
 }
 
 const firstTabId = 2;
-
-function printError(error: unknown): void {
-  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
-}
 
 /** Picks categories or pests for the entry form; its notifiers live as long as the page. */
 export function MutiSelector(props: MutiSelectorProps) {

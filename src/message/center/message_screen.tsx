@@ -28,7 +28,7 @@ import { useListenable } from '@/helper/useListenable';
 import type { MessageGroupBodyData } from '@/models/message_group_entity';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import { MessageGroupModel } from '@/notifier/MessageGroupModel';
-import { debugPrint } from '@/platform/DebugLog';
+import { printError } from '@/platform/DebugLog';
 import { MessageChatScreen } from '@/message/chat/message_chat_screen.page';
 import { MessageCommentScreen } from '@/message/notices/message_comment_screen.page';
 import { MessageLikeScreen } from '@/message/notices/message_like_screen.page';
@@ -42,10 +42,6 @@ import { MessageGroupRow } from './message_group_row';
 import './message_screen.css';
 
 const noticeScreens = [MessageLikeScreen, MessageWatcherScreen, MessageCommentScreen] as const;
-
-function printError(error: unknown): void {
-  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
-}
 
 /** The messages tab, and the page the own profile's messaging button opens. */
 export function MessageScreen() {

@@ -29,7 +29,7 @@ import { useListenable } from '@/helper/useListenable';
 import type { MessageBodyData } from '@/models/message_entity';
 import type { Force } from '@/notifier/list/ListNotifier';
 import { MessagesNotifier } from '@/notifier/MessagesNotifier';
-import { debugPrint } from '@/platform/DebugLog';
+import { printError } from '@/platform/DebugLog';
 import './message_notice_list.css';
 
 /** The lists of notices received, by their action. */
@@ -42,10 +42,6 @@ export function useNoticeList(): MessagesNotifier {
   const notifier = useContext(NoticeListContext);
   if (!notifier) throw new Error('useNoticeList outside a notice list page');
   return notifier;
-}
-
-function printError(error: unknown): void {
-  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
 }
 
 export interface NoticeListPageProps {

@@ -21,7 +21,7 @@ import { useGlobal, useUserChange } from '@/helper/useGlobal';
 import { useNotesChange } from '@/helper/useNotesChange';
 import { useListenable } from '@/helper/useListenable';
 import type { RefreshReport } from '@/notifier/list/RefreshReport';
-import { debugPrint } from '@/platform/DebugLog';
+import { printError } from '@/platform/DebugLog';
 import { ProfileSpaceContext } from './profile_context';
 import { ProfileHeader } from './profile_header';
 import { CommentRow, FormulaRow, PostRow, ThreadRow } from './profile_rows';
@@ -32,10 +32,6 @@ import './mine_home_screen.css';
 export interface MineHomeScreenProps {
   /** The user whose space is shown; absent, the signed-in user's (the "Me" tab). */
   readonly userId?: number;
-}
-
-function printError(error: unknown): void {
-  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
 }
 
 /** A user's profile space. */

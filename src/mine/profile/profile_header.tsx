@@ -31,7 +31,7 @@ import { useWeChatInstalled } from '@/helper/useWeChatInstalled';
 import { $MessageGroupBodyDataFromJson } from '@/models/message_group_entity';
 import type { UserBody } from '@/models/user_entity';
 import { isFailure } from '@/notifier/list/LoadOutcome';
-import { debugPrint } from '@/platform/DebugLog';
+import { debugPrint, printError } from '@/platform/DebugLog';
 import { weChat } from '@/platform/WeChat';
 import { TableEventsScreen } from '@/home/calendar/table_events_screen.page';
 import { ResetPasswdScreen } from '@/home/signin/reset/reset_passwd_screen.page';
@@ -50,10 +50,6 @@ const notInstalled = '您还没有安装微信，不能转发到微信';
 
 // A user from this level on carries the app's logo over the avatar.
 const markedLevel = 500;
-
-function printError(error: unknown): void {
-  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
-}
 
 export interface ProfileHeaderProps {
   /** Pull to refresh's reload, also run when the password reset page closes. */

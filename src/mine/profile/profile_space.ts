@@ -28,7 +28,7 @@ import { PostsNotifier } from '@/notifier/PostsNotifier';
 import { ThreadsNotifier } from '@/notifier/ThreadsNotifier';
 import { UserModel } from '@/notifier/UserModel';
 import { UserBody } from '@/models/user_entity';
-import { debugPrint } from '@/platform/DebugLog';
+import { printError } from '@/platform/DebugLog';
 
 /** 0 notes, 1 knowledge, 2 favorite notes, 3 liked notes, 4 comments, 5 liked knowledge. */
 export type TabIndex = 0 | 1 | 2 | 3 | 4 | 5;
@@ -53,10 +53,6 @@ export const tabLabels = [
   { tab: 3, key: 'like' },
   { tab: 4, key: 'comment' },
 ] as const satisfies readonly { tab: TabIndex; key: string }[];
-
-function printError(error: unknown): void {
-  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
-}
 
 /** The notifiers' gateway: a fake in tests. */
 type Gateway = ConstructorParameters<typeof ThreadsNotifier>[0];

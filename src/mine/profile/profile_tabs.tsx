@@ -5,14 +5,10 @@ import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useGlobal } from '@/helper/useGlobal';
-import { debugPrint } from '@/platform/DebugLog';
+import { printError } from '@/platform/DebugLog';
 import { PostFormulaScreen } from '@/knowledge/entry/post_formula_screen.page';
 import { useProfileSpace } from './profile_context';
 import { tabLabels, type TabIndex } from './profile_space';
-
-function printError(error: unknown): void {
-  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
-}
 
 /** The labels of the content tabs; another user's space has only notes and knowledge. */
 export function ProfileTabsBar() {

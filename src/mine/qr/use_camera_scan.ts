@@ -9,7 +9,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { onAppActiveChange } from '@/platform/AppState';
 import { barcodeScanner, type CameraSession, type ScreenRect } from '@/platform/BarcodeScanner';
-import { debugPrint } from '@/platform/DebugLog';
+import { printError } from '@/platform/DebugLog';
 
 export type CameraState =
   | { readonly kind: 'starting' }
@@ -20,10 +20,6 @@ export interface CameraScan {
   readonly state: CameraState;
   /** The running session, to switch its torch. */
   readonly session: () => CameraSession | undefined;
-}
-
-function printError(error: unknown): void {
-  debugPrint(`scanner: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 export function useCameraScan(
@@ -63,7 +59,7 @@ export function useCameraScan(
           setState({ kind: 'on', hasTorch: session.hasTorch });
         },
         (error: unknown) => {
-          printError(error);
+          printError(error, 'scanner');
           if (!cancelled) setState({ kind: 'failed' });
         },
       );

@@ -16,15 +16,11 @@ import { ListView } from '@/device/list/ListView';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useListenable } from '@/helper/useListenable';
 import { statusNeedsSignIn, UsersRelationNotifier } from '@/notifier/UsersRelationNotifier';
-import { debugPrint } from '@/platform/DebugLog';
+import { printError } from '@/platform/DebugLog';
 import type { RelationListAction } from './user_relation_button';
 import { RelationListContext, type RelationList } from './user_relation_context';
 import { RelationRow } from './user_relation_row';
 import './user_relation_list.css';
-
-function printError(error: unknown): void {
-  debugPrint(`e=${error instanceof Error ? error.message : String(error)}`);
-}
 
 export interface RelationListPageProps {
   readonly screen: string;
