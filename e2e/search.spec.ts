@@ -158,21 +158,47 @@ test('hits page on as they come into view', async ({ page, server }) => {
   expect(asked).toEqual(asked.map((_, i) => i + 1));
 });
 
-test('a failed search shows its message and keeps the earlier hits', async ({ page, server }) => {
-  await openSearch(page, server);
-  await kindButton(page, 'Category').click();
-  await searchFor(page, 'tom');
-  await expect(hits(page)).toHaveCount(1);
+const searchFailures: { name: string; fail(page: Page, server: TestServer): Promise<void>; says: string }[] =
+  [
+    {
+      name: 'a refusal',
+      fail: (_page, server) => server.answer('searchList', { code: 0, msg: 'Search is resting', once: true }),
+      says: 'Search is resting',
+    },
+    {
+      name: 'an HTTP 500',
+      fail: (_page, server) => server.answer('searchList', { status: 500, once: true }),
+      says: 'Server error500',
+    },
+    {
+      name: 'a dropped connection',
+      fail: async (page) => {
+        await page.route('**/search**', (route) => route.abort('connectionreset'), { times: 1 });
+      },
+      says: 'Network error',
+    },
+  ];
 
-  await server.answer('searchList', { code: 0, msg: 'Search is resting', once: true });
-  await searchFor(page, 'basil');
-  await expect(overlay(page)).toContainText('Search is resting');
-  await expect(overlay(page)).not.toContainText('Finished');
-  await expect(hits(page)).toHaveCount(1);
-  await expect(hits(page)).toContainText('Tomato');
-  await hits(page).getByRole('button', { name: 'Tomato', exact: true }).last().click();
-  await expect(page.locator('[data-category-id="11"]')).toBeVisible();
-});
+for (const failure of searchFailures) {
+  test(`a search lost to ${failure.name} shows its message and keeps the earlier hits`, async ({
+    page,
+    server,
+  }) => {
+    await openSearch(page, server);
+    await kindButton(page, 'Category').click();
+    await searchFor(page, 'tom');
+    await expect(hits(page)).toHaveCount(1);
+
+    await failure.fail(page, server);
+    await searchFor(page, 'basil');
+    await expect(overlay(page)).toContainText(failure.says);
+    await expect(overlay(page)).not.toContainText('Finished');
+    await expect(hits(page)).toHaveCount(1);
+    await expect(hits(page)).toContainText('Tomato');
+    await hits(page).getByRole('button', { name: 'Tomato', exact: true }).last().click();
+    await expect(page.locator('[data-category-id="11"]')).toBeVisible();
+  });
+}
 
 test("leaving mid-search takes the search's overlay down at once", async ({ page, server }) => {
   await server.answer('searchList', { delayMs: 6000, once: true });
