@@ -50,6 +50,8 @@ for (const scroll of scrolls) {
       if (now > furthest) [furthest, grewAt] = [now, Date.now()];
     }
 
+    // The last page may have come in between the last count and the visibility check that ended the loop.
+    furthest = Math.max(furthest, await furthestCard());
     expect(furthest, 'the last card the feed reached').toBe(LONG_LIST_LENGTH - 1);
     await expect(lastNote).toBeVisible();
     expect(most).toBeLessThanOrEqual(mostCards);
