@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import add from 'ionicon:add';
 import { useRef, useState } from 'react';
+import { followButtonOf } from '@/device/controls/FollowButton';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -10,7 +11,6 @@ import type { UsersRelationBodyData } from '@/models/users_relation_entity';
 import { answerMessage } from '@/networking/AnswerCodes';
 import type { UsersRelationNotifier } from '@/notifier/UsersRelationNotifier';
 import { debugPrint } from '@/platform/DebugLog';
-import { addFriendButtonOf } from './add_friend_button';
 
 /** One user found: picture and name open their space, the button follows them. */
 export function AddFriendRow({
@@ -39,12 +39,12 @@ export function AddFriendRow({
         </button>
         <div className="lw-add-friend__time">{hit.ctime ?? ''}</div>
       </div>
-      <FollowButton hit={hit} index={index} notifier={notifier} />
+      <HitFollowButton hit={hit} index={index} notifier={notifier} />
     </div>
   );
 }
 
-function FollowButton({
+function HitFollowButton({
   hit,
   index,
   notifier,
@@ -57,7 +57,7 @@ function FollowButton({
   const isOpen = useIsOpen();
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
-  const button = addFriendButtonOf(hit.relationStat);
+  const button = followButtonOf(hit.relationStat, 'addFriend');
 
   const handleFollow = async () => {
     // One follow per row at a time: taps while it is with the server are ignored.
@@ -89,9 +89,9 @@ function FollowButton({
         className={`lw-add-friend__follow lw-add-friend__follow--${button.tone}`}
         data-testid="follow-button"
         aria-busy={busy}
-        onClick={button.follows ? () => void handleFollow() : undefined}
+        onClick={button.act === undefined ? undefined : () => void handleFollow()}
       >
-        {button.raised ? null : <IonIcon slot="start" icon={add} />}
+        {button.icon === 'plus' ? <IonIcon slot="start" icon={add} /> : null}
         {hit.relation ?? ''}
       </IonButton>
     </span>

@@ -1,13 +1,13 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { IonItem } from '@/device/ionic/IonItem';
 import { IonLabel } from '@/device/ionic/IonLabel';
+import { followButtonOf } from '@/device/controls/FollowButton';
 import { useFollowTap } from '@/device/controls/useFollowTap';
 import add from 'ionicon:add';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import type { MessageBodyData } from '@/models/message_entity';
 import { NoticeListPage, useNoticeList } from './message_notice_list';
 import { SenderAvatar } from './message_notice_parts';
-import { followButtonOf } from './message_watcher_button';
 import './message_watcher_screen.css';
 
 /** Users who began to follow the signed-in user, each with a button to follow back or no more. */
@@ -57,10 +57,13 @@ function StatusButton({
   readonly label: string;
 }) {
   const notifier = useNoticeList();
-  const button = followButtonOf(relationStat);
+  const button = followButtonOf(relationStat, 'messageWatcher');
 
   const [busy, follow] = useFollowTap(
-    () => notifier.follow(index, button.act),
+    async () => {
+      if (button.act === undefined) return undefined;
+      return notifier.follow(index, button.act);
+    },
     () => notifier.message,
   );
 
@@ -76,7 +79,7 @@ function StatusButton({
         aria-busy={busy}
         onClick={follow}
       >
-        {button.plus ? <IonIcon slot="start" icon={add} data-testid="follow-plus" /> : null}
+        {button.icon === 'plus' ? <IonIcon slot="start" icon={add} data-testid="follow-plus" /> : null}
         {label}
       </IonButton>
     </span>

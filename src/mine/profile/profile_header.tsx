@@ -17,6 +17,7 @@ import qrCode from 'ionicon:qrCode';
 import shareSocial from 'ionicon:shareSocial';
 import flag from 'ionicon:flag';
 import ban from 'ionicon:ban';
+import { followButtonOf } from '@/device/controls/FollowButton';
 import { ErrorView } from '@/device/list/ErrorView';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { ZoomPictureDialog } from '@/device/pictures/ZoomPictureDialog.page';
@@ -44,7 +45,7 @@ import { UserFansScreen } from '@/mine/relations/user_fans_screen.page';
 import { UserWatcherScreen } from '@/mine/relations/user_watcher_screen.page';
 import { SettingScreen } from '@/mine/settings/setting_screen.page';
 import { useProfileSpace } from './profile_context';
-import { actionStrip, chatGroupMap, followButton, spaceShareCard, unreadBadge } from './profile_rules';
+import { actionStrip, chatGroupMap, spaceShareCard, unreadBadge } from './profile_rules';
 
 const notInstalled = '您还没有安装微信，不能转发到微信';
 
@@ -269,10 +270,10 @@ function ShareMenuButton({ shown }: { readonly shown: UserBody }) {
 function FollowButtonView({ shown }: { readonly shown: UserBody }) {
   const t = useAppLocalizations();
   const space = useProfileSpace();
-  const button = followButton(shown.relationStat);
+  const button = followButtonOf(shown.relationStat, 'profile');
 
   const handleFollow = async () => {
-    if (shown.id === undefined) return;
+    if (shown.id === undefined || button.act === undefined) return;
     try {
       const reply = await space.user.follow(shown.id, button.act);
       // Undefined: a second tap while the first follow was out, which sent nothing.
@@ -287,11 +288,11 @@ function FollowButtonView({ shown }: { readonly shown: UserBody }) {
     <span className="lw-space__follow" data-relation-stat={shown.relationStat ?? ''}>
       <IonButton
         size="small"
-        fill={button.look === 'raised' ? 'solid' : 'outline'}
+        fill={button.raised ? 'solid' : 'outline'}
         data-testid="follow-button"
         onClick={() => void handleFollow()}
       >
-        {button.look === 'raised' ? null : <IonIcon slot="start" icon={add} />}
+        {button.icon === 'plus' ? <IonIcon slot="start" icon={add} /> : null}
         {shown.relation}
       </IonButton>
     </span>

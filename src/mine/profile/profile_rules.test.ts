@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { $UserBodyFromJson } from '@/models/user_entity';
-import { actionStrip, followButton, spaceShareCard, unreadBadge, voteAct } from './profile_rules';
+import { actionStrip, spaceShareCard, unreadBadge, voteAct } from './profile_rules';
 
 describe('the action strip', () => {
   it.each([
@@ -52,18 +52,6 @@ describe('the unread badge', () => {
     [250, '99'],
   ])('%i unread shows %s', (unread, badge) => {
     expect(unreadBadge(unread)).toBe(badge);
-  });
-});
-
-describe('the follow button', () => {
-  it.each([
-    [1, 'raised', 0],
-    [2, 'raised', 0],
-    [0, 'outlinedOnSurface', 1],
-    [3, 'outlined', 1],
-    [undefined, 'outlined', 1],
-  ] as const)('relation %s looks %s and sends act %i', (stat, look, act) => {
-    expect(followButton(stat)).toEqual({ look, act });
   });
 });
 

@@ -41,21 +41,6 @@ export function unreadBadge(unread: number): string | undefined {
   return unread > 99 ? '99' : String(unread);
 }
 
-export type FollowLook = 'raised' | 'outlinedOnSurface' | 'outlined';
-
-export interface FollowButton {
-  readonly look: FollowLook;
-  /** 1 follows, 0 unfollows. */
-  readonly act: 0 | 1;
-}
-
-/** The follow button for the signed-in user's relation to the shown user. */
-export function followButton(relationStat: number | undefined): FollowButton {
-  if (relationStat === 1 || relationStat === 2) return { look: 'raised', act: 0 };
-  if (relationStat === 0) return { look: 'outlinedOnSurface', act: 1 };
-  return { look: 'outlined', act: 1 };
-}
-
 /** The conversation handed to the chat with the shown user. */
 export function chatGroupMap(signedInId: number | undefined, shown: UserBody): JsonMap {
   return {

@@ -1,4 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
+import { followButtonOf } from '@/device/controls/FollowButton';
 import { useFollowTap } from '@/device/controls/useFollowTap';
 import add from 'ionicon:add';
 import banOutline from 'ionicon:banOutline';
@@ -7,7 +8,7 @@ import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
 import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
 import type { UsersRelationBodyData } from '@/models/users_relation_entity';
-import { otherUserId, relationButtonOf, relationLine } from './user_relation_button';
+import { otherUserId, relationLine } from './user_relation_button';
 import { useRelationList } from './user_relation_context';
 
 /** One user: avatar and name open their profile; the button follows or unfollows them. */
@@ -56,11 +57,14 @@ function StatusButton({
 }) {
   const t = useAppLocalizations();
   const { notifier, action } = useRelationList();
-  const button = relationButtonOf(relationStat, action);
+  const button = followButtonOf(relationStat, action);
   const text = button.label.kind === 'text' ? t[button.label.key] : label;
 
   const [busy, follow] = useFollowTap(
-    async () => (await notifier.follow(index, button.act))?.answer,
+    async () => {
+      if (button.act === undefined) return undefined;
+      return (await notifier.follow(index, button.act))?.answer;
+    },
     () => notifier.message,
   );
 
