@@ -127,6 +127,25 @@ test.describe('relation lists', () => {
     }
   }
 
+  test('an unreadable follow answer says the follow failed, not the previous answer', async ({
+    page,
+    server,
+  }) => {
+    await openList(page, server, 'People who follow me');
+    const dora = userRow(fansScreen(page), sampleUserIds.dora);
+    const button = dora.getByTestId('follow-button');
+    await button.click();
+    await expect(page.locator('ion-toast')).toHaveText('Followed');
+    await expect(button).toHaveText('Mutual');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await page.route('**/user/*/follow*', (route) => route.fulfill({ status: 200, body: 'not an answer' }));
+    await button.click();
+    await expect(page.locator('ion-toast')).toHaveText('Operation failed');
+    await expect(page.locator('ion-toast')).toHaveAttribute('color', 'danger');
+    await expect(button).toHaveText('Mutual');
+  });
+
   for (const brightness of ['light', 'dark'] as Brightness[]) {
     test(`a refusal's toast is readable and on screen in the ${brightness} theme`, async ({
       page,

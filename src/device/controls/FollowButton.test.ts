@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { followButtonOf, type FollowPlace } from './FollowButton';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { followButtonOf, followOutcome, type FollowPlace } from './FollowButton';
 
 // Columns: state, place, raised, icon, label (a key or the relation text), tone, act.
 type Row = readonly [
@@ -48,5 +49,19 @@ describe('followButtonOf', () => {
     const button = followButtonOf(stat, place);
     expect(button).toEqual({ raised, icon, tone, act, label: expect.anything() });
     expect(button.label.kind === 'text' ? button.label.key : 'relation').toBe(label);
+  });
+});
+
+describe('followOutcome', () => {
+  it.each<[string, JsonMap | undefined, boolean, string]>([
+    ['accepted with a message', { code: 1, msg: 'Followed' }, true, 'Followed'],
+    ['accepted without one', { code: 1 }, true, ''],
+    ['refused with a reason', { code: 0, msg: 'Too many follows today' }, false, 'Too many follows today'],
+    ['refused with a blank reason', { code: 0, msg: '  ' }, false, 'Operation failed'],
+    ['asking for sign-in', { code: 2000, msg: 'Please log in' }, false, 'Please log in'],
+    ['a server error', { code: 1200, msg: 'Server error500' }, false, 'Server error500'],
+    ['no answer that could be read', undefined, false, 'Operation failed'],
+  ])('%s', (_case, answer, accepted, message) => {
+    expect(followOutcome(answer, 'Operation failed')).toEqual({ accepted, message });
   });
 });

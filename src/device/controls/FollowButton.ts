@@ -1,5 +1,9 @@
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
+
 /*
- * What a follow button shows and sends, for every screen that has one. The relation state is the signed-in user's: 0 none, 1 following, 2 mutual, 3 follower.
+ * What a follow button shows and sends, and how its answer is reported, for every screen that has
+ * one. The relation state is the signed-in user's: 0 none, 1 following, 2 mutual, 3 follower.
  *
  * Footguns:
  * - Add friend counts an absent state as none; every other screen counts it as an unknown one.
@@ -73,4 +77,19 @@ export function followButtonOf(relationStat: number | undefined, place: FollowPl
 function raised(place: FollowPlace): FollowButton {
   const act = place === 'addFriend' ? undefined : 0;
   return { raised: true, icon: 'none', label: relation, tone: raisedTone[place], act };
+}
+
+/** How a sent follow ended, with the text to report. */
+export interface FollowOutcome {
+  readonly accepted: boolean;
+  /** Accepted: the answer's "msg" or the empty text. Refused: its message, else `failed`. */
+  readonly message: string;
+}
+
+/** The outcome of the `answer`; undefined when the follow failed before an answer could be read. */
+export function followOutcome(answer: JsonMap | undefined, failed: string): FollowOutcome {
+  if (answer !== undefined && isAccepted(answer)) {
+    return { accepted: true, message: typeof answer.msg === 'string' ? answer.msg : '' };
+  }
+  return { accepted: false, message: answerMessage(answer, failed) };
 }

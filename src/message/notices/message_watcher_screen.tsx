@@ -59,13 +59,10 @@ function StatusButton({
   const notifier = useNoticeList();
   const button = followButtonOf(relationStat, 'messageWatcher');
 
-  const [busy, follow] = useFollowTap(
-    async () => {
-      if (button.act === undefined) return undefined;
-      return notifier.follow(index, button.act);
-    },
-    () => notifier.message,
-  );
+  const [busy, follow] = useFollowTap(async () => {
+    if (button.act === undefined) return undefined;
+    return notifier.follow(index, button.act);
+  }, 'listToast');
 
   return (
     // The web component keeps its first data attributes: the state goes on a wrapper.

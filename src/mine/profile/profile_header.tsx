@@ -18,6 +18,7 @@ import shareSocial from 'ionicon:shareSocial';
 import flag from 'ionicon:flag';
 import ban from 'ionicon:ban';
 import { followButtonOf } from '@/device/controls/FollowButton';
+import { useFollowTap } from '@/device/controls/useFollowTap';
 import { ErrorView } from '@/device/list/ErrorView';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { ZoomPictureDialog } from '@/device/pictures/ZoomPictureDialog.page';
@@ -32,7 +33,7 @@ import { useWeChatInstalled } from '@/helper/useWeChatInstalled';
 import { $MessageGroupBodyDataFromJson } from '@/models/message_group_entity';
 import type { UserBody } from '@/models/user_entity';
 import { isFailure } from '@/notifier/list/LoadOutcome';
-import { debugPrint, printError } from '@/platform/DebugLog';
+import { debugPrint } from '@/platform/DebugLog';
 import { weChat } from '@/platform/WeChat';
 import { TableEventsScreen } from '@/home/calendar/table_events_screen.page';
 import { ResetPasswdScreen } from '@/home/signin/reset/reset_passwd_screen.page';
@@ -268,21 +269,12 @@ function ShareMenuButton({ shown }: { readonly shown: UserBody }) {
 }
 
 function FollowButtonView({ shown }: { readonly shown: UserBody }) {
-  const t = useAppLocalizations();
   const space = useProfileSpace();
   const button = followButtonOf(shown.relationStat, 'profile');
-
-  const handleFollow = async () => {
-    if (shown.id === undefined || button.act === undefined) return;
-    try {
-      const reply = await space.user.follow(shown.id, button.act);
-      // Undefined: a second tap while the first follow was out, which sent nothing.
-      if (reply && !reply.applied) showTopSnackbar(reply.message || t.operation_failed, 'error');
-    } catch (error) {
-      printError(error);
-      showTopSnackbar(t.operation_failed, 'error');
-    }
-  };
+  const [busy, follow] = useFollowTap(async () => {
+    if (shown.id === undefined || button.act === undefined) return undefined;
+    return (await space.user.follow(shown.id, button.act))?.answer;
+  }, 'refusalsOnly');
 
   return (
     <span className="lw-space__follow" data-relation-stat={shown.relationStat ?? ''}>
@@ -290,7 +282,8 @@ function FollowButtonView({ shown }: { readonly shown: UserBody }) {
         size="small"
         fill={button.raised ? 'solid' : 'outline'}
         data-testid="follow-button"
-        onClick={() => void handleFollow()}
+        aria-busy={busy}
+        onClick={follow}
       >
         {button.icon === 'plus' ? <IonIcon slot="start" icon={add} /> : null}
         {shown.relation}

@@ -60,13 +60,10 @@ function StatusButton({
   const button = followButtonOf(relationStat, action);
   const text = button.label.kind === 'text' ? t[button.label.key] : label;
 
-  const [busy, follow] = useFollowTap(
-    async () => {
-      if (button.act === undefined) return undefined;
-      return (await notifier.follow(index, button.act))?.answer;
-    },
-    () => notifier.message,
-  );
+  const [busy, follow] = useFollowTap(async () => {
+    if (button.act === undefined) return undefined;
+    return (await notifier.follow(index, button.act))?.answer;
+  }, 'listToast');
 
   return (
     // The web component keeps its first data attributes: the state goes on a wrapper.
