@@ -12,7 +12,7 @@ import { debugPrint } from '@/platform/DebugLog';
 import { pushSignInScreen } from './SignInScreens';
 
 export { addSmallTag, getSubString } from './PublicStrings';
-export { readScan, scanner, type ScannerContext } from './Scanner';
+export { scanner } from './Scanner';
 
 type LoginDialogTexts = Pick<AppLocalizations, 'rs_6' | 'rs_2' | 'rs_3' | 'login'>;
 
