@@ -100,10 +100,3 @@ export function secureStore(): SecureStore {
   current ??= Capacitor.isNativePlatform() ? new NativeSecureStore() : new KeyValueSecureStore();
   return current;
 }
-
-/** Replaces the store; returns the previous one so a test can put it back. */
-export function setSecureStore(store: SecureStore): SecureStore {
-  const previous = secureStore();
-  current = store;
-  return previous;
-}
