@@ -11,6 +11,7 @@ import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { debugPrint } from '@/platform/DebugLog';
 import { pushSignInScreen } from './SignInScreens';
 
+/** Part of this module's face, beside the functions defined here. @public */
 export { addSmallTag, getSubString } from './PublicStrings';
 export { scanner } from './Scanner';
 
