@@ -111,6 +111,32 @@ test('a signed-in user starts on the tab of the first interest, favorites on top
   await expect(page.locator('.lw-document-nav__tab[aria-pressed="true"]')).toHaveText(['Herbs']);
 });
 
+test('on a narrow screen the row scrolls to the start tab, and only the row moves', async ({
+  page,
+  server,
+}) => {
+  await page.goto(server.url);
+  const row = page.locator('.lw-document-nav');
+  const herbs = tab(page, 'Herbs');
+  await expect(herbs).toBeVisible();
+  // A screen that ends before the Herbs tab begins.
+  const wide = (await herbs.boundingBox())!;
+  await page.setViewportSize({ width: Math.floor(wide.x) - 4, height: 800 });
+
+  await signIn(page, { ...ada, 'user_switch ': { hobbies: '3' } });
+  await page.goto(server.url);
+
+  await expect(page.locator('.lw-document-nav__tab[aria-pressed="true"]')).toHaveText(['Herbs']);
+  await expect(async () => {
+    const shown = (await herbs.boundingBox())!;
+    const box = (await row.boundingBox())!;
+    expect(shown.x).toBeGreaterThanOrEqual(box.x - 0.5);
+    expect(shown.x + shown.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+  }).toPass();
+  expect(await page.evaluate(() => document.scrollingElement?.scrollLeft ?? 0)).toBe(0);
+  expect(await documentTab(page).evaluate((content) => content.getBoundingClientRect().x)).toBe(0);
+});
+
 test('a category opens its details; a long name shows its first 14 characters', async ({ page, server }) => {
   await server.answer('allCategory', {
     body: [

@@ -1,15 +1,15 @@
-import type { OutputBundle } from 'rolldown';
+import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { startChunkFiles, startModules } from './firstTabPreload';
 
 type Chunk = { fileName: string; isEntry?: boolean; facadeModuleId?: string; imports?: string[] };
 
-function bundleOf(...chunks: Chunk[]): OutputBundle {
+function bundleOf(...chunks: Chunk[]): Rolldown.OutputBundle {
   const entries = chunks.map((chunk) => [
     chunk.fileName,
     { type: 'chunk', isEntry: false, facadeModuleId: null, imports: [], ...chunk },
   ]);
-  return Object.fromEntries(entries) as unknown as OutputBundle;
+  return Object.fromEntries(entries) as unknown as Rolldown.OutputBundle;
 }
 
 describe('the chunks start-up preloads', () => {

@@ -1,4 +1,7 @@
-import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /*

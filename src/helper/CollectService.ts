@@ -2,10 +2,11 @@ import { IndexService, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import { deviceInfo, type DeviceDetails } from '@/platform/DeviceInfo';
 import { keyValueStore } from '@/platform/KeyValueStore';
+import { storageKeys } from '@/platform/StorageKeys';
 import { Global } from './Global';
 
 // Read back by Global.init: once stored, the machine id stays the same across starts.
-const uuidKey = 'gUuid';
+const uuidKey = storageKeys.uuid;
 
 /** The report as the server reads it; key order is part of the format. */
 export type ClientReport = Readonly<Record<string, string | number | boolean | null>>;

@@ -9,6 +9,7 @@ import { debugPrint } from '@/platform/DebugLog';
 import { keyValueStore } from '@/platform/KeyValueStore';
 import { responseCache } from '@/platform/ResponseCache';
 import { secureStore } from '@/platform/SecureStore';
+import { storageKeys } from '@/platform/StorageKeys';
 import { randomUuid } from '@/platform/Uuid';
 import {
   brightnessValues,
@@ -21,10 +22,7 @@ import {
 import { ChangeNotifier } from './ChangeNotifier';
 
 // The token itself lives in the secure store (on the web: "moorToken" in this same store).
-const profileKey = 'moorProfile';
-const themeKey = 'moorTheme';
-const accountKey = 'lwAccount';
-const uuidKey = 'gUuid';
+const { profile: profileKey, theme: themeKey, account: accountKey, uuid: uuidKey } = storageKeys;
 
 /** The session and settings of this process; static only, never instantiated. */
 export class Global {

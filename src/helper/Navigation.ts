@@ -353,10 +353,6 @@ export function pushScreen<P extends object, R = unknown>(
 }
 
 /** Closes the top page with a result. */
-export function popScreen(result?: unknown): void {
-  screens.popTop(result);
-}
-
 export function addNavigationObserver(observer: NavigationObserver): () => void {
   return screens.addObserver(observer);
 }

@@ -11,8 +11,9 @@ import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { debugPrint } from '@/platform/DebugLog';
 import { pushSignInScreen } from './SignInScreens';
 
+/** Part of this module's face, beside the functions defined here. @public */
 export { addSmallTag, getSubString } from './PublicStrings';
-export { readScan, scanner, type ScannerContext } from './Scanner';
+export { scanner } from './Scanner';
 
 type LoginDialogTexts = Pick<AppLocalizations, 'rs_6' | 'rs_2' | 'rs_3' | 'login'>;
 

@@ -1,8 +1,5 @@
 import type { AppleIdentity, GoogleIdentity } from '@/platform/SocialSignIn';
 
-/** The ways of signing in that the international sign-in screen offers. */
-export type SignChannel = 'email' | 'phone' | 'google' | 'apple';
-
 /**
  * What the international sign-in sends with "login". Make a new record for every attempt (the
  * factories below), so that nothing of an earlier attempt on another channel travels with it.

@@ -1,7 +1,6 @@
 /** The views the root tab page can put into a slot. */
 export type TabKind = 'knowledge' | 'home' | 'takePicture' | 'shop' | 'message' | 'mine';
 
-export const tabCount = 5;
 export const centerTab = 2;
 
 /** The kind of view for a tab; tab 3 is the shop in China and the message center elsewhere. */

@@ -33,10 +33,3 @@ export function appExit(): AppExit {
   current ??= scriptedExit() ?? new PlatformAppExit();
   return current;
 }
-
-/** Replaces the exit; returns the previous one so a test can put it back. */
-export function setAppExit(exit: AppExit): AppExit {
-  const previous = appExit();
-  current = exit;
-  return previous;
-}

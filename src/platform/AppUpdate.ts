@@ -50,10 +50,3 @@ export function inAppUpdate(): InAppUpdate | undefined {
   }
   return current ?? undefined;
 }
-
-/** Replaces the service (undefined: none); returns the previous one so a test can put it back. */
-export function setInAppUpdate(service: InAppUpdate | undefined): InAppUpdate | undefined {
-  const previous = inAppUpdate();
-  current = service ?? null;
-  return previous;
-}

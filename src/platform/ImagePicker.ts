@@ -190,13 +190,6 @@ export function imagePicker(): ImagePicker {
   return current;
 }
 
-/** Replaces the picker; returns the previous one so a test can put it back. */
-export function setImagePicker(picker: ImagePicker): ImagePicker {
-  const previous = imagePicker();
-  current = picker;
-  return previous;
-}
-
 /** Where a picked picture shows: a file path written by an older picker goes through Capacitor. */
 export function pictureDisplayAddress(address: string): string {
   const isPath = address.startsWith('/') || address.startsWith('file:');

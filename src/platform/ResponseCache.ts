@@ -1,4 +1,5 @@
 import { openDB, type IDBPDatabase } from 'idb';
+import { responseCacheDatabase } from './StorageKeys';
 
 /** One stored answer with the ages it was stored with. */
 export interface StoredAnswer {
@@ -66,7 +67,7 @@ export class IdbResponseCache implements ResponseCache {
   private cleared: Promise<void> = Promise.resolve();
   private changes = 0;
 
-  constructor(private readonly databaseName = 'loamwise-responses') {}
+  constructor(private readonly databaseName = responseCacheDatabase) {}
 
   get generation(): number {
     return this.changes;

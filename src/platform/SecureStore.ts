@@ -9,6 +9,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { keyValueStore } from './KeyValueStore';
+import { secureKeyPrefix, storageKeys } from './StorageKeys';
 
 export interface SecureStore {
   getToken(): Promise<string | null>;
@@ -18,7 +19,7 @@ export interface SecureStore {
 
 // The web build has no secret storage; it keeps the token where earlier builds kept it, so a
 // stored session survives an update.
-const webTokenKey = 'moorToken';
+const webTokenKey = storageKeys.token;
 
 /** The web form: the token in the key-value store under "moorToken". */
 export class KeyValueSecureStore implements SecureStore {
@@ -43,9 +44,7 @@ export interface SecretStorage {
   removeItem(key: string): Promise<void>;
 }
 
-// Our items in the secure storage, apart from those of other plugins.
-const keyPrefix = 'loamwise_';
-const tokenKey = 'moorToken';
+const tokenKey = storageKeys.token;
 
 async function pluginStorage(): Promise<SecretStorage> {
   const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
@@ -83,7 +82,7 @@ export class NativeSecureStore implements SecureStore {
   private ready(): Promise<SecretStorage> {
     this.storage ??= this.load()
       .then(async (storage) => {
-        await storage.setKeyPrefix(keyPrefix);
+        await storage.setKeyPrefix(secureKeyPrefix);
         return storage;
       })
       .catch((error: unknown) => {
@@ -100,11 +99,4 @@ let current: SecureStore | undefined;
 export function secureStore(): SecureStore {
   current ??= Capacitor.isNativePlatform() ? new NativeSecureStore() : new KeyValueSecureStore();
   return current;
-}
-
-/** Replaces the store; returns the previous one so a test can put it back. */
-export function setSecureStore(store: SecureStore): SecureStore {
-  const previous = secureStore();
-  current = store;
-  return previous;
 }

@@ -223,10 +223,3 @@ export function socialSignIn(): SocialSignIn {
       : new UnavailableSocialSignIn());
   return current;
 }
-
-/** Replaces the adapter; returns the previous one so a test can put it back. */
-export function setSocialSignIn(next: SocialSignIn): SocialSignIn {
-  const previous = socialSignIn();
-  current = next;
-  return previous;
-}

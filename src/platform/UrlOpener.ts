@@ -66,10 +66,3 @@ export function urlOpener(): UrlOpener {
     scriptedOpener() ?? (Capacitor.isNativePlatform() ? new AppLauncherUrlOpener() : new WindowUrlOpener());
   return current;
 }
-
-/** Replaces the opener; returns the previous one so a test can put it back. */
-export function setUrlOpener(opener: UrlOpener): UrlOpener {
-  const previous = urlOpener();
-  current = opener;
-  return previous;
-}

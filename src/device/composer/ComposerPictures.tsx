@@ -4,6 +4,7 @@ import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pictureDisplayAddress } from '@/platform/ImagePicker';
+import { TabStrip } from '@/device/controls/TabStrip';
 import { assetAddress, placeholderAsset } from '@/device/pictures/PictureSource';
 import type { TakePictureScreenState } from './TakePictureScreenState';
 
@@ -51,26 +52,24 @@ function PicturePager({ state }: { readonly state: TakePictureScreenState }) {
           </SwiperSlide>
         ))}
       </Swiper>
-      <div className="lw-composer__thumbs" role="tablist">
-        {pictures.map((picture, index) => {
+      <TabStrip
+        marking="tabs"
+        className="lw-composer__thumbs"
+        tabClassName="lw-composer__thumb"
+        items={pictures}
+        isSelected={(_, index) => index === pictureIndex}
+        label={(picture) => <img src={pictureDisplayAddress(picture.path)} alt="" />}
+        onSelect={(_, index) => state.setPictureIndex(index)}
+        tabProps={(picture, index) => {
           const failed = state.isFailed(picture);
-          return (
-            <button
-              key={index}
-              type="button"
-              role="tab"
-              aria-selected={index === pictureIndex}
-              aria-label={String(index + 1)}
-              className={`lw-composer__thumb${failed ? ' lw-composer__thumb--failed' : ''}`}
-              data-failed={failed ? '' : undefined}
-              data-uploaded={picture.attachid === '' ? undefined : ''}
-              onClick={() => state.setPictureIndex(index)}
-            >
-              <img src={pictureDisplayAddress(picture.path)} alt="" />
-            </button>
-          );
-        })}
-      </div>
+          return {
+            'aria-label': String(index + 1),
+            className: failed ? 'lw-composer__thumb--failed' : undefined,
+            'data-failed': failed ? '' : undefined,
+            'data-uploaded': picture.attachid === '' ? undefined : '',
+          };
+        }}
+      />
     </div>
   );
 }

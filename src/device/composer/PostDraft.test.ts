@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore, type KeyValueStore } from '@/platform/KeyValueStore';
-import { PostDraftStore, decodeDraft, encodeDraft, postCacheKey } from './PostDraft';
+import { PostDraftStore, decodeDraft, encodeDraft } from './PostDraft';
+
+const postCacheKey = 'postCache';
 
 const a = { path: 'blob:a', attachid: 'a1' };
 const b = { path: '/data/b.jpg', attachid: 17 };

@@ -9,8 +9,9 @@
  *   opened right after another one finds its draft.
  */
 import { keyValueStore, type KeyValueStore } from '@/platform/KeyValueStore';
+import { storageKeys } from '@/platform/StorageKeys';
 
-export const postCacheKey = 'postCache';
+const postCacheKey = storageKeys.postCache;
 
 /** An attachment id as the upload answered it; '' until an upload has succeeded. */
 export type AttachId = string | number;

@@ -2,13 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { MemoryKeyValueStore } from '@/platform/KeyValueStore';
 import type { AlbumPermission, ImagePicker } from '@/platform/ImagePicker';
-import { PostDraftStore, postCacheKey } from './PostDraft';
+import { PostDraftStore } from './PostDraft';
 import {
   TakePictureScreenState,
   type CategoryMap,
   type ComposerTexts,
   type ComposerView,
 } from './TakePictureScreenState';
+
+const postCacheKey = 'postCache';
 
 const texts: ComposerTexts = {
   rs_4: 'nine at most',

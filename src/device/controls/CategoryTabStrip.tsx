@@ -1,3 +1,4 @@
+import { TabStrip } from './TabStrip';
 import './CategoryTabStrip.css';
 
 export interface StripTab {
@@ -18,21 +19,16 @@ export function CategoryTabStrip({
   readonly onSelect: (id: number) => void;
 }) {
   return (
-    <nav className="lw-tab-strip" aria-label={label}>
-      {tabs.map((tab, index) => {
-        const tabId = tab.id ?? 0;
-        return (
-          <button
-            key={`${tabId}-${index}`}
-            type="button"
-            className="lw-tab-strip__tab"
-            aria-pressed={tabId === currentId}
-            onClick={() => onSelect(tabId)}
-          >
-            {tab.categoryName ?? ''}
-          </button>
-        );
-      })}
-    </nav>
+    <TabStrip
+      nav
+      className="lw-tab-strip"
+      tabClassName="lw-tab-strip__tab"
+      ariaLabel={label}
+      items={tabs}
+      itemKey={(tab, index) => `${tab.id ?? 0}-${index}`}
+      isSelected={(tab) => (tab.id ?? 0) === currentId}
+      label={(tab) => tab.categoryName ?? ''}
+      onSelect={(tab) => onSelect(tab.id ?? 0)}
+    />
   );
 }

@@ -1,3 +1,4 @@
+import { TabStrip } from './TabStrip';
 import './TextButtonBar.css';
 
 export interface TextButton {
@@ -17,18 +18,15 @@ export interface TextButtonBarProps {
 /** A 40 px row of text buttons that scrolls sideways, with the chosen one marked. */
 export function TextButtonBar({ buttons, chosen, onChoose, className = '' }: TextButtonBarProps) {
   return (
-    <div className={`lw-text-bar ${className}`} role="toolbar">
-      {buttons.map(({ id, label }, i) => (
-        <button
-          key={`${i}-${id ?? ''}`}
-          type="button"
-          className="lw-text-bar__button"
-          aria-pressed={id === chosen}
-          onClick={() => onChoose(id ?? 0)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <TabStrip
+      role="toolbar"
+      className={`lw-text-bar ${className}`}
+      tabClassName="lw-text-bar__button"
+      items={buttons}
+      itemKey={({ id }, i) => `${i}-${id ?? ''}`}
+      isSelected={({ id }) => id === chosen}
+      label={({ label }) => label}
+      onSelect={({ id }) => onChoose(id ?? 0)}
+    />
   );
 }

@@ -6,14 +6,7 @@ import { useListenable } from '@/helper/useListenable';
 import { loadingOverlay, type LoadingKind } from './LoadingOverlayState';
 import './LoadingOverlay.css';
 
-export {
-  configLoading,
-  dismissLoading,
-  showLoading,
-  showLoadingError,
-  showLoadingInfo,
-  showLoadingSuccess,
-} from './LoadingOverlayState';
+export { dismissLoading, showLoading, showLoadingError, showLoadingSuccess } from './LoadingOverlayState';
 
 const noticeIcons: Record<Exclude<LoadingKind, 'loading'>, string> = {
   success: checkmarkCircleOutline,

@@ -104,10 +104,6 @@ export function showLoadingError(status: string, owner?: OverlayOwner): void {
   loadingOverlay.showNotice('error', status, owner);
 }
 
-export function showLoadingInfo(status: string, owner?: OverlayOwner): void {
-  loadingOverlay.showNotice('info', status, owner);
-}
-
 export function dismissLoading(owner?: OverlayOwner): void {
   loadingOverlay.dismiss(owner);
 }

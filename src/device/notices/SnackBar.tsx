@@ -12,7 +12,7 @@ import {
 } from './SnackBarState';
 import './SnackBar.css';
 
-export { showTopSnackbar, type SnackbarKind } from './SnackBarState';
+export { showTopSnackbar } from './SnackBarState';
 
 // Ionicons has no neutral face.
 const neutralFace =

@@ -10,6 +10,7 @@ import { HomeMenuButton } from './home_menu';
 import { TableEventsScreen } from '@/home/calendar/table_events_screen.page';
 import { homeSlots, initialHomeSlots, showHomeSlot, type HomeSlot } from './home_slots';
 import '@/device/controls/CenteredTabBar.css';
+import { TabStrip } from '@/device/controls/TabStrip';
 import './home_screen.css';
 
 const slotLabels: Record<HomeSlot, (t: AppLocalizations) => string> = {
@@ -49,20 +50,16 @@ export function HomeScreen() {
     <HomeFeedsContext.Provider value={feeds}>
       <IonHeader className="lw-home-header">
         <IonToolbar className="lw-home-bar">
-          <div className="lw-home-bar__slots" role="tablist">
-            {homeSlots.map((slot, index) => (
-              <button
-                key={slot}
-                type="button"
-                role="tab"
-                className="lw-home-bar__slot"
-                aria-selected={index === slots.currentIndex}
-                onClick={() => handleScreenChanged(index)}
-              >
-                {slotLabels[slot](t)}
-              </button>
-            ))}
-          </div>
+          <TabStrip
+            marking="tabs"
+            className="lw-home-bar__slots"
+            tabClassName="lw-home-bar__slot"
+            items={homeSlots}
+            itemKey={(slot) => slot}
+            isSelected={(_, index) => index === slots.currentIndex}
+            label={(slot) => slotLabels[slot](t)}
+            onSelect={(_, index) => handleScreenChanged(index)}
+          />
           <IonButtons slot="end">
             <HomeMenuButton />
           </IonButtons>

@@ -11,6 +11,7 @@ import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useRef, useState } from 'react';
 import { SearchAppBar } from '@/device/controls/SearchAppBar';
+import { TabStrip } from '@/device/controls/TabStrip';
 import { notifierState, type ListInput } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { useOverlayOwner } from '@/device/notices/useOverlayTask';
@@ -109,19 +110,16 @@ export function SearchScreen({ type: firstType }: SearchScreenProps) {
         contentProps={{ 'data-search-type': type }}
         state={state}
         header={
-          <div className="lw-search__kinds" role="toolbar">
-            {searchKinds.map((kind) => (
-              <button
-                key={kind.tag}
-                type="button"
-                className="lw-search__kind"
-                aria-pressed={kind.tag === type}
-                onClick={() => handleTab(kind.tag)}
-              >
-                {t[kind.label]}
-              </button>
-            ))}
-          </div>
+          <TabStrip
+            role="toolbar"
+            className="lw-search__kinds"
+            tabClassName="lw-search__kind"
+            items={searchKinds}
+            itemKey={(kind) => kind.tag}
+            isSelected={(kind) => kind.tag === type}
+            label={(kind) => t[kind.label]}
+            onSelect={(kind) => handleTab(kind.tag)}
+          />
         }
         row={(index) => (
           <SearchHitRow

@@ -10,6 +10,7 @@
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { CenteredTitle } from '@/device/controls/CenteredTitle';
+import { TabStrip } from '@/device/controls/TabStrip';
 import { useIonToast } from '@/device/ionic/useIonToast';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { notifierState, type ListInput } from '@/device/list/ListShows';
@@ -191,19 +192,15 @@ function PageHome({ categoryId, category, formulas }: { readonly categoryId: num
             </IonButton>
           </IonButtons>
         </IonToolbar>
-        <div className="lw-category-details__tabs" role="tablist">
-          {labels.map((label, index) => (
-            <button
-              type="button"
-              role="tab"
-              key={label}
-              aria-selected={index === tabIndex}
-              onClick={() => selectTab(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          marking="tabs"
+          className="lw-category-details__tabs"
+          items={labels}
+          itemKey={(label) => label}
+          isSelected={(_, index) => index === tabIndex}
+          label={(label) => label}
+          onSelect={(_, index) => selectTab(index)}
+        />
       </IonHeader>
       <ListView
         className="lw-category-details"

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { $CategoryBodySublistFromJson } from '@/models/category_entity';
 import { MemoryKeyValueStore } from '@/platform/KeyValueStore';
-import {
-  NearestCategories,
-  nearestCategoriesKey,
-  readNearestCategories,
-  withChoice,
-} from './category_selector_faves';
+import { NearestCategories, readNearestCategories, withChoice } from './category_selector_faves';
+
+// The key earlier builds stored the choices under.
+const nearestCategoriesKey = 'nearest_categories';
 
 const entry = (id: number, name = `C${id}`) =>
   $CategoryBodySublistFromJson({ id, category_name: name, picture: `p/${id}.png` });

@@ -12,8 +12,9 @@ import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { $CategoryBodySublistFromJson, type CategoryBodySublist } from '@/models/category_entity';
 import { debugPrint } from '@/platform/DebugLog';
 import type { KeyValueStore } from '@/platform/KeyValueStore';
+import { storageKeys } from '@/platform/StorageKeys';
 
-export const nearestCategoriesKey = 'nearest_categories';
+const nearestCategoriesKey = storageKeys.nearestCategories;
 export const maxNearestCategories = 12;
 
 /** The stored choices; an absent or damaged text, or an element that is no object, counts as none. */

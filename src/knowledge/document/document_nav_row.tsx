@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { TabStrip } from '@/device/controls/TabStrip';
 import { ErrorView } from '@/device/list/ErrorView';
 import type { NavbarBody } from '@/models/navbar_entity';
 import { isFailure, type LoadOutcome } from '@/notifier/list/LoadOutcome';
@@ -24,21 +25,14 @@ export function NavTabs({ tabs, currentId, onSelect, lastLoad, onRetry }: NavTab
     );
   }
   return (
-    <div className="lw-document-nav">
-      {tabs.map((tab, index) => {
-        const id = tab.id ?? 0;
-        return (
-          <button
-            key={`${id}-${index}`}
-            type="button"
-            className="lw-document-nav__tab"
-            aria-pressed={id === currentId}
-            onClick={() => onSelect(id)}
-          >
-            {tab.categoryName ?? ''}
-          </button>
-        );
-      })}
-    </div>
+    <TabStrip
+      className="lw-document-nav"
+      tabClassName="lw-document-nav__tab"
+      items={tabs}
+      itemKey={(tab, index) => `${tab.id ?? 0}-${index}`}
+      isSelected={(tab) => (tab.id ?? 0) === currentId}
+      label={(tab) => tab.categoryName ?? ''}
+      onSelect={(tab) => onSelect(tab.id ?? 0)}
+    />
   );
 }

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '@/platform/KeyValueStore';
 import { debugPrint } from '@/platform/DebugLog';
+import { storageKeys } from '@/platform/StorageKeys';
 
 /*
  * The device report the knowledge home sends when it is created, and the privacy consent that comes
@@ -12,9 +13,9 @@ import { debugPrint } from '@/platform/DebugLog';
  * - Only "yes" under "AcceptPrivacy" ends the question; "no" asks again at the next start.
  */
 
-export const acceptPrivacyKey = 'AcceptPrivacy';
+const acceptPrivacyKey = storageKeys.acceptPrivacy;
 // Read back at start-up by the session store: the device keeps the id it was accepted with.
-const uuidKey = 'gUuid';
+const uuidKey = storageKeys.uuid;
 
 export interface ConsentDeps {
   readonly store: KeyValueStore;

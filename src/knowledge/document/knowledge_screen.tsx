@@ -27,6 +27,7 @@ import { TabKnowledgeTwo } from '@/knowledge/tools/knowledge_tools_tab.page';
 import { SearchScreen } from '@/home/search/search_screen.page';
 import { PrivacyDialog } from '@/home/privacy/privacy_dialog.page';
 import '@/device/controls/CenteredTabBar.css';
+import { TabStrip } from '@/device/controls/TabStrip';
 
 // The tools tab's code loads when its button is first pressed.
 
@@ -89,17 +90,6 @@ function KnowledgeHome() {
     setCurrentIndex(index);
   };
 
-  const topButton = (label: string, index: number) => (
-    <button
-      type="button"
-      className="lw-knowledge-bar__tab"
-      aria-pressed={index === currentIndex}
-      onClick={() => handleScreenChanged(index)}
-    >
-      {label}
-    </button>
-  );
-
   const searchButton = () => {
     if (isSignedIn(Global.userProfile)) {
       pushScreen(SearchScreen, { type: 'category' }).catch((error: unknown) =>
@@ -120,10 +110,14 @@ function KnowledgeHome() {
     <>
       <IonHeader>
         <IonToolbar className="lw-knowledge-bar">
-          <div className="lw-knowledge-bar__tabs">
-            {topButton(t.ks_13, 0)}
-            {topButton(t.ks_14, 1)}
-          </div>
+          <TabStrip
+            className="lw-knowledge-bar__tabs"
+            tabClassName="lw-knowledge-bar__tab"
+            items={[t.ks_13, t.ks_14]}
+            isSelected={(_, index) => index === currentIndex}
+            label={(label) => label}
+            onSelect={(_, index) => handleScreenChanged(index)}
+          />
           <IonButtons slot="end">
             <IonButton aria-label={t.ms_46} onClick={searchButton}>
               <IonIcon slot="icon-only" icon={search} />

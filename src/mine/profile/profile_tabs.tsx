@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import add from 'ionicon:add';
 import { TakePictureScreen } from '@/device/composer/take_picture_screen.page';
+import { TabStrip } from '@/device/controls/TabStrip';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
 import { isSignedIn } from '@/helper/SignInScreens';
@@ -16,19 +17,16 @@ export function ProfileTabsBar() {
   const space = useProfileSpace();
   const labels = space.isSelf ? tabLabels : tabLabels.slice(0, 2);
   return (
-    <div className="lw-space__tabs" role="group">
-      {labels.map(({ tab, key }) => (
-        <button
-          key={tab}
-          type="button"
-          aria-pressed={space.currentTab === tab}
-          className="lw-space__tab"
-          onClick={() => void space.handleClickItem(tab).catch(printError)}
-        >
-          {t[key]}
-        </button>
-      ))}
-    </div>
+    <TabStrip
+      role="group"
+      className="lw-space__tabs"
+      tabClassName="lw-space__tab"
+      items={labels}
+      itemKey={({ tab }) => tab}
+      isSelected={({ tab }) => space.currentTab === tab}
+      label={({ key }) => t[key]}
+      onSelect={({ tab }) => void space.handleClickItem(tab).catch(printError)}
+    />
   );
 }
 

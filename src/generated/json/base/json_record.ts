@@ -62,6 +62,7 @@ export function readInt(value: unknown): number | undefined {
   return Number.isSafeInteger(value) ? (value as number) + 0 : jsonConvert.asT(value, 'int');
 }
 
+/** For a double field: scripts/record-readers.ts writes readers that call it. @public */
 export function readDouble(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
   return Number.isFinite(value) ? (value as number) : jsonConvert.asT(value, 'double');

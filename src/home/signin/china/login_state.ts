@@ -16,6 +16,7 @@ import { failureCode, isAccepted } from '@/networking/AnswerCodes';
 import type { SignInResult, UserModel } from '@/notifier/UserModel';
 import { debugPrint } from '@/platform/DebugLog';
 import type { KeyValueStore } from '@/platform/KeyValueStore';
+import { storageKeys } from '@/platform/StorageKeys';
 import type { WeChatAnswer, WeChatSignIn } from '@/platform/WeChat';
 import { CodeBoxes, type CodeFocus } from '@/device/controls/CodeBoxes';
 
@@ -32,7 +33,7 @@ export const codeLength = 4;
 const phonePattern = /^[0-9]{11}$/;
 
 // Read by the knowledge home's privacy consent.
-const acceptPrivacyKey = 'AcceptPrivacy';
+const acceptPrivacyKey = storageKeys.acceptPrivacy;
 const weChatScope = 'snsapi_userinfo';
 
 /** What the page does for the state. */
