@@ -13,7 +13,7 @@ import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import heart from 'ionicon:heart';
 import heartOutline from 'ionicon:heartOutline';
 import shareSocialOutline from 'ionicon:shareSocialOutline';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useIsOpen } from '@/helper/Navigation';
 import { AnimationButton } from '@/device/controls/AnimationButton';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
@@ -23,6 +23,7 @@ import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
+import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useGlobal } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
 import { useWeChatInstalled } from '@/helper/useWeChatInstalled';
@@ -51,13 +52,10 @@ function PageHome({ blogId, blog }: { readonly blogId: number; readonly blog: Bl
   useGlobal();
   const weChatInstalled = useWeChatInstalled();
   const [thumbnail] = useState(() => new BlogShareThumbnail());
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(() => {
     void blog.getBlogDetails(blogId);
-  }, [blog, blogId]);
+  });
 
   const article = blog.current;
   const outcome = blog.detailsLoad;

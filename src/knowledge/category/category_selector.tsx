@@ -10,7 +10,7 @@
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { CenteredTitle } from '@/device/controls/CenteredTitle';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { CategoryTabStrip } from '@/device/controls/CategoryTabStrip';
 import { ErrorView } from '@/device/list/ErrorView';
 import { listShows, type ListInput } from '@/device/list/ListShows';
@@ -18,6 +18,7 @@ import { ListView } from '@/device/list/ListView';
 import { isFailure } from '@/notifier/list/LoadOutcome';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useScreen } from '@/helper/Navigation';
+import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useListenable } from '@/helper/useListenable';
 import type { CategoryBodySublist } from '@/models/category_entity';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
@@ -67,7 +68,6 @@ function PageHome({ id, onSelect, category, navtabs, faves }: PageHomeProps) {
   const [markedId, setMarkedId] = useState(firstTabId);
   // Navtabs tells nobody of a failure: the page redraws itself once the tabs have been answered.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const started = useRef(false);
 
   const loadGroups = async () => {
     const tabId = currentId.current;
@@ -77,14 +77,10 @@ function PageHome({ id, onSelect, category, navtabs, faves }: PageHomeProps) {
   };
   const loadTabs = () => navtabs.getNavTabs('no', false, 'cat').catch(printError).finally(redraw);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(() => {
     void loadGroups();
     void loadTabs();
-    // The first loads only: later ones follow the user's taps.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handleClickItem = (tabId: number) => {
     currentId.current = tabId;

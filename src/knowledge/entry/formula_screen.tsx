@@ -17,7 +17,7 @@ import thumbsDown from 'ionicon:thumbsDown';
 import thumbsDownOutline from 'ionicon:thumbsDownOutline';
 import thumbsUp from 'ionicon:thumbsUp';
 import thumbsUpOutline from 'ionicon:thumbsUpOutline';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
 import { ErrorView } from '@/device/list/ErrorView';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
@@ -28,6 +28,7 @@ import { Global } from '@/helper/Global';
 import { pushScreen, useIsOpen, useScreen } from '@/helper/Navigation';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
+import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useListenable } from '@/helper/useListenable';
 import { FormulasBodyData } from '@/models/formulas_entity';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
@@ -72,7 +73,6 @@ function PageHome({
   const [, setRedraws] = useState(0);
   const voting = useRef(false);
   const deleting = useRef(false);
-  const started = useRef(false);
 
   const load = useCallback(() => {
     formulas.getFormulaById(formulaId).catch(printError);
@@ -80,11 +80,9 @@ function PageHome({
     setRedraws((count) => count + 1);
   }, [formulas, formulaId]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(() => {
     load();
-  }, [load]);
+  });
 
   const entry = formulas.items[0] ?? new FormulasBodyData();
   const body = entryBody(formulas.loading, formulas.items.length > 0, formulas.entryLoad);

@@ -10,12 +10,13 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import checkmarkCircle from 'ionicon:checkmarkCircle';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { CategoryTabStrip } from '@/device/controls/CategoryTabStrip';
 import { ErrorView } from '@/device/list/ErrorView';
 import { ListView } from '@/device/list/ListView';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useScreen } from '@/helper/Navigation';
+import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useListenable } from '@/helper/useListenable';
 import type { CategoryBodySublist } from '@/models/category_entity';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
@@ -55,7 +56,6 @@ function PageHome({ type, onSelect, chosen, category, navtabs }: PageHomeProps) 
   const [currentId, setCurrentId] = useState(firstTabId);
   // Navtabs tells nobody of a failure, and the choice is a plain list: the page redraws itself.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const started = useRef(false);
   const pests = type !== 'category';
 
   const loadGroups = (tabId: number) => {
@@ -67,14 +67,10 @@ function PageHome({ type, onSelect, chosen, category, navtabs }: PageHomeProps) 
   };
   const loadTabs = () => void navtabs.getNavTabs('no', false, 'cat').catch(printError).finally(redraw);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(() => {
     loadGroups(firstTabId);
     if (!pests) loadTabs();
-    // The first loads only: later ones follow the user's taps.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handleClickItem = (tabId: number) => {
     setCurrentId(tabId);

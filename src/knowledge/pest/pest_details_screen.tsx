@@ -13,13 +13,14 @@ import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { useIonAlert } from '@/device/ionic/useIonAlert';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
 import { listShows, type ListInput } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
+import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useListenable } from '@/helper/useListenable';
 import { PestsNotifier } from '@/notifier/PestsNotifier';
 import { castVote, formulaPrefillOf, type PestFormulaPrefill } from './pest_details_actions';
@@ -45,13 +46,10 @@ function PageHome({ pestId, pests }: { readonly pestId: number; readonly pests: 
   useListenable(pests);
   const [, redraw] = useState(0);
   const [presentAlert] = useIonAlert();
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(() => {
     void pests.getPestDetails(pestId);
-  }, [pests, pestId]);
+  });
 
   const pest = pests.current;
   const formulas = pest.formulas ?? [];
