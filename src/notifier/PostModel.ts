@@ -139,11 +139,6 @@ export class PostModel extends ChangeNotifier {
     return { loading: feed.loading, reloading: feed.reloading, lastLoad: feed.lastLoad };
   }
 
-  /** Tells the listeners; the key itself is not kept. Called right after a pull-to-refresh starts. */
-  set currentChannel(_key: string) {
-    this.notifyListeners();
-  }
-
   /** Loads the next page of the feed of channel and category; "yes" empties it and starts again. */
   async getList(channel: string, category: number, force: Force = 'no'): Promise<void> {
     this.force = force;

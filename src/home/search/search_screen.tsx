@@ -107,6 +107,7 @@ export function SearchScreen({ type: firstType }: SearchScreenProps) {
         className="lw-search"
         screen="SearchScreen"
         contentProps={{ 'data-search-type': type }}
+        load={notifier.load}
         state={state}
         header={
           <div className="lw-search__kinds" role="toolbar">

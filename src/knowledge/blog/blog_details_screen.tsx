@@ -49,6 +49,7 @@ export function BlogDetailsScreen({ blogId }: BlogDetailsScreenProps) {
 function PageHome({ blogId, blog }: { readonly blogId: number; readonly blog: BlogNotifier }) {
   const t = useAppLocalizations();
   useListenable(blog);
+  useListenable(blog.load);
   useGlobal();
   const weChatInstalled = useWeChatInstalled();
   const [thumbnail] = useState(() => new BlogShareThumbnail());

@@ -212,6 +212,7 @@ function PageHome({ categoryId, category, formulas }: { readonly categoryId: num
           onPointerDown,
           onPointerUp,
         }}
+        load={formulas.load}
         state={() => (entriesShown ? { ...notifierState(formulas), signedIn: true } : noEntries)}
         empty={null}
         header={header}

@@ -4,8 +4,7 @@
  *
  * Footguns:
  * - One list for both contents: the rows are groups or articles as the chosen tab says.
- * - Navtabs tells nobody when the tabs could not load, so the page redraws itself after each load of
- *   them; it also redraws after a category page closes, as a favorite may have changed there.
+ * - The page redraws after a category page closes, as a favorite may have changed there.
  */
 import { useReducer, useRef, useState } from 'react';
 import { notifierState, type ListInput } from '@/device/list/ListShows';
@@ -45,8 +44,10 @@ interface PageHomeProps extends KnowledgeNotifiers {
 function PageHome({ category, navtabs, blog }: PageHomeProps) {
   const t = useAppLocalizations();
   useListenable(navtabs);
+  useListenable(navtabs.load);
   useListenable(category);
   useListenable(blog);
+  useListenable(blog.load);
   useGlobal();
   const [currentId, setCurrentId] = useState(() => getDefaultId(Global.userProfile));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -54,7 +55,7 @@ function PageHome({ category, navtabs, blog }: PageHomeProps) {
 
   const loadContent = (id: number, force: Force) =>
     id === blogTabId ? blog.getList(force) : category.getList('allCategory', id, force);
-  const loadTabs = (force: Force) => navtabs.getNavTabs(force, false, 'blog').finally(redraw);
+  const loadTabs = (force: Force) => navtabs.getNavTabs(force, false, 'blog');
 
   useFirstLoad(() => {
     loadContent(shownId.current, 'no').catch(printError);
@@ -114,6 +115,7 @@ function PageHome({ category, navtabs, blog }: PageHomeProps) {
     <ListView
       className={isBlog ? 'lw-document lw-document--blog' : 'lw-document'}
       contentProps={{ 'data-first-tab-ready': '' }}
+      load={isBlog ? blog.load : category.load}
       state={state}
       columns={isBlog ? 2 : 1}
       header={

@@ -66,18 +66,16 @@ function PageHome({
 }) {
   const t = useAppLocalizations();
   useListenable(formulas);
+  useListenable(formulas.load);
   const screen = useScreen();
   const isOpen = useIsOpen();
   const [presentToast] = useIonToast();
   const [presentAlert] = useIonAlert();
-  const [, setRedraws] = useState(0);
   const voting = useRef(false);
   const deleting = useRef(false);
 
   const load = useCallback(() => {
     formulas.getFormulaById(formulaId).catch(printError);
-    // The notifier tells only once the answer is in: show the retry's wait at once.
-    setRedraws((count) => count + 1);
   }, [formulas, formulaId]);
 
   useFirstLoad(() => {

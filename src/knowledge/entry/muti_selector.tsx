@@ -52,9 +52,11 @@ function PageHome({ type, onSelect, chosen, category, navtabs }: PageHomeProps) 
   const t = useAppLocalizations();
   const screen = useScreen();
   useListenable(category);
+  useListenable(category.load);
   useListenable(navtabs);
+  useListenable(navtabs.load);
   const [currentId, setCurrentId] = useState(firstTabId);
-  // Navtabs tells nobody of a failure, and the choice is a plain list: the page redraws itself.
+  // The choice is a plain list: a tap redraws the page itself.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const pests = type !== 'category';
 
@@ -63,9 +65,8 @@ function PageHome({ type, onSelect, chosen, category, navtabs }: PageHomeProps) 
       ? category.getList('allPest', firstTabId, 'yes')
       : category.getList('allCategory', tabId, 'no');
     loaded.catch(printError);
-    redraw();
   };
-  const loadTabs = () => void navtabs.getNavTabs('no', false, 'cat').catch(printError).finally(redraw);
+  const loadTabs = () => void navtabs.getNavTabs('no', false, 'cat').catch(printError);
 
   useFirstLoad(() => {
     loadGroups(firstTabId);
@@ -112,6 +113,7 @@ function PageHome({ type, onSelect, chosen, category, navtabs }: PageHomeProps) 
         className="lw-muti-selector"
         screen="MutiSelector"
         contentProps={{ 'data-type': type }}
+        load={category.load}
         state={() => ({
           count: groups.length,
           loading: category.loading,

@@ -44,6 +44,7 @@ export function PestDetailsScreen({ pestId }: PestDetailsScreenProps) {
 function PageHome({ pestId, pests }: { readonly pestId: number; readonly pests: PestsNotifier }) {
   const t = useAppLocalizations();
   useListenable(pests);
+  useListenable(pests.load);
   const [, redraw] = useState(0);
   const [presentAlert] = useIonAlert();
 
@@ -110,6 +111,7 @@ function PageHome({ pestId, pests }: { readonly pestId: number; readonly pests: 
       <ListView
         className="lw-pest-details"
         screen="PestDetailsScreen"
+        load={pests.load}
         contentProps={{ 'data-pest-id': String(pestId) }}
         state={state}
         empty={null}

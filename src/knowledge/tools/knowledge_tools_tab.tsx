@@ -90,6 +90,7 @@ function PageHome({ planting }: { readonly planting: PlantingNotifier }) {
     <ListView
       className="lw-tools"
       screen="TabKnowledgeTwo"
+      load={planting.load}
       state={state}
       columns={4}
       empty={null}
