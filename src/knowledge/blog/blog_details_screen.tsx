@@ -18,6 +18,7 @@ import { useIsOpen } from '@/helper/Navigation';
 import { AnimationButton } from '@/device/controls/AnimationButton';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
 import { ErrorView } from '@/device/list/ErrorView';
+import { recordShows } from '@/device/list/ListShows';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
@@ -29,7 +30,6 @@ import { useListenable } from '@/helper/useListenable';
 import { useWeChatInstalled } from '@/helper/useWeChatInstalled';
 import type { BlogsBodyData } from '@/models/blogs_entity';
 import { BlogNotifier } from '@/notifier/BlogNotifier';
-import { isFailure } from '@/notifier/list/LoadOutcome';
 import { likeArticle } from './blog_details_like';
 import { BlogShareThumbnail, shareBlog } from './blog_details_share';
 import './blog_details_screen.css';
@@ -61,14 +61,15 @@ function PageHome({ blogId, blog }: { readonly blogId: number; readonly blog: Bl
   const article = blog.current;
   const outcome = blog.detailsLoad;
   const shareTo = (shown: BlogsBodyData) => shareBlog(shown, thumbnail, weChatInstalled);
+  const shows = recordShows({ loading: blog.loading, lastLoad: outcome });
 
   let body;
-  if (blog.loading || outcome === undefined) {
+  if (shows === 'loading') {
     body = <LoadingScreen />;
-  } else if (isFailure(outcome)) {
+  } else if (shows === 'error') {
     body = (
       <div className="lw-blog-details__error">
-        <ErrorView msg={outcome.msg} onRetry={() => void blog.getBlogDetails(blogId)} />
+        <ErrorView msg={outcome?.msg ?? ''} onRetry={() => void blog.getBlogDetails(blogId)} />
       </div>
     );
   } else {

@@ -20,6 +20,7 @@ import thumbsUpOutline from 'ionicon:thumbsUpOutline';
 import { useCallback, useRef, useState } from 'react';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
 import { ErrorView } from '@/device/list/ErrorView';
+import { recordShows } from '@/device/list/ListShows';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
@@ -39,7 +40,7 @@ import { CategoryDetailsScreen } from '@/knowledge/category/category_details_scr
 import { PestDetailsScreen } from '@/knowledge/pest/pest_details_screen.page';
 import { FormulaGrid, type GridKind } from './formula_grid';
 import { useFormulaMenu } from './formula_menu';
-import { entryBody, isContributor, voteActOf, type VoteDirection } from './formula_view_state';
+import { isContributor, voteActOf, type VoteDirection } from './formula_view_state';
 import './formula_screen.css';
 
 export interface FormulaScreenProps {
@@ -83,7 +84,12 @@ function PageHome({
   });
 
   const entry = formulas.items[0] ?? new FormulasBodyData();
-  const body = entryBody(formulas.loading, formulas.items.length > 0, formulas.entryLoad);
+  // An entry that loaded is shown even when it has no text.
+  const body = recordShows({
+    loading: formulas.loading,
+    lastLoad: formulas.entryLoad,
+    held: formulas.items.length > 0,
+  });
 
   const vote = async (updown: VoteDirection) => {
     if (!isSignedIn()) {
@@ -161,7 +167,7 @@ function PageHome({
       <IonContent className="lw-formula" data-screen="FormulaScreen" data-formula-id={String(formulaId)}>
         {body === 'loading' ? <LoadingScreen /> : null}
         {body === 'error' ? <ErrorView msg={formulas.entryLoad?.msg ?? ''} onRetry={load} /> : null}
-        {body === 'entry' ? (
+        {body === 'shown' ? (
           <div className="lw-formula__body">
             <div className="lw-formula__author">
               <CirculAvatar url={entry.headImg ?? ''} size={60} />
