@@ -38,7 +38,7 @@ export class BlogNotifier extends ListNotifier<BlogsBodyData> {
 
   /** Loads the article `id` into `current`; only a success replaces it, every outcome notifies. */
   async getBlogDetails(id: number): Promise<void> {
-    this.loading = true;
+    this.load.start();
     let answer: JsonMap | undefined;
     try {
       answer = await this.gateway('blog', { force: 'no', id });
@@ -51,7 +51,7 @@ export class BlogNotifier extends ListNotifier<BlogsBodyData> {
       this.detailsLoad = failedOutcome(false, answer);
       debugPrint(`e=blog: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
-      this.loading = false;
+      this.load.end();
       this.notifyListeners();
     }
   }

@@ -10,6 +10,7 @@ import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import type { Force } from './list/ListNotifier';
 import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
+import { LoadState } from './list/LoadState';
 import { isAccepted } from '@/networking/AnswerCodes';
 
 /*
@@ -44,6 +45,9 @@ export class CategoryNotifier extends ChangeNotifier {
   /** How the latest getTopCategoriesList() ended; undefined before its first answer. */
   topListLoad: LoadOutcome | undefined;
 
+  /** Where the loads stand (all three kinds); its listeners hear every start and end. */
+  readonly load = new LoadState();
+
   private waiting = 0;
   private latestList = 0;
   private latestTopList = 0;
@@ -54,7 +58,7 @@ export class CategoryNotifier extends ChangeNotifier {
 
   /** True while getList(), getTopCategoriesList() or getCategoryDetails() waits for the gateway. */
   get loading(): boolean {
-    return this.waiting > 0;
+    return this.load.loading;
   }
 
   /** Loads the categories (`action` "allCategory") or pests ("allPest") under the tab `id`. */
@@ -62,7 +66,7 @@ export class CategoryNotifier extends ChangeNotifier {
     this.action = action;
     const request = ++this.latestList;
     const forced = force === 'yes';
-    await this.load(action, { force, id }, (answer) => {
+    await this.request(action, { force, id }, (answer) => {
       if (request !== this.latestList) return;
       // Failed until the body is read: an accepted answer whose body is no list is no success.
       this.lastLoad = failedOutcome(forced);
@@ -82,7 +86,7 @@ export class CategoryNotifier extends ChangeNotifier {
   /** Loads the interest categories ("hobbiesCategories") or content languages ("langList"). */
   async getTopCategoriesList(action: string): Promise<void> {
     const request = ++this.latestTopList;
-    await this.load(action, { force: 'no' }, (answer) => {
+    await this.request(action, { force: 'no' }, (answer) => {
       if (request !== this.latestTopList) return;
       // Failed until the list is read: an accepted answer whose body is no list is no success.
       this.topListLoad = failedOutcome(false);
@@ -100,7 +104,7 @@ export class CategoryNotifier extends ChangeNotifier {
   /** Loads the category `id`; `western` 1 loads only the western knowledge text into `current`. */
   async getCategoryDetails(id: number, western: number): Promise<void> {
     const action = western === 1 ? 'knowledgeWestern' : 'knowledgeDetail';
-    await this.load(action, { force: 'no', id }, (answer) => {
+    await this.request(action, { force: 'no', id }, (answer) => {
       if (answer === undefined) return;
       if (!isAccepted(answer)) {
         this.code = codeOf(answer);
@@ -146,12 +150,13 @@ export class CategoryNotifier extends ChangeNotifier {
    * One load: `loading` from the request until it ends, and listeners told however it ends. `apply` is
    * given the answer, or undefined when the gateway threw.
    */
-  private async load(
+  private async request(
     action: string,
     params: JsonMap,
     apply: (answer: JsonMap | undefined) => void,
   ): Promise<void> {
     this.waiting += 1;
+    this.load.start();
     let answer: JsonMap | undefined;
     try {
       answer = await this.gateway(action, params);
@@ -164,6 +169,8 @@ export class CategoryNotifier extends ChangeNotifier {
       debugPrint(`e=${action}: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       this.waiting -= 1;
+      // Overlapping loads: it stays loading until the last has been answered.
+      if (this.waiting === 0) this.load.end();
       this.notifyListeners();
     }
   }

@@ -90,7 +90,7 @@ export class FormulasNotifier extends ListNotifier<FormulasBodyData, FormulasArg
 
   /** Replaces the list by the one entry `id`; a failed gateway still ends the load, then reaches the caller. */
   async getFormulaById(id: number): Promise<void> {
-    this.loading = true;
+    this.load.start();
     try {
       const answer = await this.gateway('oneFormula', { force: 'yes', id });
       const read = isAccepted(answer) && isJsonMap(answer.body);
@@ -101,7 +101,7 @@ export class FormulasNotifier extends ListNotifier<FormulasBodyData, FormulasArg
       this.entryLoad = failedOutcome(true);
       throw error;
     } finally {
-      this.loading = false;
+      this.load.end();
       this.notifyListeners();
     }
   }

@@ -5,6 +5,7 @@ import { debugPrint } from '@/platform/DebugLog';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import { applyVote, type VoteAnswer } from './FormulasNotifier';
 import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
+import { LoadState } from './list/LoadState';
 
 /*
  * One pest or disease with the knowledge entries listed under it, and the votes on those entries.
@@ -18,8 +19,8 @@ import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOut
 export class PestsNotifier extends ChangeNotifier {
   /** The pest shown; its `formulas` are the entries that votes address by index. */
   current = new PestBody();
-  /** How the latest getPestDetails() ended; undefined before its first answer. */
-  lastLoad: LoadOutcome | undefined;
+  /** Where the loads of the pest stand; its listeners hear every start and end. */
+  readonly load = new LoadState();
 
   private waiting = 0;
 
@@ -29,25 +30,33 @@ export class PestsNotifier extends ChangeNotifier {
 
   /** True while getPestDetails() waits for the gateway. */
   get loading(): boolean {
-    return this.waiting > 0;
+    return this.load.loading;
+  }
+
+  /** How the latest getPestDetails() ended; undefined before its first answer. */
+  get lastLoad(): LoadOutcome | undefined {
+    return this.load.last;
   }
 
   /** Loads the pest `id`; only a success replaces `current`, every outcome notifies. */
   async getPestDetails(id: number): Promise<void> {
     this.waiting += 1;
+    this.load.start(true);
+    let outcome: LoadOutcome;
     try {
       const answer = await this.gateway('pestDetail', { force: 'no', id });
       const body = isAccepted(answer) ? PestEntity.fromJson(answer).body : undefined;
       if (body) this.current = body;
-      this.lastLoad =
-        body || !isAccepted(answer) ? outcomeOfAnswer(answer, false) : failedOutcome(false, answer);
+      outcome = body || !isAccepted(answer) ? outcomeOfAnswer(answer, false) : failedOutcome(false, answer);
     } catch (error) {
-      this.lastLoad = failedOutcome(false);
+      outcome = failedOutcome(false);
       debugPrint(`e=pestDetail: ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      this.waiting -= 1;
-      this.notifyListeners();
     }
+    this.waiting -= 1;
+    // Overlapping loads: it stays loading until the last has been answered.
+    if (this.waiting === 0) this.load.end(outcome);
+    else this.load.last = outcome;
+    this.notifyListeners();
   }
 
   /** The pest's entry at `index`; an empty entry when the pest lists none there. */

@@ -4,6 +4,7 @@ import { PlantingCateEntity } from '@/models/planting_cate_entity';
 import { PlantingEntity, type PlantingBody } from '@/models/planting_entity';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from '@/notifier/list/LoadOutcome';
+import { LoadState } from '@/notifier/list/LoadState';
 import { isAccepted } from '@/networking/AnswerCodes';
 
 /*
@@ -21,8 +22,11 @@ export class PlantingNotifier extends ChangeNotifier {
   items: PlantingBody[] | undefined = [];
   /** The groups of schedule rows of the last successful "plantingListCate" answer. */
   cates: unknown[][] | undefined = [];
-  /** How the last getList() ended, a gateway error included; undefined before its first answer. */
-  listLoad: LoadOutcome | undefined;
+  /**
+   * Where the loads stand (the plants and the rows); its listeners hear every start and end. Its last
+   * outcome is the plants' list: the rows keep none.
+   */
+  readonly load = new LoadState();
 
   private waiting = 0;
 
@@ -32,24 +36,29 @@ export class PlantingNotifier extends ChangeNotifier {
 
   /** True while getList() or getCate() waits for the gateway. */
   get loading(): boolean {
-    return this.waiting > 0;
+    return this.load.loading;
+  }
+
+  /** How the last getList() ended, a gateway error included; undefined before its first answer. */
+  get listLoad(): LoadOutcome | undefined {
+    return this.load.last;
   }
 
   /** Loads the plants; resolves with how the answer ended, which `listLoad` keeps. */
   getList(): Promise<LoadOutcome> {
-    return this.load(
+    return this.request(
       'plantingList',
       { force: 'no' },
       (answer) => {
         this.items = PlantingEntity.fromJson(answer).body;
       },
-      (outcome) => (this.listLoad = outcome),
+      (outcome) => (this.load.last = outcome),
     );
   }
 
   /** The schedule of plant `id`, for `month` (the month number as text) when given. */
   getCate(id: number, month?: string | null): Promise<LoadOutcome> {
-    return this.load('plantingListCate', { id, force: 'no', month: month ?? '' }, (answer) => {
+    return this.request('plantingListCate', { id, force: 'no', month: month ?? '' }, (answer) => {
       this.cates = PlantingCateEntity.fromJson(answer).body;
     });
   }
@@ -58,13 +67,14 @@ export class PlantingNotifier extends ChangeNotifier {
    * One load: `apply` takes a success; `keep` is told how it ended (a gateway error as a failure)
    * before every ending clears `loading` and notifies.
    */
-  private async load(
+  private async request(
     action: string,
     params: JsonMap,
     apply: (answer: JsonMap) => void,
     keep: (outcome: LoadOutcome) => void = () => {},
   ): Promise<LoadOutcome> {
     this.waiting += 1;
+    this.load.start();
     let outcome = failedOutcome(false);
     try {
       const answer = await this.gateway(action, params);
@@ -78,6 +88,8 @@ export class PlantingNotifier extends ChangeNotifier {
     } finally {
       keep(outcome);
       this.waiting -= 1;
+      // Overlapping loads: it stays loading until the last has been answered.
+      if (this.waiting === 0) this.load.end();
       this.notifyListeners();
     }
   }

@@ -300,11 +300,3 @@ describe('updateFavorite', () => {
     ]);
   });
 });
-
-describe('currentChannel', () => {
-  it('tells the listeners and keeps nothing', () => {
-    const { model, told } = modelWith(new FakeGateway());
-    model.currentChannel = 'found_2';
-    expect([told(), model.channel, model.items.size]).toEqual([1, '', 0]);
-  });
-});

@@ -5,6 +5,7 @@ import { debugPrint } from '@/platform/DebugLog';
 import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
 import { counted } from './PostsNotifier';
 import type { LoadOutcome } from './list/LoadOutcome';
+import { LoadStates } from './list/LoadState';
 import { indexOfSame } from './list/SameRecord';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 
@@ -49,7 +50,7 @@ class FeedList extends ListNotifier<PostsBodyData, FeedArgs> {
   }
 
   /** Never rejects: an error is printed, and the listeners were told when the load ended. */
-  async load(force: Force): Promise<void> {
+  async fetch(force: Force): Promise<void> {
     // A forced reload shows an empty feed until its answer comes.
     if (force === 'yes') this.items = [];
     const action = this.channel === 'watcher' ? 'indexWatcher' : 'index';
@@ -95,6 +96,9 @@ export class PostModel extends ChangeNotifier {
   /** Category id of the last getList. */
   category = 2;
 
+  /** The loads of every feed: its listeners hear each start and end. */
+  readonly load = new LoadStates();
+
   private readonly feeds = new Map<string, FeedList>();
   private readonly gateway: Gateway;
 
@@ -105,7 +109,7 @@ export class PostModel extends ChangeNotifier {
 
   /** True while a load of any feed is outstanding. */
   get loading(): boolean {
-    return [...this.feeds.values()].some((feed) => feed.loading);
+    return this.load.loading;
   }
 
   /** Page numbers already asked for, per feed key. */
@@ -135,17 +139,12 @@ export class PostModel extends ChangeNotifier {
     return { loading: feed.loading, reloading: feed.reloading, lastLoad: feed.lastLoad };
   }
 
-  /** Tells the listeners; the key itself is not kept. Called right after a pull-to-refresh starts. */
-  set currentChannel(_key: string) {
-    this.notifyListeners();
-  }
-
   /** Loads the next page of the feed of channel and category; "yes" empties it and starts again. */
   async getList(channel: string, category: number, force: Force = 'no'): Promise<void> {
     this.force = force;
     this.channel = channel;
     this.category = category;
-    await this.feedOf(channel, category).load(force);
+    await this.feedOf(channel, category).fetch(force);
   }
 
   /** The post at `index` of the feed `key`; starts the feed's next page when its row comes into view. */
@@ -184,6 +183,7 @@ export class PostModel extends ChangeNotifier {
     if (!feed) {
       feed = new FeedList(channel, category, this.gateway);
       feed.addListener(() => this.notifyListeners());
+      this.load.add(feed.load);
       this.feeds.set(key, feed);
     }
     return feed;

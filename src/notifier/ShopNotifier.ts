@@ -5,6 +5,7 @@ import type { Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import { ListNotifier, type Force } from './list/ListNotifier';
 import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
+import { LoadState } from './list/LoadState';
 
 /*
  * The shop's goods, 20 a page: either one shop category ("shopList") or the hits of a goods search
@@ -24,8 +25,8 @@ interface ShopArgs {
 export class ShopNotifier extends ListNotifier<ShopBodyData, ShopArgs> {
   /** Shop categories; undefined until getGoodsCates() stores them (read as empty). */
   cates: ShopCatesBody[] | undefined;
-  /** How the last getGoodsCates() ended, a gateway error included; undefined before its first. */
-  catesLoad: LoadOutcome | undefined;
+  /** Where the loads of the categories stand; its listeners hear every start and end. */
+  readonly catesState = new LoadState();
   /** Shop category of the last getList(); getByIndex() repeats it. */
   cid = 0;
   /** Search option of the last goodsSearch(); getSearchByIndex() repeats it. */
@@ -102,20 +103,26 @@ export class ShopNotifier extends ListNotifier<ShopBodyData, ShopArgs> {
     await this.loadList('goodsSearch', force, { cid: this.cid, keyword });
   }
 
+  /** How the last getGoodsCates() ended, a gateway error included; undefined before its first. */
+  get catesLoad(): LoadOutcome | undefined {
+    return this.catesState.last;
+  }
+
   /** Loads the shop categories. Every answer is read, whatever its code. */
   async getGoodsCates(): Promise<void> {
+    this.catesState.start(true);
     let answer: JsonMap;
     try {
       answer = await this.gateway('shopCates', { force: 'yes' });
       if (!isJsonMap(answer)) throw new TypeError('the answer to shopCates is not a JSON object');
+      this.cates = ShopCatesEntity.fromJson(answer).body;
     } catch (error) {
       // The categories stay; the bar offers to ask again.
-      this.catesLoad = failedOutcome(true);
+      this.catesState.end(failedOutcome(true));
       this.notifyListeners();
       throw error;
     }
-    this.cates = ShopCatesEntity.fromJson(answer).body;
-    this.catesLoad = outcomeOfAnswer(answer, true);
+    this.catesState.end(outcomeOfAnswer(answer, true));
     this.notifyListeners();
   }
 

@@ -41,7 +41,7 @@ export class ThreadsNotifier extends ListNotifier<ThreadsBodyData, ThreadsArgs> 
   /** Loads the thread `id` into `current`; when asked again meanwhile, only the latest answer counts. */
   async getThreadById(id: number): Promise<void> {
     const load = ++this.threadLoads;
-    this.loading = true;
+    this.load.start();
     try {
       const answer = await this.gateway('oneThread', { force: 'yes', id });
       if (load === this.threadLoads && isAccepted(answer) && isJsonMap(answer.body)) {
@@ -49,7 +49,7 @@ export class ThreadsNotifier extends ListNotifier<ThreadsBodyData, ThreadsArgs> 
       }
     } finally {
       if (load === this.threadLoads) {
-        this.loading = false;
+        this.load.end();
         this.notifyListeners();
       }
     }

@@ -57,12 +57,12 @@ export class UsersRelationNotifier extends ListNotifier<UsersRelationBodyData> {
       return undefined;
     }
     const search = ++this.searches;
-    this.loading = true;
+    this.load.start();
     let answer: JsonMap;
     try {
       answer = await this.gateway('searchUsers', { keyword });
     } finally {
-      if (search === this.searches) this.loading = false;
+      if (search === this.searches) this.load.end();
     }
     if (search !== this.searches) return undefined;
 

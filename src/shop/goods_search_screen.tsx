@@ -102,6 +102,7 @@ export function GoodsSearchScreen({ type }: GoodsSearchScreenProps) {
       <ListView
         className="lw-goods-search"
         screen="GoodsSearchScreen"
+        load={notifier.load}
         state={state}
         row={(index) => <GoodsSearchRow item={items[index]} onOpen={(url) => void handleJumpTo(url)} />}
         rowKey={(index) => `${index}-${items[index]?.id ?? ''}`}

@@ -107,6 +107,7 @@ export function ShopScreen() {
       </IonHeader>
       <ListView
         className="lw-list-page"
+        load={notifier.load}
         state={() => ({ ...notifierState(notifier), signedIn: true })}
         columns={2}
         row={(index) => <GoodsCard item={items[index]} onOpen={(item) => void jumpToExtraApp(item)} />}

@@ -60,6 +60,7 @@ export function MutiCategoriesDialog({ type, onChange, chosen, dismissible = fal
   const provided = useContext(CategoryNotifierContext);
   if (!provided) throw new Error('MutiCategoriesDialog: no CategoryNotifier above this view');
   const notifier = useListenable(provided);
+  useListenable(provided.load);
   const [choice] = useState(() => new CategoryChoice(chosen ?? []));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const languages = type !== 'hobbies';
@@ -72,8 +73,6 @@ export function MutiCategoriesDialog({ type, onChange, chosen, dismissible = fal
   useEffect(() => void notifier.getTopCategoriesList(action), [notifier, action]);
   const load = () => {
     void notifier.getTopCategoriesList(action);
-    // The notifier tells only once the answer is in: show the retry's wait at once.
-    redraw();
   };
 
   useLayoutEffect(() => {
@@ -99,6 +98,7 @@ export function MutiCategoriesDialog({ type, onChange, chosen, dismissible = fal
     <DialogPage label={title} height="66%" onBarrierTap={dismissible ? () => screen?.pop() : undefined}>
       <ListView
         className="lw-muti"
+        load={notifier.load}
         state={() => ({
           count: list.length,
           loading: notifier.loading,

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { LoadOutcome, LoadStatus } from '@/notifier/list/LoadOutcome';
-import { listShows, type ListBody, type ListFooter, type ListInput } from './ListShows';
+import {
+  listShows,
+  recordShows,
+  type ListBody,
+  type ListFooter,
+  type ListInput,
+  type RecordInput,
+  type RecordShown,
+} from './ListShows';
 
 const ended = (status: LoadStatus, forced = true): LoadOutcome => ({
   status,
@@ -101,5 +109,27 @@ describe('what a list shows', () => {
     ['signed in with a refused list', { needsUser: true, lastLoad: ended('refused') }, 'error', 'none'],
   ])('%s', (_case, fields, body, footer) => {
     expect(listShows(input(fields))).toEqual({ body, footer });
+  });
+});
+
+describe('what a record screen shows', () => {
+  it.each<[string, RecordInput, RecordShown]>([
+    ['before the first answer', { loading: false, lastLoad: undefined }, 'loading'],
+    ['while it loads', { loading: true, lastLoad: undefined, held: false }, 'loading'],
+    ['a retry after a failure', { loading: true, lastLoad: ended('transport'), held: false }, 'loading'],
+    ['a reload of a record on hand', { loading: true, lastLoad: ended('ok'), held: true }, 'loading'],
+    ['after a refusal', { loading: false, lastLoad: ended('refused'), held: false }, 'error'],
+    ['after an unreadable answer', { loading: false, lastLoad: ended('failed'), held: false }, 'error'],
+    [
+      'a record on hand after a refused reload',
+      { loading: false, lastLoad: ended('refused'), held: true },
+      'shown',
+    ],
+    ['after a success', { loading: false, lastLoad: ended('ok'), held: true }, 'shown'],
+    ['by the outcome alone: a success', { loading: false, lastLoad: ended('ok') }, 'shown'],
+    ['by the outcome alone: a refusal', { loading: false, lastLoad: ended('refused') }, 'error'],
+    ['by the outcome alone: a dropped connection', { loading: false, lastLoad: ended('transport') }, 'error'],
+  ])('%s', (_case, input, shown) => {
+    expect(recordShows(input)).toBe(shown);
   });
 });

@@ -51,6 +51,26 @@ export function listShows(input: ListInput): ListShown {
   return shown('rows', lastLoad !== undefined && lastLoad.status !== 'ok' ? 'error' : 'none');
 }
 
+/** What a screen of one loaded record shows: its loading view, the failure with a retry, or the record. */
+export type RecordShown = 'loading' | 'error' | 'shown';
+
+export interface RecordInput {
+  /** A load of the record is with the server. */
+  readonly loading: boolean;
+  /** How the last answered load ended; undefined before the first. */
+  readonly lastLoad: LoadOutcome | undefined;
+  /** A record is on hand, whatever the last load said; absent, the last outcome alone decides. */
+  readonly held?: boolean;
+}
+
+/** A record on hand is shown once no load is on its way; a failed load shows why, never a spinner that stays. */
+export function recordShows({ loading, lastLoad, held }: RecordInput): RecordShown {
+  if (held && !loading) return 'shown';
+  if (loading || lastLoad === undefined) return 'loading';
+  if (held === undefined) return lastLoad.status === 'ok' ? 'shown' : 'error';
+  return 'error';
+}
+
 /** The part of a list's input that a list notifier holds; the screen adds who is signed in. */
 export function notifierState(notifier: {
   readonly items: readonly unknown[];

@@ -19,7 +19,6 @@ import {
   memo,
   useCallback,
   useEffect,
-  useReducer,
   useRef,
   useState,
   type ComponentType,
@@ -28,6 +27,8 @@ import {
   type ReactNode,
 } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { ChangeNotifier } from '@/helper/ChangeNotifier';
+import { useListenable } from '@/helper/useListenable';
 import { listShows, type ListInput } from './ListShows';
 import { ListFooterView, ListStateView, type ListStateTexts } from './ListStateView';
 import { PrependList } from './PrependList';
@@ -85,11 +86,10 @@ function useRefresher(wanted: boolean): Refresher | undefined {
 }
 
 export interface ListViewProps extends ListStateTexts {
-  /**
-   * The list's state, read at each draw. The list draws itself again after it asked for a page or a
-   * retry (a list notifier tells its listeners only when a load ends), so its spinner shows at once.
-   */
+  /** The list's state, read at each draw. */
   readonly state: () => ListInput;
+  /** The load state(s) behind `state`: the list draws again as a load starts or ends. */
+  readonly load?: ChangeNotifier;
   /** Draws the row (or grid cell) at `index`. */
   readonly row: (index: number) => ReactNode;
   /** A key of the row at `index` that stays with its record. */
@@ -128,38 +128,22 @@ export type ContentProps = { readonly [attribute: `data-${string}`]: string | un
   'onPointerDown' | 'onPointerUp'
 >;
 
+// For a list whose rows are all on hand: nothing to hear.
+const noLoad = new ChangeNotifier();
+
 // Rows this far beyond the screen are drawn ahead, so a steady scroll never meets a blank.
 const aheadPx = { top: 600, bottom: 1200 };
 
 export function ListView(props: ListViewProps) {
   const { columns = 1 } = props;
-  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
+  useListenable(props.load ?? noLoad);
   const state = props.state();
   const shows = listShows(state);
-  const asked =
-    <A extends unknown[]>(act: (...args: A) => void) =>
-    (...args: A) => {
-      act(...args);
-      redraw();
-    };
-  const onReload = asked(props.onReload);
-  const onMore = asked(props.onMore ?? props.onReload);
-  const onSignedIn = asked(props.onSignedIn ?? props.onReload);
-  const latestState = useRef(props.state);
-  useEffect(() => {
-    latestState.current = props.state;
-  });
+  const onReload = props.onReload;
+  const onMore = props.onMore ?? props.onReload;
+  const onSignedIn = props.onSignedIn ?? props.onReload;
   const { onSeen } = props;
-  const seen = useCallback(
-    (index: number) => {
-      if (!onSeen) return;
-      const before = latestState.current().loading;
-      onSeen(index);
-      // A page that started shows its spinner now, not when it has come.
-      if (!before && latestState.current().loading) redraw();
-    },
-    [onSeen],
-  );
+  const seen = useCallback((index: number) => onSeen?.(index), [onSeen]);
   const seenRef = useRowsInView(state.count, seen, props.prepend);
 
   const body =

@@ -13,7 +13,7 @@ import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { startOfMonth } from 'date-fns';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { rowsOnHand } from '@/device/list/ListShows';
 import { ErrorView } from '@/device/list/ErrorView';
 import { ListView } from '@/device/list/ListView';
@@ -23,6 +23,7 @@ import { Global } from '@/helper/Global';
 import { pushScreen } from '@/helper/Navigation';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
+import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useUserChange } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
 import type { PlantingBody } from '@/models/planting_entity';
@@ -90,14 +91,11 @@ function TableEvents({
   const [selection, setSelection] = useState<CalendarSelection>(() => initialSelection(new Date()));
   const [userName] = useState(() => shownUserName(user));
   const [weekStartsOn] = useState(() => weekStartOf());
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(() => {
     calendar.getMonthDataList(shownUserId(user)).catch(printFailure('calendar'));
     planting.getList().catch(printFailure('plantingList'));
-  }, [calendar, planting, user]);
+  });
 
   // The months of the days shown are asked for as they come into view (each once).
   const shownMonths = useMemo(() => {

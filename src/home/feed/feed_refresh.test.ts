@@ -43,7 +43,7 @@ describe('reloading a feed by a pull', () => {
     await first;
 
     let told = 0;
-    model.addListener(() => (told += 1));
+    model.load.addListener(() => (told += 1));
     let result: RefreshReport | undefined;
     void reloadFeed(model, 'found', 0).then((r) => (result = r));
     expect([model.items.get('found_0'), told]).toEqual([[], 1]);

@@ -11,7 +11,6 @@ import { printError } from '@/platform/DebugLog';
 import { FeedCard } from './feed_card';
 import { FeedCategoryStrip } from './feed_category_strip';
 import { useHomeFeeds } from './feed_context';
-import { loadFeed } from './feed_loads';
 import { reloadFeed } from './feed_refresh';
 import './feed.css';
 
@@ -36,7 +35,7 @@ export function TabOne({ type }: TabOneProps) {
     navtabs.getNavTabs('no', true).catch(printError);
   }, [model, navtabs, type]);
 
-  const load = (force: Force) => loadFeed(model, type, categoryId, force);
+  const load = (force: Force) => void model.getList(type, categoryId, force);
 
   // The feed outlives a session: another user's follow feed and hearts must not stay on screen.
   useUserChange(() => load('yes'));
@@ -45,7 +44,7 @@ export function TabOne({ type }: TabOneProps) {
 
   const handleClickItem = (id: number) => {
     setCategoryId(id);
-    loadFeed(model, type, id, 'yes');
+    void model.getList(type, id, 'yes');
   };
 
   const showResult = useRefreshReport();
@@ -57,6 +56,7 @@ export function TabOne({ type }: TabOneProps) {
       {type === 'found' ? <FeedCategoryStrip categoryId={categoryId} onChoose={handleClickItem} /> : null}
       <ListView
         className="lw-list-page"
+        load={model.load}
         state={() => {
           const now = model.feedState(feedKey);
           return {

@@ -68,6 +68,7 @@ export function AddFriendScreen() {
       <ListView
         className="lw-add-friend"
         screen="AddFriendScreen"
+        load={notifier.load}
         state={state}
         header={
           <div className="lw-add-friend__search">

@@ -108,6 +108,7 @@ export function SearchScreen({ type: firstType }: SearchScreenProps) {
         className="lw-search"
         screen="SearchScreen"
         contentProps={{ 'data-search-type': type }}
+        load={notifier.load}
         state={state}
         header={
           <TabStrip

@@ -67,6 +67,7 @@ function PageHome({ threadId }: { readonly threadId: number }) {
   const t = useAppLocalizations();
   const { posts, threads } = useThreadNotifiers();
   useListenable(posts);
+  useListenable(posts.load);
   useListenable(threads);
   const global = useGlobal();
   const weChatInstalled = useWeChatInstalled();
@@ -115,6 +116,7 @@ function PageHome({ threadId }: { readonly threadId: number }) {
       <ListView
         className="lw-thread"
         screen="ThreadScreen"
+        load={posts.load}
         contentProps={{ 'data-thread-id': String(threadId) }}
         state={state}
         onScroll={(scrollTop) => scroll.set(scrollTop)}

@@ -13,22 +13,23 @@ import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import heart from 'ionicon:heart';
 import heartOutline from 'ionicon:heartOutline';
 import shareSocialOutline from 'ionicon:shareSocialOutline';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useIsOpen } from '@/helper/Navigation';
 import { AnimationButton } from '@/device/controls/AnimationButton';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
 import { ErrorView } from '@/device/list/ErrorView';
+import { recordShows } from '@/device/list/ListShows';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
+import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useGlobal } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
 import { useWeChatInstalled } from '@/helper/useWeChatInstalled';
 import type { BlogsBodyData } from '@/models/blogs_entity';
 import { BlogNotifier } from '@/notifier/BlogNotifier';
-import { isFailure } from '@/notifier/list/LoadOutcome';
 import { likeArticle } from './blog_details_like';
 import { BlogShareThumbnail, shareBlog } from './blog_details_share';
 import './blog_details_screen.css';
@@ -48,28 +49,27 @@ export function BlogDetailsScreen({ blogId }: BlogDetailsScreenProps) {
 function PageHome({ blogId, blog }: { readonly blogId: number; readonly blog: BlogNotifier }) {
   const t = useAppLocalizations();
   useListenable(blog);
+  useListenable(blog.load);
   useGlobal();
   const weChatInstalled = useWeChatInstalled();
   const [thumbnail] = useState(() => new BlogShareThumbnail());
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(() => {
     void blog.getBlogDetails(blogId);
-  }, [blog, blogId]);
+  });
 
   const article = blog.current;
   const outcome = blog.detailsLoad;
   const shareTo = (shown: BlogsBodyData) => shareBlog(shown, thumbnail, weChatInstalled);
+  const shows = recordShows({ loading: blog.loading, lastLoad: outcome });
 
   let body;
-  if (blog.loading || outcome === undefined) {
+  if (shows === 'loading') {
     body = <LoadingScreen />;
-  } else if (isFailure(outcome)) {
+  } else if (shows === 'error') {
     body = (
       <div className="lw-blog-details__error">
-        <ErrorView msg={outcome.msg} onRetry={() => void blog.getBlogDetails(blogId)} />
+        <ErrorView msg={outcome?.msg ?? ''} onRetry={() => void blog.getBlogDetails(blogId)} />
       </div>
     );
   } else {

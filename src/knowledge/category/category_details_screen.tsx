@@ -12,7 +12,7 @@ import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { TabStrip } from '@/device/controls/TabStrip';
 import { useIonToast } from '@/device/ionic/useIonToast';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { notifierState, type ListInput } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
@@ -23,6 +23,7 @@ import { pushScreen } from '@/helper/Navigation';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { elevateButton } from '@/helper/PublicWidget';
 import { isSignedIn } from '@/helper/SignInScreens';
+import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useListenable } from '@/helper/useListenable';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
@@ -68,15 +69,12 @@ function PageHome({ categoryId, category, formulas }: { readonly categoryId: num
   useListenable(formulas);
   const [presentToast] = useIonToast();
   const [tabIndex, setTabIndex] = useState(0);
-  const started = useRef(false);
   const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(() => {
     void category.getCategoryDetails(categoryId, 0);
     void formulas.getList('formulaKnowledge', 'yes', categoryId);
-  }, [category, formulas, categoryId]);
+  });
 
   const current = category.current;
   const labels = [t.asia, t.western, t.pests];
@@ -211,6 +209,7 @@ function PageHome({ categoryId, category, formulas }: { readonly categoryId: num
           onPointerDown,
           onPointerUp,
         }}
+        load={formulas.load}
         state={() => (entriesShown ? { ...notifierState(formulas), signedIn: true } : noEntries)}
         empty={null}
         header={header}

@@ -10,7 +10,7 @@
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { CenteredTitle } from '@/device/controls/CenteredTitle';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CategoryTabStrip } from '@/device/controls/CategoryTabStrip';
 import { ErrorView } from '@/device/list/ErrorView';
 import { listShows, type ListInput } from '@/device/list/ListShows';
@@ -18,6 +18,7 @@ import { ListView } from '@/device/list/ListView';
 import { isFailure } from '@/notifier/list/LoadOutcome';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useScreen } from '@/helper/Navigation';
+import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useListenable } from '@/helper/useListenable';
 import type { CategoryBodySublist } from '@/models/category_entity';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
@@ -62,12 +63,10 @@ function PageHome({ id, onSelect, category, navtabs, faves }: PageHomeProps) {
   const screen = useScreen();
   useListenable(category);
   useListenable(navtabs);
+  useListenable(navtabs.load);
   useListenable(faves);
   const currentId = useRef(firstTabId);
   const [markedId, setMarkedId] = useState(firstTabId);
-  // Navtabs tells nobody of a failure: the page redraws itself once the tabs have been answered.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const started = useRef(false);
 
   const loadGroups = async () => {
     const tabId = currentId.current;
@@ -75,16 +74,12 @@ function PageHome({ id, onSelect, category, navtabs, faves }: PageHomeProps) {
     // An earlier tab's late answer must not take the mark.
     if (tabId === currentId.current) setMarkedId(tabId);
   };
-  const loadTabs = () => navtabs.getNavTabs('no', false, 'cat').catch(printError).finally(redraw);
+  const loadTabs = () => navtabs.getNavTabs('no', false, 'cat').catch(printError);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(() => {
     void loadGroups();
     void loadTabs();
-    // The first loads only: later ones follow the user's taps.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handleClickItem = (tabId: number) => {
     currentId.current = tabId;
@@ -137,6 +132,7 @@ function PageHome({ id, onSelect, category, navtabs, faves }: PageHomeProps) {
       <ListView
         className="lw-selector"
         screen="CategorySelector"
+        load={category.load}
         state={state}
         header={loading ? null : header}
         // The recent choices are something to pick from: with them, no empty notice.

@@ -4,16 +4,16 @@
  *
  * Footguns:
  * - One list for both contents: the rows are groups or articles as the chosen tab says.
- * - Navtabs tells nobody when the tabs could not load, so the page redraws itself after each load of
- *   them; it also redraws after a category page closes, as a favorite may have changed there.
+ * - The page redraws after a category page closes, as a favorite may have changed there.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { notifierState, type ListInput } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { useRefreshReport } from '@/device/list/useRefreshReport';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
 import { pushScreen } from '@/helper/Navigation';
+import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useGlobal } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
 import { BlogNotifier } from '@/notifier/BlogNotifier';
@@ -44,26 +44,23 @@ interface PageHomeProps extends KnowledgeNotifiers {
 function PageHome({ category, navtabs, blog }: PageHomeProps) {
   const t = useAppLocalizations();
   useListenable(navtabs);
+  useListenable(navtabs.load);
   useListenable(category);
   useListenable(blog);
+  useListenable(blog.load);
   useGlobal();
   const [currentId, setCurrentId] = useState(() => getDefaultId(Global.userProfile));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const shownId = useRef(currentId);
-  const started = useRef(false);
 
   const loadContent = (id: number, force: Force) =>
     id === blogTabId ? blog.getList(force) : category.getList('allCategory', id, force);
-  const loadTabs = (force: Force) => navtabs.getNavTabs(force, false, 'blog').finally(redraw);
+  const loadTabs = (force: Force) => navtabs.getNavTabs(force, false, 'blog');
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(() => {
     loadContent(shownId.current, 'no').catch(printError);
     loadTabs('no').catch(printError);
-    // The first loads only: later ones follow the user's taps.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handleClickItem = (id: number) => {
     shownId.current = id;
@@ -118,6 +115,7 @@ function PageHome({ category, navtabs, blog }: PageHomeProps) {
     <ListView
       className={isBlog ? 'lw-document lw-document--blog' : 'lw-document'}
       contentProps={{ 'data-first-tab-ready': '' }}
+      load={isBlog ? blog.load : category.load}
       state={state}
       columns={isBlog ? 2 : 1}
       header={

@@ -8,7 +8,7 @@
  */
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import search from 'ionicon:search';
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { CollectService } from '@/helper/CollectService';
@@ -16,6 +16,7 @@ import { Global } from '@/helper/Global';
 import { pushScreen, useIsOpen } from '@/helper/Navigation';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
+import { useFirstLoad } from '@/helper/useFirstLoad';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
 import { Navtabs } from '@/notifier/Navtabs';
 import { debugPrint } from '@/platform/DebugLog';
@@ -63,11 +64,8 @@ function showPrivacyDialog(): void {
 
 /** Sends the device report, or in China first asks for consent, once per creation of the page. */
 function useStartUp(): void {
-  const started = useRef(false);
   const isOpen = useIsOpen();
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(() => {
     startKnowledgeHome({
       ...consent(),
       country: Global.country,
@@ -76,7 +74,7 @@ function useStartUp(): void {
       stillShown: isOpen,
       askConsent: showPrivacyDialog,
     }).catch((error: unknown) => debugPrint(`start-up report: ${String(error)}`));
-  }, [isOpen]);
+  });
 }
 
 function KnowledgeHome() {

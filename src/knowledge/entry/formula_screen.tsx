@@ -17,9 +17,10 @@ import thumbsDown from 'ionicon:thumbsDown';
 import thumbsDownOutline from 'ionicon:thumbsDownOutline';
 import thumbsUp from 'ionicon:thumbsUp';
 import thumbsUpOutline from 'ionicon:thumbsUpOutline';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
 import { ErrorView } from '@/device/list/ErrorView';
+import { recordShows } from '@/device/list/ListShows';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
@@ -28,6 +29,7 @@ import { Global } from '@/helper/Global';
 import { pushScreen, useIsOpen, useScreen } from '@/helper/Navigation';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
+import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useListenable } from '@/helper/useListenable';
 import { FormulasBodyData } from '@/models/formulas_entity';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
@@ -38,7 +40,7 @@ import { CategoryDetailsScreen } from '@/knowledge/category/category_details_scr
 import { PestDetailsScreen } from '@/knowledge/pest/pest_details_screen.page';
 import { FormulaGrid, type GridKind } from './formula_grid';
 import { useFormulaMenu } from './formula_menu';
-import { entryBody, isContributor, voteActOf, type VoteDirection } from './formula_view_state';
+import { isContributor, voteActOf, type VoteDirection } from './formula_view_state';
 import './formula_screen.css';
 
 export interface FormulaScreenProps {
@@ -65,29 +67,29 @@ function PageHome({
 }) {
   const t = useAppLocalizations();
   useListenable(formulas);
+  useListenable(formulas.load);
   const screen = useScreen();
   const isOpen = useIsOpen();
   const [presentToast] = useIonToast();
   const [presentAlert] = useIonAlert();
-  const [, setRedraws] = useState(0);
   const voting = useRef(false);
   const deleting = useRef(false);
-  const started = useRef(false);
 
   const load = useCallback(() => {
     formulas.getFormulaById(formulaId).catch(printError);
-    // The notifier tells only once the answer is in: show the retry's wait at once.
-    setRedraws((count) => count + 1);
   }, [formulas, formulaId]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(() => {
     load();
-  }, [load]);
+  });
 
   const entry = formulas.items[0] ?? new FormulasBodyData();
-  const body = entryBody(formulas.loading, formulas.items.length > 0, formulas.entryLoad);
+  // An entry that loaded is shown even when it has no text.
+  const body = recordShows({
+    loading: formulas.loading,
+    lastLoad: formulas.entryLoad,
+    held: formulas.items.length > 0,
+  });
 
   const vote = async (updown: VoteDirection) => {
     if (!isSignedIn()) {
@@ -165,7 +167,7 @@ function PageHome({
       <IonContent className="lw-formula" data-screen="FormulaScreen" data-formula-id={String(formulaId)}>
         {body === 'loading' ? <LoadingScreen /> : null}
         {body === 'error' ? <ErrorView msg={formulas.entryLoad?.msg ?? ''} onRetry={load} /> : null}
-        {body === 'entry' ? (
+        {body === 'shown' ? (
           <div className="lw-formula__body">
             <div className="lw-formula__author">
               <CirculAvatar url={entry.headImg ?? ''} size={60} />

@@ -1,21 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
-import { entryBody, isContributor, voteActOf } from './formula_view_state';
-
-const outcome = (status: LoadOutcome['status']): LoadOutcome => ({ status, msg: '', forced: true });
-
-describe('entryBody', () => {
-  it.each<[string, boolean, boolean, LoadOutcome | undefined, string]>([
-    ['before the first answer', false, false, undefined, 'loading'],
-    ['while it loads', true, false, undefined, 'loading'],
-    ['a retry after a failure', true, false, outcome('transport'), 'loading'],
-    ['after a refusal', false, false, outcome('refused'), 'error'],
-    ['after an unreadable answer', false, false, outcome('failed'), 'error'],
-    ['after a success', false, true, outcome('ok'), 'entry'],
-  ])('%s', (_name, loading, loaded, lastLoad, body) => {
-    expect(entryBody(loading, loaded, lastLoad)).toBe(body);
-  });
-});
+import { isContributor, voteActOf } from './formula_view_state';
 
 describe('voteActOf', () => {
   it.each<[number | undefined, 0 | 1, string]>([

@@ -10,12 +10,13 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import checkmarkCircle from 'ionicon:checkmarkCircle';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { CategoryTabStrip } from '@/device/controls/CategoryTabStrip';
 import { ErrorView } from '@/device/list/ErrorView';
 import { ListView } from '@/device/list/ListView';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useScreen } from '@/helper/Navigation';
+import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useListenable } from '@/helper/useListenable';
 import type { CategoryBodySublist } from '@/models/category_entity';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
@@ -51,11 +52,12 @@ function PageHome({ type, onSelect, chosen, category, navtabs }: PageHomeProps) 
   const t = useAppLocalizations();
   const screen = useScreen();
   useListenable(category);
+  useListenable(category.load);
   useListenable(navtabs);
+  useListenable(navtabs.load);
   const [currentId, setCurrentId] = useState(firstTabId);
-  // Navtabs tells nobody of a failure, and the choice is a plain list: the page redraws itself.
+  // The choice is a plain list: a tap redraws the page itself.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const started = useRef(false);
   const pests = type !== 'category';
 
   const loadGroups = (tabId: number) => {
@@ -63,18 +65,13 @@ function PageHome({ type, onSelect, chosen, category, navtabs }: PageHomeProps) 
       ? category.getList('allPest', firstTabId, 'yes')
       : category.getList('allCategory', tabId, 'no');
     loaded.catch(printError);
-    redraw();
   };
-  const loadTabs = () => void navtabs.getNavTabs('no', false, 'cat').catch(printError).finally(redraw);
+  const loadTabs = () => void navtabs.getNavTabs('no', false, 'cat').catch(printError);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(() => {
     loadGroups(firstTabId);
     if (!pests) loadTabs();
-    // The first loads only: later ones follow the user's taps.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handleClickItem = (tabId: number) => {
     setCurrentId(tabId);
@@ -116,6 +113,7 @@ function PageHome({ type, onSelect, chosen, category, navtabs }: PageHomeProps) 
         className="lw-muti-selector"
         screen="MutiSelector"
         contentProps={{ 'data-type': type }}
+        load={category.load}
         state={() => ({
           count: groups.length,
           loading: category.loading,

@@ -13,13 +13,14 @@ import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { useIonAlert } from '@/device/ionic/useIonAlert';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
 import { listShows, type ListInput } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
+import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useListenable } from '@/helper/useListenable';
 import { PestsNotifier } from '@/notifier/PestsNotifier';
 import { castVote, formulaPrefillOf, type PestFormulaPrefill } from './pest_details_actions';
@@ -43,15 +44,13 @@ export function PestDetailsScreen({ pestId }: PestDetailsScreenProps) {
 function PageHome({ pestId, pests }: { readonly pestId: number; readonly pests: PestsNotifier }) {
   const t = useAppLocalizations();
   useListenable(pests);
+  useListenable(pests.load);
   const [, redraw] = useState(0);
   const [presentAlert] = useIonAlert();
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(() => {
     void pests.getPestDetails(pestId);
-  }, [pests, pestId]);
+  });
 
   const pest = pests.current;
   const formulas = pest.formulas ?? [];
@@ -112,6 +111,7 @@ function PageHome({ pestId, pests }: { readonly pestId: number; readonly pests: 
       <ListView
         className="lw-pest-details"
         screen="PestDetailsScreen"
+        load={pests.load}
         contentProps={{ 'data-pest-id': String(pestId) }}
         state={state}
         empty={null}

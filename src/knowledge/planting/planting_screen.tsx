@@ -9,7 +9,7 @@
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { CenteredTitle } from '@/device/controls/CenteredTitle';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { rowsOnHand } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { SupportNote } from '@/device/notices/SupportNote';
@@ -18,6 +18,7 @@ import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
 import { openSupportChat } from '@/helper/SupportChat';
+import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useListenable } from '@/helper/useListenable';
 import { PlantingNotifier } from '@/notifier/PlantingNotifier';
 import { scheduleGroups, scheduleTitle, type ScheduleGroup } from './planting_schedule';
@@ -46,17 +47,14 @@ function PageHome({
   const t = useAppLocalizations();
   useListenable(planting);
   const run = useOverlayTask();
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(() => {
     void run(() => planting.getCate(plantId, month), {
       loading: t.loading,
       success: t.finished,
       failed: t.operation_failed,
     });
-  }, [planting, plantId, month, run, t]);
+  });
 
   const groups = scheduleGroups(planting.cates);
   const openCategory = (categoryId: number) =>

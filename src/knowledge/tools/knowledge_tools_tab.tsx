@@ -6,7 +6,7 @@
  * - The tab lives as long as the knowledge home, so the plants are asked for once per run, unless
  *   they failed to load: then the error view under the tools asks again.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ListInput } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { CirculPicture, showLocalPicture } from '@/device/pictures/CirculPicture';
@@ -15,6 +15,7 @@ import { Global } from '@/helper/Global';
 import { pushScreen } from '@/helper/Navigation';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
+import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useListenable } from '@/helper/useListenable';
 import type { PlantingBody } from '@/models/planting_entity';
 import { PlantingNotifier } from '@/notifier/PlantingNotifier';
@@ -53,14 +54,11 @@ export function TabKnowledgeTwo() {
 function PageHome({ planting }: { readonly planting: PlantingNotifier }) {
   const t = useAppLocalizations();
   useListenable(planting);
-  const started = useRef(false);
   const loadPlants = () => void planting.getList().catch(opened('plantingList'));
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(() => {
     planting.getList().catch(opened('plantingList'));
-  }, [planting]);
+  });
 
   const signedInOr = (open: () => void) => {
     if (isSignedIn(Global.userProfile)) open();
@@ -92,6 +90,7 @@ function PageHome({ planting }: { readonly planting: PlantingNotifier }) {
     <ListView
       className="lw-tools"
       screen="TabKnowledgeTwo"
+      load={planting.load}
       state={state}
       columns={4}
       empty={null}

@@ -51,8 +51,9 @@ describe('reloading the conversations by a pull', () => {
     const fake = new FakeGateway().answer('messageGroup', pagedAnswer(conversations(2))).hold('messageGroup');
     const model = new MessageGroupModel(fake.gateway);
     const seen: boolean[] = [];
+    model.load.addListener(() => seen.push(model.reloading));
     let result: RefreshReport | undefined;
-    void reloadConversations(model, () => seen.push(model.reloading)).then((r) => (result = r));
+    void reloadConversations(model).then((r) => (result = r));
     await settle();
     expect([seen, result]).toEqual([[true], undefined]);
 

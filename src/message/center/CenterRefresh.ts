@@ -1,18 +1,10 @@
 import { overtakenReport, reportOfOutcome, type RefreshReport } from '@/notifier/list/RefreshReport';
 import type { MessageGroupModel } from '@/notifier/MessageGroupModel';
 
-/**
- * Reloads the conversations from page 1; `started` runs once the reload is on its way (the screen
- * redraws then, so the rows give way to the loading view). Resolves when the answer has been taken.
- */
-export async function reloadConversations(
-  model: MessageGroupModel,
-  started: () => void = () => {},
-): Promise<RefreshReport> {
-  const reload = model.getList('yes');
-  started();
+/** Reloads the conversations from page 1. Resolves when the answer has been taken. */
+export async function reloadConversations(model: MessageGroupModel): Promise<RefreshReport> {
   try {
-    await reload;
+    await model.getList('yes');
   } catch {
     // The notifier keeps the failure as its last load.
   }

@@ -7,8 +7,6 @@
  *   notice list or a chat closes, which fetches them again.
  * - The list loads once per signed-in user, whichever way the user signed in; the sign-in notice's retry
  *   then only has the counters left to fetch.
- * - The notifier tells its listeners when a load ends, not when it starts: whatever starts one redraws,
- *   so the loading view or the spinner shows at once.
  */
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
@@ -57,6 +55,7 @@ function MessageHome() {
   const t = useAppLocalizations();
   const model = useMessageCenter();
   useListenable(model);
+  useListenable(model.load);
   const { userProfile } = useGlobal();
   const [presentAlert] = useIonAlert();
   const screen = useScreen();
@@ -68,7 +67,6 @@ function MessageHome() {
   /** The conversations from page 1: the rows give way to the loading view until the answer. */
   const reload = useCallback(() => {
     model.getList('yes').catch(printError);
-    redraw();
   }, [model]);
 
   const countMessage = useCallback(() => {
@@ -154,11 +152,7 @@ function MessageHome() {
   );
 
   /** A row came into view: the model asks for the page after it once the row reaches into it. */
-  const seen = (index: number) => {
-    const wasLoading = model.loading;
-    model.getByIndex(index);
-    if (!wasLoading && model.loading) redraw();
-  };
+  const seen = (index: number) => void model.getByIndex(index);
 
   const showRefreshed = useRefreshReport();
 
@@ -192,6 +186,7 @@ function MessageHome() {
       <ListView
         className="lw-center"
         screen="MessageScreen"
+        load={model.load}
         state={() => centerListInput(notifierState(model), signedIn)}
         header={
           <div className="lw-center__head">
@@ -203,15 +198,12 @@ function MessageHome() {
         rowKey={(index) => model.items[index]?.id ?? `#${index}`}
         onSeen={seen}
         onReload={reload}
-        onMore={() => {
-          model.getList().catch(printError);
-          redraw();
-        }}
+        onMore={() => void model.getList().catch(printError)}
         onSignedIn={afterSignIn}
         errorText={model.lastLoad?.msg ?? ''}
         // No conversations: the counters and the divider alone, without a notice.
         empty={null}
-        refresh={{ reload: () => reloadConversations(model, redraw).then(showRefreshed) }}
+        refresh={{ reload: () => reloadConversations(model).then(showRefreshed) }}
       />
     </>
   );

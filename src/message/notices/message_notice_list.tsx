@@ -6,20 +6,10 @@
  * Footguns:
  * - The followers and comments counters go to 0 as the list opens, in memory only: the profile is
  *   stored when the notifier takes the list's answer, which also lowers the likes counter page by page.
- * - The notifier tells its listeners when a load ends, not when it starts: whatever starts one redraws,
- *   so the loading view or the spinner shows at once.
  */
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useReducer,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { listShows, notifierState, type ListInput } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { Global } from '@/helper/Global';
@@ -58,13 +48,12 @@ export interface NoticeListPageProps {
 export function NoticeListPage({ screen, title, action, clears, row }: NoticeListPageProps) {
   const [notifier] = useState(() => new MessagesNotifier());
   useListenable(notifier);
+  useListenable(notifier.load);
   const { userProfile } = useGlobal();
-  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
 
   const load = useCallback(
     (force: Force) => {
       notifier.getList(action, force).catch(printError);
-      redraw();
     },
     [notifier, action],
   );
@@ -83,11 +72,7 @@ export function NoticeListPage({ screen, title, action, clears, row }: NoticeLis
   }, [load]);
 
   /** A row came into view: the notifier asks for the page after it once the row reaches into it. */
-  const seen = (index: number) => {
-    const wasLoading = notifier.loading;
-    notifier.getByIndex(index);
-    if (!wasLoading && notifier.loading) redraw();
-  };
+  const seen = (index: number) => void notifier.getByIndex(index);
 
   const list = notifierState(notifier);
   const state = (): ListInput => ({
@@ -123,6 +108,7 @@ export function NoticeListPage({ screen, title, action, clears, row }: NoticeLis
       <ListView
         className="lw-notices"
         screen={screen}
+        load={notifier.load}
         state={state}
         // The rows and the notices stand under a divider; the loading view and an error do not.
         header={body === 'loading' || body === 'error' ? null : <hr className="lw-notices__divider" />}

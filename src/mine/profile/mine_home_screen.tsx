@@ -131,6 +131,7 @@ function SpacePage({ space }: { readonly space: ProfileSpace }) {
         className="lw-space"
         screen="MineHomeScreen"
         contentProps={{ 'data-user-id': space.userId === undefined ? undefined : String(space.userId) }}
+        load={list.load}
         state={state}
         header={
           <>

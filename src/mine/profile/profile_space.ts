@@ -16,6 +16,7 @@ import { isSignedIn } from '@/helper/SignInScreens';
 import { FormulasNotifier } from '@/notifier/FormulasNotifier';
 import type { Force } from '@/notifier/list/ListNotifier';
 import { outcomeOfAnswer, type LoadOutcome } from '@/notifier/list/LoadOutcome';
+import { LoadState } from '@/notifier/list/LoadState';
 import {
   firstShortfall,
   overtakenReport,
@@ -65,8 +66,8 @@ export class ProfileSpace extends ChangeNotifier {
   readonly replies: PostReplyNotifier;
   readonly isSelf: boolean;
   currentTab: TabIndex = 0;
-  /** How the last load of the header's record ended; undefined before its first, or with nobody to load. */
-  userLoad: LoadOutcome | undefined;
+  /** Where the loads of the header's record stand; its listeners hear every start and end. */
+  readonly userState = new LoadState();
 
   constructor(
     /** The user shown; absent for the signed-in user's own space. */
@@ -80,6 +81,11 @@ export class ProfileSpace extends ChangeNotifier {
     this.formulas = new FormulasNotifier(gateway);
     this.replies = new PostReplyNotifier(gateway);
     this.isSelf = userId === undefined || userId === Global.userProfile.id;
+  }
+
+  /** How the last load of the header's record ended; undefined before its first, or with nobody to load. */
+  get userLoad(): LoadOutcome | undefined {
+    return this.userState.last;
   }
 
   /** The id whose record the header shows: the given user, else the signed-in one. */
@@ -108,7 +114,7 @@ export class ProfileSpace extends ChangeNotifier {
   userChanged(): void {
     for (const list of [this.threads, this.posts, this.formulas, this.replies]) list.clear();
     if (this.userId === undefined) this.user.current = new UserBody();
-    this.userLoad = undefined;
+    this.userState.reset();
     this.getRequests();
   }
 
@@ -195,6 +201,7 @@ export class ProfileSpace extends ChangeNotifier {
   }
 
   private async loadUser(): Promise<JsonMap | undefined> {
+    this.userState.start(true);
     let answer: JsonMap | undefined;
     try {
       answer = await this.user.getUserInfo(this.shownId, 'yes');
@@ -202,7 +209,8 @@ export class ProfileSpace extends ChangeNotifier {
       printError(error);
       answer = { code: 0, msg: '' };
     }
-    this.userLoad = answer === undefined ? undefined : outcomeOfAnswer(answer, true);
+    this.userState.last = answer === undefined ? undefined : outcomeOfAnswer(answer, true);
+    this.userState.end();
     this.notifyListeners();
     return answer;
   }

@@ -68,6 +68,7 @@ export function RelationListPage({ screen, title, action, clipToTotal }: Relatio
       <ListView
         className="lw-relations"
         screen={screen}
+        load={notifier.load}
         state={state}
         // The loading view stands alone; the notices and the rows sit under a divider.
         header={listShows(state()).body === 'loading' ? null : <hr className="lw-relations__divider" />}

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './LoadOutcome';
+import { LoadState } from './LoadState';
 import { isAccepted } from '@/networking/AnswerCodes';
 
 /*
@@ -45,6 +46,8 @@ import { isAccepted } from '@/networking/AnswerCodes';
  *   whoever awaits the load. Follow-ups are awaited by nobody, so their errors go to debugPrint.
  * - `lastLoad` is the outcome of the last load that was answered (or threw); a dropped or skipped load
  *   leaves it as it was. Screens read it to tell a failure from an empty list.
+ * - `load` tells its own listeners when a load starts and ends; the notifier's listeners hear only
+ *   the ends (and what a subclass tells them). A view that shows a spinner subscribes to `load`.
  * - Nothing asks past "total": once the records reach it, a new mark starts nothing, and a page
  *   asked for (or queued) before they did is dropped unsent. A total of 0 says nothing (no answer
  *   yet, or a body without one), so the list pages on.
@@ -96,8 +99,8 @@ interface QueuedLoad<T, A> {
 export abstract class ListNotifier<T, A extends object = Record<string, never>> extends ChangeNotifier {
   /** Server action of the last list load; follow-ups repeat it. */
   action: string;
-  /** True while a list load is live. */
-  loading = false;
+  /** Where the loads stand; its listeners hear every start and end. */
+  readonly load = new LoadState();
   /** Page size, sent as "limit". */
   readonly limit: number;
   /** Marks: page numbers already asked for, in the order they were added. */
@@ -109,10 +112,6 @@ export abstract class ListNotifier<T, A extends object = Record<string, never>> 
   total = 0;
   /** Further arguments of the last list load; follow-ups repeat them. */
   args: A;
-  /** How the last answered load ended; undefined before the first answer. */
-  lastLoad: LoadOutcome | undefined;
-  /** True while the live load is a reload from page 1. */
-  reloading = false;
 
   protected readonly gateway: Gateway;
   private readonly read: BodyReader<T>;
@@ -126,6 +125,25 @@ export abstract class ListNotifier<T, A extends object = Record<string, never>> 
     this.args = options.args;
     this.read = options.read;
     this.gateway = options.gateway ?? defaultGateway;
+  }
+
+  /** True while a load is live. */
+  get loading(): boolean {
+    return this.load.loading;
+  }
+
+  /** True while the live load is a reload from page 1. */
+  get reloading(): boolean {
+    return this.load.reloading;
+  }
+
+  /** How the last answered load ended; undefined before the first answer. */
+  get lastLoad(): LoadOutcome | undefined {
+    return this.load.last;
+  }
+
+  set lastLoad(outcome: LoadOutcome | undefined) {
+    this.load.last = outcome;
   }
 
   /**
@@ -161,7 +179,7 @@ export abstract class ListNotifier<T, A extends object = Record<string, never>> 
     this.pages = [];
     this.page = 1;
     this.total = 0;
-    this.lastLoad = undefined;
+    this.load.reset();
     this.notifyListeners();
   }
 
@@ -224,8 +242,7 @@ export abstract class ListNotifier<T, A extends object = Record<string, never>> 
 
   private dropEarlierLoads(): void {
     this.live = undefined;
-    this.loading = false;
-    this.reloading = false;
+    this.load.drop();
     for (const queued of this.queue.splice(0)) queued.resolve(undefined);
   }
 
@@ -242,8 +259,7 @@ export abstract class ListNotifier<T, A extends object = Record<string, never>> 
     const load = {};
     const forced = request.force === 'yes';
     this.live = load;
-    this.loading = true;
-    this.reloading = forced;
+    this.load.start(forced);
 
     let answer: JsonMap;
     try {
@@ -287,8 +303,7 @@ export abstract class ListNotifier<T, A extends object = Record<string, never>> 
   /** Ends the live load: the next queued load starts before the listeners are told. */
   private endLoad(tell = true): void {
     this.live = undefined;
-    this.loading = false;
-    this.reloading = false;
+    this.load.end();
     this.startNext();
     if (tell) this.notifyListeners();
   }
