@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { ActionName } from '@/networking/ActionTable';
 import { expect, test, type ScriptedAnswer, type TestServer } from './fixtures';
+import { expectReadable, startInTheme } from './legibility';
 import { errorBar, feedLeadingTo, pullToRefresh, startSignedIn } from './sessions';
 
 test.beforeEach(async ({ server }) => {
@@ -175,6 +176,39 @@ test('pull to refresh whose code could not be fetched leaves the list whole; the
   await expect(row).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+for (const brightness of ['light', 'dark'] as const) {
+  test(`a list whose virtualiser code could not be fetched says so, and its retry brings the rows (${brightness})`, async ({
+    page,
+    server,
+  }) => {
+    await startInTheme(page, brightness);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // The first fetch of the code fails, as when the connection drops while it loads.
+    let asked = 0;
+    await page.route(/\/assets\/VirtualRows-[^/]*\.js$/, (route) =>
+      asked++ === 0 ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto(server.url);
+    // The first tab's few groups are drawn without it.
+    await expect(page.getByRole('region', { name: 'Vegetables', exact: true })).toBeVisible();
+    expect(asked).toBe(0);
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    const area = page.locator('.lw-feed[data-feed="found"] ion-content');
+    const failure = area.getByRole('alert');
+    await expect(failure).toContainText('Operation failed');
+    await expectReadable(failure.getByText('Operation failed'));
+    await expect(area.locator('article.lw-feed-card')).toHaveCount(0);
+
+    await failure.getByRole('button').click();
+    await expect(area.locator('article.lw-feed-card').first()).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    expect(asked).toBe(2);
+    expect(errors).toEqual([]);
+  });
+}
 
 test('knowledge home: a tab whose list fails shows its error alone, not the previous tab’s groups', async ({
   page,

@@ -5,7 +5,8 @@
  *
  * Footguns:
  * - Rows are virtualised: only those near the screen are in the document. A test or a screen that
- *   wants a far row scrolls to it.
+ *   wants a far row scrolls to it. A list that does not page and holds few rows draws them all
+ *   instead: it shows at once, without the virtualiser's code (a chunk of its own) or its measuring.
  * - The page's IonContent is the scroller (its scroll position survives a hidden tab); the header
  *   and `after` scroll with the rows, `fixed` stays over them (page mode only). In `prepend` mode the
  *   list scrolls itself instead, starts at its end, and keeps its place when older rows are added
@@ -26,14 +27,14 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { useListenable } from '@/helper/useListenable';
+import { ErrorView } from './ErrorView';
 import { listShows, type ListInput } from './ListShows';
 import { ListFooterView, ListStateView, type ListStateTexts } from './ListStateView';
-import { PrependList } from './PrependList';
 import { runRefresh, type RefreshSteps } from './refresh';
 import { useRowsInView } from './useRowsInView';
+import { useVirtualRows } from './useVirtualRows';
 import './ListView.css';
 
 type Refresher = ComponentType<{ onRefresh: (event: CustomEvent<RefresherEventDetail>) => void }>;
@@ -131,8 +132,8 @@ export type ContentProps = { readonly [attribute: `data-${string}`]: string | un
 // For a list whose rows are all on hand: nothing to hear.
 const noLoad = new ChangeNotifier();
 
-// Rows this far beyond the screen are drawn ahead, so a steady scroll never meets a blank.
-const aheadPx = { top: 600, bottom: 1200 };
+// A list that does not page draws up to this many rows (or grid cells) in full.
+const drawnInFull = 40;
 
 export function ListView(props: ListViewProps) {
   const { columns = 1 } = props;
@@ -145,6 +146,10 @@ export function ListView(props: ListViewProps) {
   const { onSeen } = props;
   const seen = useCallback((index: number) => onSeen?.(index), [onSeen]);
   const seenRef = useRowsInView(state.count, seen, props.prepend);
+  const inFull = !props.prepend && !onSeen && state.count <= drawnInFull;
+  const virtual = useVirtualRows(!inFull);
+  const rowKey = props.rowKey ?? String;
+  const virtualMissing = virtual.failed ? <ErrorView msg="" onRetry={virtual.retry} /> : null;
 
   const body =
     shows.body === 'rows' ? null : (
@@ -161,15 +166,18 @@ export function ListView(props: ListViewProps) {
   if (props.prepend) {
     return (
       <div className={`lw-list lw-list--prepend ${props.className ?? ''}`} data-screen={props.screen}>
-        {body ?? (
-          <PrependList
-            count={state.count}
-            row={props.row}
-            rowKey={props.rowKey ?? String}
-            top={footer}
-            seenRef={seenRef}
-          />
-        )}
+        {body ??
+          (virtual.code ? (
+            <virtual.code.PrependList
+              count={state.count}
+              row={props.row}
+              rowKey={rowKey}
+              top={footer}
+              seenRef={seenRef}
+            />
+          ) : (
+            virtualMissing
+          ))}
       </div>
     );
   }
@@ -187,23 +195,31 @@ export function ListView(props: ListViewProps) {
         <div className="lw-list">
           {props.header}
           {body ??
-            (scroller ? (
-              <Virtuoso
-                customScrollParent={scroller}
-                totalCount={Math.ceil(state.count / columns)}
-                increaseViewportBy={aheadPx}
-                computeItemKey={(index) => (props.rowKey ?? String)(index * columns)}
-                itemContent={(index) => (
-                  <GridRow
-                    index={index}
-                    columns={columns}
-                    count={state.count}
-                    row={props.row}
-                    seenRef={seenRef}
-                  />
-                )}
-              />
-            ) : null)}
+            (inFull ? (
+              Array.from({ length: Math.ceil(state.count / columns) }, (_, index) => (
+                <GridRow
+                  key={rowKey(index * columns)}
+                  index={index}
+                  columns={columns}
+                  count={state.count}
+                  row={props.row}
+                  seenRef={seenRef}
+                />
+              ))
+            ) : virtual.code ? (
+              scroller ? (
+                <virtual.code.PageRows
+                  scroller={scroller}
+                  count={state.count}
+                  columns={columns}
+                  row={props.row}
+                  rowKey={rowKey}
+                  seenRef={seenRef}
+                />
+              ) : null
+            ) : (
+              virtualMissing
+            ))}
           {footer}
           {props.after}
         </div>
@@ -213,7 +229,7 @@ export function ListView(props: ListViewProps) {
 }
 
 // Rows redraw only when what they show changes, not at every step of a scroll.
-const GridRow = memo(function GridRow({
+export const GridRow = memo(function GridRow({
   index,
   columns,
   count,
