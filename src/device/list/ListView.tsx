@@ -12,8 +12,9 @@
  *   list scrolls itself instead, starts at its end, and keeps its place when older rows are added
  *   above; its footer stands above the rows.
  * - `row(index)` must only draw: asking the notifier for a page is `onSeen`'s job.
- * - Pull to refresh is a chunk of its own: it joins the page a moment after the first rows. When
- *   that chunk cannot be fetched (offline) the list goes without a pull; the next list tries again.
+ * - Pull to refresh is a chunk of its own: it joins the page once the first load has shown what it
+ *   brought. When that chunk cannot be fetched (offline) the list goes without a pull; the next list
+ *   tries again.
  */
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import {
@@ -75,12 +76,20 @@ function useRefresher(wanted: boolean): Refresher | undefined {
   useEffect(() => {
     if (!wanted || refresher) return;
     let live = true;
-    loadRefresher().then(
-      (code) => live && setRefresher(() => code),
-      () => undefined,
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the next frame is painted: the rows just drawn come first.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        loadRefresher().then(
+          (code) => live && setRefresher(() => code),
+          () => undefined,
+        );
+      }, 0);
+    });
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, [wanted, refresher]);
   return refresher;
@@ -190,6 +199,7 @@ export function ListView(props: ListViewProps) {
       fixed={props.fixed}
       onScroll={props.onScroll}
       contentProps={props.contentProps}
+      settled={shows.body !== 'loading'}
     >
       {(scroller) => (
         <div className="lw-list">
@@ -271,7 +281,11 @@ export const ListCell = memo(function ListCell({
   );
 });
 
-/** The page's IonContent with its refresher; hands its scroll element to the list once Ionic has made it. */
+/**
+ * The page's IonContent with its refresher; hands its scroll element to the list once Ionic has made it.
+ * The refresher's code is fetched once the list is `settled` (its first load has shown what it
+ * brought), so it never competes with the first rows.
+ */
 function PageScroller({
   className,
   screen,
@@ -279,6 +293,7 @@ function PageScroller({
   contentProps,
   fixed,
   onScroll,
+  settled,
   children,
 }: {
   readonly className?: string;
@@ -287,11 +302,12 @@ function PageScroller({
   readonly contentProps?: ContentProps;
   readonly fixed?: ReactNode;
   readonly onScroll?: (scrollTop: number) => void;
+  readonly settled: boolean;
   readonly children: (scroller: HTMLElement | undefined) => ReactNode;
 }) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement>();
-  const refresher = useRefresher(refresh !== undefined);
+  const refresher = useRefresher(refresh !== undefined && settled);
   useEffect(() => {
     let live = true;
     void content.current?.getScrollElement().then((element) => {
