@@ -1,5 +1,4 @@
-import { useCallback } from 'react';
-import { useIonToast } from '@/device/ionic/useIonToast';
+import { useCallback, useEffect, useRef } from 'react';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import type { RefreshReport } from '@/notifier/list/RefreshReport';
@@ -12,8 +11,39 @@ export interface NewestNotice {
   readonly top?: boolean;
 }
 
-// The bottom toast stays this long: a refresh says it is done and gets out of the way.
-const newestToastMs = 1000;
+type NewestToast = typeof import('./newestToast');
+
+let toastCode: Promise<NewestToast> | undefined;
+
+/** The bottom toast's code, fetched once; a failed fetch is asked again by the next caller. */
+function loadNewestToast(): Promise<NewestToast> {
+  toastCode ??= import('./newestToast').catch((error: unknown) => {
+    toastCode = undefined;
+    throw error;
+  });
+  return toastCode;
+}
+
+/**
+ * Shows the bottom toast, one at a time. Its code comes with the screen that `wants` it, not with the
+ * first tab, which reports at the top.
+ */
+function useNewestToast(wanted: boolean): (message: string) => void {
+  useEffect(() => {
+    if (wanted) loadNewestToast().catch(() => undefined);
+  }, [wanted]);
+  const shown = useRef(false);
+  return useCallback((message: string) => {
+    if (shown.current) return;
+    shown.current = true;
+    loadNewestToast()
+      .then((toast) => toast.presentNewestToast(message))
+      .catch(() => undefined)
+      .finally(() => {
+        shown.current = false;
+      });
+  }, []);
+}
 
 /**
  * The one way a pull to refresh shows its report: the newest content as `newest` says, any other end
@@ -21,14 +51,14 @@ const newestToastMs = 1000;
  */
 export function useRefreshReport({ text, top = false }: NewestNotice = {}): (report: RefreshReport) => void {
   const t = useAppLocalizations();
-  const [presentToast] = useIonToast();
+  const presentToast = useNewestToast(!top);
   return useCallback(
     (report: RefreshReport) => {
       switch (report.kind) {
         case 'newest': {
           const message = text ?? t.n_1;
           if (top) showTopSnackbar(message, 'success');
-          else void presentToast({ message, duration: newestToastMs, position: 'bottom', color: 'success' });
+          else presentToast(message);
           return;
         }
         case 'standIn':
