@@ -14,7 +14,6 @@ import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { CollectService } from '@/helper/CollectService';
 import { Global } from '@/helper/Global';
 import { pushScreen, useIsOpen } from '@/helper/Navigation';
-import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useFirstLoad } from '@/helper/useFirstLoad';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
@@ -95,7 +94,11 @@ function KnowledgeHome() {
       );
       return;
     }
-    openLoginDialog(t, t.hs_10);
+    // The shared functions bring the scanner along, which the first screen does not need.
+    import('@/helper/PublicFunction').then(
+      ({ openLoginDialog }) => openLoginDialog(t, t.hs_10),
+      (error: unknown) => debugPrint(`sign-in reminder: ${String(error)}`),
+    );
   };
 
   const slot = (index: number) => ({
