@@ -31,8 +31,18 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      // The start-up chunk holds React, Ionic and the first tab (about 550 kB) on purpose.
+      chunkSizeWarningLimit: 600,
       rollupOptions: {
         treeshake: { moduleSideEffects: (id: string) => !ionicModule.test(id) },
+        // What start-up loads comes as one chunk, not as pieces shared with later screens. Only the
+        // modules loaded at start, not all they import: Ionic's index imports every component, most of
+        // which only pushed screens use. What start-up loads imports only itself, so no chunk cycle.
+        output: {
+          codeSplitting: {
+            groups: [{ name: 'start', tags: ['$initial'], includeDependenciesRecursively: false }],
+          },
+        },
       },
     },
     server: { host: '127.0.0.1' },

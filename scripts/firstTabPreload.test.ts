@@ -31,8 +31,9 @@ describe('the chunks start-up preloads', () => {
     { fileName: 'shop.js', facadeModuleId: '/repo/src/shop/shop_screen.tsx', imports: ['list.js'] },
   );
 
-  it('are the first tab and the web store with all they import, less what the entry already loads', () => {
-    expect(startChunkFiles(bundle, startModules).sort()).toEqual([
+  it('are the named modules with all they import, less what the entry already loads', () => {
+    const modules = ['/src/knowledge/document/knowledge_screen.tsx', ...startModules];
+    expect(startChunkFiles(bundle, modules).sort()).toEqual([
       'knowledge.js',
       'list.js',
       'virtuoso.js',

@@ -5,17 +5,14 @@ type OutputChunk = Rolldown.OutputChunk;
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /*
- * The first tab's screen is a lazy chunk, and the session restore loads Capacitor's web store lazily:
- * without help the browser would ask for them only once the start-up chunk has run. This plugin names
- * them, and every chunk they import, as module preloads in index.html, so they download beside the
- * start-up chunk.
+ * The session restore loads Capacitor's web store lazily: without help the browser would ask for it
+ * only once the start-up chunk has run. This plugin names it, and every chunk it imports, as module
+ * preloads in index.html, so they download beside the start-up chunk. (The first tab's screen comes
+ * in the start-up chunk itself: its page handle imports it.)
  */
 
 /** The modules whose chunks start-up needs at once, by the end of their path. */
-export const startModules = [
-  '/src/knowledge/document/knowledge_screen.tsx',
-  '/@capacitor/preferences/dist/esm/web.js',
-] as const;
+export const startModules = ['/@capacitor/preferences/dist/esm/web.js'] as const;
 
 const isChunk = (item: OutputBundle[string]): item is OutputChunk => item.type === 'chunk';
 

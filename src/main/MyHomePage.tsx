@@ -24,9 +24,6 @@ import { centerTab, initialTabs, selectTab, type TabKind } from './TabSlots';
 import { unreadBadge } from './UnreadBadge';
 import './MyHomePage.css';
 
-// The first tab shows at start: its code is fetched at once, while the session is still being restored.
-void KnowledgeScreen.preload();
-
 // Every other tab's code loads on its first selection.
 const tabScreens: Record<TabKind, LazyPage<object>> = {
   knowledge: KnowledgeScreen,
