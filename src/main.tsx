@@ -11,6 +11,7 @@ import { loadAppLocalizations, supportedLocales } from './gen_l10n/app_localizat
 import { appConfig } from './helper/Config';
 import { Global } from './helper/Global';
 import { debugPrint } from './platform/DebugLog';
+import { openResponseCache } from './platform/ResponseCache';
 import { configureSocialSignIn } from './platform/SocialSignIn';
 import { deviceLanguages } from './main/DeviceEnvironment';
 import { parseLocaleList, resolveLocale } from './main/LocaleResolution';
@@ -38,6 +39,8 @@ export async function main(): Promise<void> {
     googleIosClientId: appConfig.googleIosClientId,
   });
   const texts = loadDeviceTexts();
+  // The stored answers' database opens while the session is restored: the first tab reads it first.
+  openResponseCache();
   try {
     await Global.init();
   } catch (error) {

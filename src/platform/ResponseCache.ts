@@ -104,6 +104,15 @@ export class IdbResponseCache implements ResponseCache {
     });
   }
 
+  /** Opens the store ahead of the first read; if it cannot open, that read meets the failure anew. */
+  async open(): Promise<void> {
+    try {
+      await this.database();
+    } catch {
+      // Nothing to do until something reads.
+    }
+  }
+
   /** A change after which reads see nothing from before it, and answers fetched before it are not stored. */
   private change(work: (db: IDBPDatabase) => Promise<void>): Promise<void> {
     this.changes += 1;
@@ -131,6 +140,12 @@ let current: ResponseCache | undefined;
 export function responseCache(): ResponseCache {
   current ??= new IdbResponseCache();
   return current;
+}
+
+/** Opens the cache the gateway uses now, so the first screen's first read does not wait for it. */
+export function openResponseCache(): void {
+  const cache = responseCache();
+  if (cache instanceof IdbResponseCache) void cache.open();
 }
 
 /** Replaces the cache; returns the previous one so a test can put it back. */
