@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
-import alertCircleOutline from 'ionicon:alertCircleOutline';
+import alertCircleOutline from 'ionicon-svg:alertCircleOutline';
+import { SvgIcon } from '@/device/icons/SvgIcon';
 import { useState, type CSSProperties } from 'react';
 import { assetAddress, placeholderAsset, type PictureSource } from './PictureSource';
 import './NetworkPicture.css';
@@ -20,7 +20,7 @@ function NetworkPictureOf({ url, alt }: { readonly url: string; readonly alt: st
         <img className="lw-picture__fill" src={assetAddress(placeholderAsset)} alt="" aria-hidden="true" />
       ) : null}
       {state === 'failed' ? (
-        <IonIcon className="lw-picture__error" icon={alertCircleOutline} aria-label={alt || undefined} />
+        <SvgIcon className="lw-picture__error" icon={alertCircleOutline} aria-label={alt || undefined} />
       ) : (
         <img
           className="lw-picture__fill lw-picture__image"
