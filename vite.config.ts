@@ -5,6 +5,7 @@ import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 import { firstTabPreload } from './scripts/firstTabPreload';
 import { ionicElementDefinitions } from './scripts/ionicElementDefinitions';
 import { ioniconModules } from './scripts/ioniconModules';
+import { ioniconSvgModules } from './scripts/ioniconSvg';
 
 // Ionic's packages declare no side-effect information, so every component would be bundled. Their
 // component modules only define elements when a wrapper first renders, so unused ones can be dropped.
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       ioniconModules(),
+      ioniconSvgModules(),
       ionicElementDefinitions(),
       firstTabPreload(),
       contentSecurityPolicyPlugin({

@@ -246,7 +246,9 @@ test.describe('HTML formatter', () => {
         ];
         const unsafeAttributes = ['href', 'style', 'id', 'name', 'action', 'class'];
         return {
+          // Our picture view draws its own error sign (an inline svg) for a picture that cannot load.
           tags: elements
+            .filter((element) => !element.closest('.lw-html__picture'))
             .map((element) => element.tagName.toLowerCase())
             .filter((tag) => unsafeTags.includes(tag)),
           attributes: elements

@@ -95,3 +95,32 @@ test('a long chat scrolled up steadily goes on loading older pages, the oldest o
   expect(asked.slice(0, 10)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
   expect(await chat.locator('[data-message-id]').count()).toBeLessThanOrEqual(mostCards);
 });
+
+// An <ion-icon> builds a shadow root for each row it is drawn in; the rows draw theirs as inline SVG.
+test('the feed and the chat draw their rows’ icons inline, at the size and colour of the text around', async ({
+  page,
+  server,
+}) => {
+  await startSignedIn(page, 'ada');
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const cards = page.locator('.lw-feed[data-feed="found"] article.lw-feed-card');
+  await expect(cards.first()).toContainText(longFeedNoteText(1));
+  const heart = cards.first().getByRole('button', { name: 'Like' }).locator('svg');
+  await expect(heart).toBeVisible();
+  expect(await heart.boundingBox()).toMatchObject({ width: 20, height: 20 });
+  await expect(heart.locator('path')).toHaveCSS(
+    'stroke',
+    await heart.evaluate((icon) => getComputedStyle(icon).color),
+  );
+  await expect(cards.locator('ion-icon')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Message' }).click();
+  await page.locator(`[data-conversation-id="${LONG_CHAT_ID}"] [role="button"]`).click();
+  const rows = page.locator('[data-screen="MessageChatScreen"] [data-message-id]');
+  const mark = rows.locator('[data-status]').first();
+  await expect(mark).toBeVisible();
+  expect(await mark.evaluate((icon) => icon.tagName)).toBe('svg');
+  expect(await mark.boundingBox()).toMatchObject({ width: 14, height: 14 });
+  await expect(rows.locator('ion-icon')).toHaveCount(0);
+});

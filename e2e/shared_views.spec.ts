@@ -245,7 +245,7 @@ test.describe('avatar pictures', () => {
 
     await expect(image(page, 0).first()).toHaveAttribute('src', /assets\/images\/nofound2\.png$/);
     await expect(page.getByTestId('avatar-0')).toContainText('Tomato');
-    await expect(page.getByTestId('avatar-1').locator('ion-icon')).toBeVisible();
+    await expect(page.getByTestId('avatar-1').locator('.lw-picture__error')).toBeVisible();
     await expect(image(page, 1)).toHaveCount(0);
 
     release();

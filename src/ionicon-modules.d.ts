@@ -3,3 +3,9 @@ declare module 'ionicon:*' {
   const icon: string;
   export default icon;
 }
+
+/** One ionicon as shapes for an inline <svg> (see scripts/ioniconSvg.ts), drawn by `SvgIcon`. */
+declare module 'ionicon-svg:*' {
+  const icon: import('@/device/icons/SvgIconData').SvgIconData;
+  export default icon;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSafeUrl, safeUrl } from './SafeUrl';
+import { isSafeUrl, safeUrl, safeWebHref } from './SafeUrl';
 
 describe('safeUrl', () => {
   it.each([
@@ -36,5 +36,37 @@ describe('safeUrl', () => {
   it('takes the allowed schemes from the caller', () => {
     expect(isSafeUrl('market://details?id=app', ['https', 'market'])).toBe(true);
     expect(isSafeUrl('http://example.com', ['https'])).toBe(false);
+  });
+});
+
+describe('safeWebHref', () => {
+  const addresses = [
+    'https://example.com/a.png',
+    'HTTPS://Example.COM/x',
+    '  https://example.com/padded  ',
+    'javascript:alert(1)',
+    'ftp://example.com/http.png',
+    '//example.com/protocol-relative',
+    'not a url',
+    '',
+  ];
+
+  it('answers as safeUrl does, the first time and every time after', () => {
+    for (let round = 0; round < 3; round++) {
+      for (const address of addresses) expect(safeWebHref(address), address).toBe(safeUrl(address)?.href);
+    }
+  });
+
+  it('still answers rightly for addresses it has had to forget', () => {
+    const many = Array.from({ length: 2000 }, (_, i) =>
+      i % 2 ? `https://example.com/${i}.png` : `javascript:${i}`,
+    );
+    for (const address of [...many, ...[...many].reverse()]) {
+      expect(safeWebHref(address)).toBe(safeUrl(address)?.href);
+    }
+  });
+
+  it.each([null, undefined, 42, { href: 'https://example.com' }])('refuses the non-text %j', (value) => {
+    expect(safeWebHref(value)).toBeUndefined();
   });
 });

@@ -6,8 +6,9 @@
  * - The entries are the one list view, as a grid in the dialog's box; how the last load ended is the
  *   notifier's `topListLoad`.
  */
-import { IonButton, IonIcon } from '@ionic/react';
-import checkmarkCircle from 'ionicon:checkmarkCircle';
+import { IonButton } from '@ionic/react';
+import checkmarkCircle from 'ionicon-svg:checkmarkCircle';
+import { SvgIcon } from '@/device/icons/SvgIcon';
 import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { ErrorView } from '@/device/list/ErrorView';
 import { ListView } from '@/device/list/ListView';
@@ -163,7 +164,7 @@ function CategoryCell({
         <Picture source={pictureSource(entry.picture)} />
       </span>
       <span className="lw-muti__name">{name}</span>
-      {chosen ? <IonIcon className="lw-muti__check" icon={checkmarkCircle} aria-hidden="true" /> : null}
+      {chosen ? <SvgIcon className="lw-muti__check" icon={checkmarkCircle} aria-hidden="true" /> : null}
     </button>
   );
 }

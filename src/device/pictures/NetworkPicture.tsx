@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
-import alertCircleOutline from 'ionicon:alertCircleOutline';
+import alertCircleOutline from 'ionicon-svg:alertCircleOutline';
+import { SvgIcon } from '@/device/icons/SvgIcon';
 import { useState, type CSSProperties } from 'react';
 import { assetAddress, placeholderAsset, type PictureSource } from './PictureSource';
 import './NetworkPicture.css';
@@ -12,15 +12,29 @@ export function NetworkPicture({ url, alt = '' }: { readonly url: string; readon
   return <NetworkPictureOf key={url} url={url} alt={alt} />;
 }
 
+// Addresses that have loaded here, the newest last: a row that scrolls back in, or another row with the
+// same avatar, draws the picture at once instead of the placeholder and a second draw when it loads.
+const loadedAddresses = new Set<string>();
+const rememberedAddresses = 300;
+
+function noteLoaded(url: string): void {
+  loadedAddresses.delete(url);
+  loadedAddresses.add(url);
+  if (loadedAddresses.size > rememberedAddresses)
+    loadedAddresses.delete(loadedAddresses.values().next().value!);
+}
+
 function NetworkPictureOf({ url, alt }: { readonly url: string; readonly alt: string }) {
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(() =>
+    loadedAddresses.has(url) ? 'ready' : 'loading',
+  );
   return (
     <span className="lw-picture" data-state={state}>
       {state === 'loading' ? (
         <img className="lw-picture__fill" src={assetAddress(placeholderAsset)} alt="" aria-hidden="true" />
       ) : null}
       {state === 'failed' ? (
-        <IonIcon className="lw-picture__error" icon={alertCircleOutline} aria-label={alt || undefined} />
+        <SvgIcon className="lw-picture__error" icon={alertCircleOutline} aria-label={alt || undefined} />
       ) : (
         <img
           className="lw-picture__fill lw-picture__image"
@@ -29,8 +43,14 @@ function NetworkPictureOf({ url, alt }: { readonly url: string; readonly alt: st
           loading="lazy"
           decoding="async"
           referrerPolicy="no-referrer"
-          onLoad={() => setState('ready')}
-          onError={() => setState('failed')}
+          onLoad={() => {
+            noteLoaded(url);
+            setState('ready');
+          }}
+          onError={() => {
+            loadedAddresses.delete(url);
+            setState('failed');
+          }}
         />
       )}
     </span>

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
-import imageOutline from 'ionicon:imageOutline';
+import imageOutline from 'ionicon-svg:imageOutline';
 import { useState } from 'react';
 import { pushScreen } from '@/helper/Navigation';
-import { safeUrl } from '@/helper/SafeUrl';
+import { safeWebHref } from '@/helper/SafeUrl';
+import { SvgIcon } from '@/device/icons/SvgIcon';
 import { galleryItems, type GalleryItem, type GalleryPicture } from './GalleryItem';
 import './PhotoVIewGallery.css';
 
@@ -24,7 +24,7 @@ export interface GalleryItemThumbnailProps {
 
 /** One thumbnail, `width` wide and 1.2 times as high, covered by the small picture. */
 export function GalleryItemThumbnail({ galleryItem, width, onTap }: GalleryItemThumbnailProps) {
-  const url = safeUrl(galleryItem.small)?.href;
+  const url = safeWebHref(galleryItem.small);
   const [failed, setFailed] = useState(false);
   return (
     <button
@@ -37,7 +37,7 @@ export function GalleryItemThumbnail({ galleryItem, width, onTap }: GalleryItemT
       {url && !failed ? (
         <img src={url} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />
       ) : (
-        <IonIcon icon={imageOutline} aria-hidden="true" />
+        <SvgIcon icon={imageOutline} aria-hidden="true" />
       )}
     </button>
   );

@@ -6,7 +6,7 @@
  *   only one that also parses as http(s) is loaded, every other one shows the placeholder.
  * - "//host/x.png" begins with "/" but is another host, not a local file.
  */
-import { safeUrl } from '@/helper/SafeUrl';
+import { safeWebHref } from '@/helper/SafeUrl';
 
 /** Shown while a network picture loads, and where there is no picture. */
 export const placeholderAsset = 'assets/images/nofound2.png';
@@ -32,8 +32,8 @@ export function isOwnAsset(name: string): boolean {
 }
 
 function network(address: string): PictureSource {
-  const url = safeUrl(address);
-  return url ? { kind: 'network', url: url.href } : placeholder;
+  const url = safeWebHref(address);
+  return url ? { kind: 'network', url } : placeholder;
 }
 
 function asset(name: string): PictureSource {

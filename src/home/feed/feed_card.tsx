@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
-import heart from 'ionicon:heart';
-import heartOutline from 'ionicon:heartOutline';
+import heart from 'ionicon-svg:heart';
+import heartOutline from 'ionicon-svg:heartOutline';
 import { useReducer, useState } from 'react';
 import { AnimationButton } from '@/device/controls/AnimationButton';
+import { SvgIcon } from '@/device/icons/SvgIcon';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { assetAddress, placeholderAsset, pictureSource } from '@/device/pictures/PictureSource';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
@@ -94,8 +94,8 @@ export function FeedCard({ index, type, categoryId }: FeedCardProps) {
           <AnimationButton
             label={t.like}
             isActive={post.isFavorite === 1}
-            activeIcon={<IonIcon icon={heart} className="lw-feed-card__heart lw-feed-card__heart--on" />}
-            inactiveIcon={<IonIcon icon={heartOutline} className="lw-feed-card__heart" />}
+            activeIcon={<SvgIcon icon={heart} className="lw-feed-card__heart lw-feed-card__heart--on" />}
+            inactiveIcon={<SvgIcon icon={heartOutline} className="lw-feed-card__heart" />}
             argument={{ index }}
             onTap={(isActive) => void likeFromFeed(isActive)}
           />

@@ -10,13 +10,13 @@
  * - A refused like or favorite is silent (the toggle returns to the post's state); one that never
  *   reached the server shows the connection's message.
  */
-import { IonIcon } from '@ionic/react';
-import ellipsisHorizontal from 'ionicon:ellipsisHorizontal';
-import ellipsisHorizontalCircleOutline from 'ionicon:ellipsisHorizontalCircleOutline';
-import heart from 'ionicon:heart';
-import heartOutline from 'ionicon:heartOutline';
-import star from 'ionicon:star';
-import starOutline from 'ionicon:starOutline';
+import ellipsisHorizontal from 'ionicon-svg:ellipsisHorizontal';
+import ellipsisHorizontalCircleOutline from 'ionicon-svg:ellipsisHorizontalCircleOutline';
+import heart from 'ionicon-svg:heart';
+import heartOutline from 'ionicon-svg:heartOutline';
+import star from 'ionicon-svg:star';
+import starOutline from 'ionicon-svg:starOutline';
+import { SvgIcon } from '@/device/icons/SvgIcon';
 import { useState } from 'react';
 import { AnimationButton } from '@/device/controls/AnimationButton';
 import { photoViewGallery } from '@/device/pictures/PhotoVIewGallery';
@@ -55,9 +55,9 @@ interface ToggleProps {
 
 function PostToggle({ kind, index, post, texts, onTap }: ToggleProps) {
   const isLike = kind === 'like';
-  const activeIcon = <IonIcon className="lw-thread-toggle--on" icon={isLike ? heart : star} />;
+  const activeIcon = <SvgIcon className="lw-thread-toggle--on" icon={isLike ? heart : star} />;
   const inactiveIcon = (
-    <IonIcon className="lw-thread-toggle--off" icon={isLike ? heartOutline : starOutline} />
+    <SvgIcon className="lw-thread-toggle--off" icon={isLike ? heartOutline : starOutline} />
   );
   const label = isLike ? texts.like : texts.favorite;
   const count = (isLike ? post.countLike : post.countFavorite) ?? 0;
@@ -119,7 +119,7 @@ export function ThreadPostTile({ index, count, post }: ThreadPostTileProps) {
           aria-label={t.detail}
           onClick={(event) => openMenu(event.nativeEvent)}
         >
-          <IonIcon icon={ellipsisHorizontal} />
+          <SvgIcon icon={ellipsisHorizontal} />
         </button>
         <p className="lw-thread-tile__text">{post.content ?? ''}</p>
         {pictures.length > 0
@@ -127,7 +127,7 @@ export function ThreadPostTile({ index, count, post }: ThreadPostTileProps) {
           : null}
         <div className="lw-thread-tile__actions">
           <button type="button" className="lw-thread-tile__reply" aria-label={t.comment} onClick={reply}>
-            <IonIcon icon={ellipsisHorizontalCircleOutline} />
+            <SvgIcon icon={ellipsisHorizontalCircleOutline} />
           </button>
           <span className="lw-thread-tile__count">{post.countReply ?? 0}</span>
           {isSignedIn(Global.userProfile) ? (
@@ -151,7 +151,7 @@ export function ThreadPostTile({ index, count, post }: ThreadPostTileProps) {
         </div>
         {likes !== undefined ? (
           <div className="lw-thread-tile__likes">
-            <IonIcon icon={heartOutline} aria-hidden="true" />
+            <SvgIcon icon={heartOutline} aria-hidden="true" />
             <span>{likes}</span>
           </div>
         ) : null}

@@ -6,11 +6,11 @@
  *   job as rows come into view.
  * - The vote icons follow the entry's `isLike` at every redraw, so a refused vote leaves them as they were.
  */
-import { IonIcon } from '@ionic/react';
-import thumbsDown from 'ionicon:thumbsDown';
-import thumbsDownOutline from 'ionicon:thumbsDownOutline';
-import thumbsUp from 'ionicon:thumbsUp';
-import thumbsUpOutline from 'ionicon:thumbsUpOutline';
+import thumbsDown from 'ionicon-svg:thumbsDown';
+import thumbsDownOutline from 'ionicon-svg:thumbsDownOutline';
+import thumbsUp from 'ionicon-svg:thumbsUp';
+import thumbsUpOutline from 'ionicon-svg:thumbsUpOutline';
+import { SvgIcon } from '@/device/icons/SvgIcon';
 import { CirculPicture } from '@/device/pictures/CirculPicture';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { getSubString } from '@/helper/PublicFunction';
@@ -106,7 +106,7 @@ export function EntryRow({
             aria-pressed={entry.isLike === 1}
             onClick={() => onVote(index, 1)}
           >
-            <IonIcon
+            <SvgIcon
               color={entry.isLike === 1 ? 'primary' : undefined}
               icon={entry.isLike === 1 ? thumbsUp : thumbsUpOutline}
             />
@@ -118,7 +118,7 @@ export function EntryRow({
             aria-pressed={entry.isLike === 0}
             onClick={() => onVote(index, 0)}
           >
-            <IonIcon
+            <SvgIcon
               color={entry.isLike === 0 ? 'primary' : undefined}
               icon={entry.isLike === 0 ? thumbsDown : thumbsDownOutline}
             />

@@ -7,9 +7,10 @@
  *   `onSelect`.
  * - Pests come in one forced load and have no tabs; categories start on the tab with id 2.
  */
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { CenteredTitle } from '@/device/controls/CenteredTitle';
-import checkmarkCircle from 'ionicon:checkmarkCircle';
+import checkmarkCircle from 'ionicon-svg:checkmarkCircle';
+import { SvgIcon } from '@/device/icons/SvgIcon';
 import { useReducer, useState } from 'react';
 import { CategoryTabStrip } from '@/device/controls/CategoryTabStrip';
 import { ErrorView } from '@/device/list/ErrorView';
@@ -174,7 +175,7 @@ function ChoiceCell({
       <ListPicture url={entry.picture ?? ''} size={60} radius={10} dim={!chosen} />
       <span className="lw-muti-selector__name">{name}</span>
       {chosen ? (
-        <IonIcon className="lw-muti-selector__check" icon={checkmarkCircle} aria-hidden="true" />
+        <SvgIcon className="lw-muti-selector__check" icon={checkmarkCircle} aria-hidden="true" />
       ) : null}
     </button>
   );

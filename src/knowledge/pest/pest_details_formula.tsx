@@ -6,14 +6,14 @@
  * - The vote buttons take their state from the entry's `isLike` at every redraw of the page, so a
  *   refused vote goes back when the notifier notifies.
  */
-import { IonIcon } from '@ionic/react';
 import { IonItem } from '@/device/ionic/IonItem';
 import { IonLabel } from '@/device/ionic/IonLabel';
-import close from 'ionicon:close';
-import thumbsDown from 'ionicon:thumbsDown';
-import thumbsDownOutline from 'ionicon:thumbsDownOutline';
-import thumbsUp from 'ionicon:thumbsUp';
-import thumbsUpOutline from 'ionicon:thumbsUpOutline';
+import close from 'ionicon-svg:close';
+import thumbsDown from 'ionicon-svg:thumbsDown';
+import thumbsDownOutline from 'ionicon-svg:thumbsDownOutline';
+import thumbsUp from 'ionicon-svg:thumbsUp';
+import thumbsUpOutline from 'ionicon-svg:thumbsUpOutline';
+import { SvgIcon } from '@/device/icons/SvgIcon';
 import { AnimationButton } from '@/device/controls/AnimationButton';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
@@ -44,7 +44,7 @@ export function PestFormulaRow({ index, formula, texts, onVote, onReport }: Pest
             aria-label={texts.report}
             onClick={() => onReport(formula.id ?? 0)}
           >
-            <IonIcon icon={close} />
+            <SvgIcon icon={close} />
           </button>
         </div>
         <div className="lw-pest-formula__author">
@@ -58,8 +58,8 @@ export function PestFormulaRow({ index, formula, texts, onVote, onReport }: Pest
           <AnimationButton
             label="Up"
             isActive={shown.up}
-            activeIcon={<IonIcon className="lw-pest-formula__lit" icon={thumbsUp} />}
-            inactiveIcon={<IonIcon icon={thumbsUpOutline} />}
+            activeIcon={<SvgIcon className="lw-pest-formula__lit" icon={thumbsUp} />}
+            inactiveIcon={<SvgIcon icon={thumbsUpOutline} />}
             argument={{ index, actType: 1 }}
             onTap={onVote}
           />
@@ -67,8 +67,8 @@ export function PestFormulaRow({ index, formula, texts, onVote, onReport }: Pest
           <AnimationButton
             label="Down"
             isActive={shown.down}
-            activeIcon={<IonIcon className="lw-pest-formula__lit" icon={thumbsDown} />}
-            inactiveIcon={<IonIcon icon={thumbsDownOutline} />}
+            activeIcon={<SvgIcon className="lw-pest-formula__lit" icon={thumbsDown} />}
+            inactiveIcon={<SvgIcon icon={thumbsDownOutline} />}
             argument={{ index, actType: 0 }}
             onTap={onVote}
           />

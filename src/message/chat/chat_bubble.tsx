@@ -1,7 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import alertCircle from 'ionicon:alertCircle';
-import checkmark from 'ionicon:checkmark';
-import checkmarkDone from 'ionicon:checkmarkDone';
+import { IonSpinner } from '@ionic/react';
+import alertCircle from 'ionicon-svg:alertCircle';
+import checkmark from 'ionicon-svg:checkmark';
+import checkmarkDone from 'ionicon-svg:checkmarkDone';
+import { SvgIcon } from '@/device/icons/SvgIcon';
 import { Picture } from '@/device/pictures/NetworkPicture';
 import { isNetworkAddress, pictureSource, type PictureSource } from '@/device/pictures/PictureSource';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -128,14 +129,14 @@ export function StatusMark({
           data-status="failed"
           onClick={onResend}
         >
-          <IonIcon icon={alertCircle} aria-hidden="true" />
+          <SvgIcon icon={alertCircle} aria-hidden="true" />
           <span>{t.operation_failed}</span>
         </button>
       );
     case 'delivered':
-      return <IonIcon className="lw-chat__status" icon={checkmark} data-status="delivered" />;
+      return <SvgIcon className="lw-chat__status" icon={checkmark} data-status="delivered" />;
     case 'seen':
-      return <IonIcon className="lw-chat__status" icon={checkmarkDone} data-status="seen" />;
+      return <SvgIcon className="lw-chat__status" icon={checkmarkDone} data-status="seen" />;
     default:
       return null;
   }

@@ -6,19 +6,20 @@
  * - A vote or a deletion changes the row only when the server took it; a refusal says why.
  * - Rows take their record from the list they are drawn for; asking for the next page is the list's job.
  */
-import { IonIcon } from '@ionic/react';
 import { useIonActionSheet } from '@/device/ionic/useIonActionSheet';
 import { useIonAlert } from '@/device/ionic/useIonAlert';
 import { useIonToast } from '@/device/ionic/useIonToast';
-import chatbubbleOutline from 'ionicon:chatbubbleOutline';
-import ellipsisHorizontal from 'ionicon:ellipsisHorizontal';
-import heart from 'ionicon:heart';
-import star from 'ionicon:star';
-import thumbsDown from 'ionicon:thumbsDown';
-import thumbsDownOutline from 'ionicon:thumbsDownOutline';
-import thumbsUp from 'ionicon:thumbsUp';
-import thumbsUpOutline from 'ionicon:thumbsUpOutline';
+import chatbubbleOutline from 'ionicon-svg:chatbubbleOutline';
+import ellipsisHorizontal from 'ionicon-svg:ellipsisHorizontal';
+import heart from 'ionicon-svg:heart';
+import star from 'ionicon-svg:star';
+import thumbsDown from 'ionicon-svg:thumbsDown';
+import thumbsDownOutline from 'ionicon-svg:thumbsDownOutline';
+import thumbsUp from 'ionicon-svg:thumbsUp';
+import thumbsUpOutline from 'ionicon-svg:thumbsUpOutline';
 import trash from 'ionicon:trash';
+import { SvgIcon } from '@/device/icons/SvgIcon';
+import type { SvgIconData } from '@/device/icons/SvgIconData';
 import type { ReactNode } from 'react';
 import { plainText } from '@/device/html/PlainText';
 import { CirculPicture } from '@/device/pictures/CirculPicture';
@@ -78,10 +79,10 @@ function RowPictures({
 
 /** Replies, likes and favorites, each only from one on. */
 function Counts({ reply, like, favorite }: { reply?: number; like?: number; favorite?: number }) {
-  const pair = (count: number | undefined, icon: string, kind: string) =>
+  const pair = (count: number | undefined, icon: SvgIconData, kind: string) =>
     (count ?? 0) >= 1 ? (
       <span className={`lw-space__counter lw-space__counter--${kind}`} data-count={kind}>
-        <IonIcon icon={icon} />
+        <SvgIcon icon={icon} />
         {count}
       </span>
     ) : null;
@@ -204,7 +205,7 @@ export function CommentRow({ reply, index }: { readonly reply: PostReplyBodyData
             data-testid="comment-menu"
             onClick={openMenu}
           >
-            <IonIcon icon={ellipsisHorizontal} />
+            <SvgIcon icon={ellipsisHorizontal} />
           </button>
         </div>
         <button
@@ -264,7 +265,7 @@ export function FormulaRow({ entry, index }: { readonly entry: FormulasBodyData;
             data-testid="vote-up"
             onClick={() => void vote(1)}
           >
-            <IonIcon icon={entry.isLike === 1 ? thumbsUp : thumbsUpOutline} />
+            <SvgIcon icon={entry.isLike === 1 ? thumbsUp : thumbsUpOutline} />
           </button>
           <span className="lw-space__vote-count" data-testid="count-up">
             {entry.countUp ?? 0}
@@ -276,7 +277,7 @@ export function FormulaRow({ entry, index }: { readonly entry: FormulasBodyData;
             data-testid="vote-down"
             onClick={() => void vote(0)}
           >
-            <IonIcon icon={entry.isLike === 0 ? thumbsDown : thumbsDownOutline} />
+            <SvgIcon icon={entry.isLike === 0 ? thumbsDown : thumbsDownOutline} />
           </button>
           <span className="lw-space__vote-count" data-testid="count-down">
             {entry.countDown ?? 0}
