@@ -31,7 +31,7 @@ function entryFiles(manifest: Manifest): string[] {
 }
 
 /** The built files at these paths (from the page's root), as sent and as gzip makes them. */
-export function weigh(app: BuiltApp, files: readonly string[]): Weight {
+function weigh(app: BuiltApp, files: readonly string[]): Weight {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {

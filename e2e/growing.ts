@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { sampleTokens, sampleUserIds } from './fixtures';
 
 /** Ada's stored profile, as the app keeps it after signing in. */
-export const adaProfile = { id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com' };
+const adaProfile = { id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com' };
 
 /** Starts the app signed in as Ada (or signed out) and waits for the first tab. */
 export async function startApp(page: Page, options: { signedIn?: boolean; path?: string } = {}) {

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** The headers the app sends with every action. */
-export const ALLOWED_REQUEST_HEADERS = [
+const ALLOWED_REQUEST_HEADERS = [
   'user-agent',
   'api',
   'token',
@@ -13,7 +13,7 @@ export const ALLOWED_REQUEST_HEADERS = [
   'content-type',
 ] as const;
 
-export const EXPOSED_RESPONSE_HEADERS = ['newtoken'] as const;
+const EXPOSED_RESPONSE_HEADERS = ['newtoken'] as const;
 
 const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
 

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { FieldValue, UploadedFile } from './RequestLog';
 
 /** Pictures from the composer are the largest bodies the app sends. */
-export const MAX_BODY_BYTES = 20 * 1024 * 1024;
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
 export class BodyError extends Error {
   constructor(
@@ -31,7 +31,7 @@ export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Pr
   return Buffer.concat(chunks);
 }
 
-export function addValue(target: Record<string, FieldValue>, name: string, value: string): void {
+function addValue(target: Record<string, FieldValue>, name: string, value: string): void {
   const existing = target[name];
   if (existing === undefined) target[name] = value;
   else if (Array.isArray(existing)) existing.push(value);

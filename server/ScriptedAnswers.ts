@@ -23,12 +23,12 @@ export interface ScriptedAnswer {
 
 const MAX_DELAY_MS = 10 * 60 * 1000;
 
-export function isActionName(name: string): name is ActionName {
+function isActionName(name: string): name is ActionName {
   return Object.prototype.hasOwnProperty.call(actionTable, name);
 }
 
 /** Throws on values the server could not send, so a test's typo fails where it is made. */
-export function checkScriptedAnswer(action: string, answer: ScriptedAnswer): void {
+function checkScriptedAnswer(action: string, answer: ScriptedAnswer): void {
   if (!isActionName(action)) throw new Error(`Unknown action "${action}"`);
   const { code, status, delayMs, newtoken, msg, drop } = answer;
   if (drop !== undefined && typeof drop !== 'boolean') throw new Error('drop must be true or false');

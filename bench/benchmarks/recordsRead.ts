@@ -10,7 +10,7 @@ const READS_PER_SAMPLE = 10;
 const WARM_UP_READS = 20;
 
 /** A home feed answer ("index") as the server sends it, with a few numbers as text, as it does. */
-export function postsIndexAnswer(count: number): JsonMap {
+function postsIndexAnswer(count: number): JsonMap {
   const user = (n: number) => ({
     user_id: 1000 + (n % 97),
     user_name: `Grower ${n % 97}`,

@@ -24,7 +24,7 @@ function emptySampleData(): SampleData {
   };
 }
 
-export const sampleSets = {
+const sampleSets = {
   default: defaultSampleData,
   empty: emptySampleData,
   gardenDiary: () => withGardenDiary(defaultSampleData()),

@@ -3,7 +3,7 @@
 import type { PostPictureRow, PostRow, ReplyRow, SampleData, ThreadRow } from './SampleData';
 import { sampleUserIds as u } from './sampleUsers';
 
-export const GARDEN_DIARY_THREAD_ID = 6;
+const GARDEN_DIARY_THREAD_ID = 6;
 
 const photos = [
   'bed-spring',
@@ -44,7 +44,7 @@ function weekTime(week: number): string {
   return day.toISOString().slice(0, 19).replace('T', ' ');
 }
 
-export function gardenDiaryThread(): ThreadRow {
+function gardenDiaryThread(): ThreadRow {
   const createTime = weekTime(1);
   return {
     id: GARDEN_DIARY_THREAD_ID,
@@ -57,7 +57,7 @@ export function gardenDiaryThread(): ThreadRow {
   };
 }
 
-export function gardenDiaryPosts(): PostRow[] {
+function gardenDiaryPosts(): PostRow[] {
   let pictureId = 6000;
   const pictures = (week: number, createTime: string): PostPictureRow[] => {
     // Week 9 carries ten pictures (one more than a post shows); every third week carries one.
@@ -87,7 +87,7 @@ export function gardenDiaryPosts(): PostRow[] {
   });
 }
 
-export function gardenDiaryReplies(): ReplyRow[] {
+function gardenDiaryReplies(): ReplyRow[] {
   return [
     {
       id: 2601,

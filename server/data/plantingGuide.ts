@@ -6,7 +6,7 @@
 export type WeekSpan = readonly [number, number];
 
 /** One variety of a crop with the lines of its sowing schedule. */
-export interface VarietyRow {
+interface VarietyRow {
   readonly id: number;
   readonly name: string;
   /** The months (1 to 12) in which one of its lines is sown. */

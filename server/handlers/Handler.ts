@@ -28,7 +28,7 @@ export type ActionHandler = (call: ActionCall) => ActionAnswer | Promise<ActionA
 /** The handlers of one group of actions; server/handlers/index.ts joins the groups. */
 export type HandlerGroup = Partial<Record<ActionName, ActionHandler>>;
 
-export const SUCCESS_MSG = 'ok';
+const SUCCESS_MSG = 'ok';
 
 export function ok(body: unknown = null, msg = SUCCESS_MSG): ActionAnswer {
   return { code: 1, msg, body };
@@ -38,7 +38,7 @@ export function failure(code: number, msg: string, body: unknown = null): Action
   return { code, msg, body };
 }
 
-export const NEED_SIGN_IN_CODE = 2000;
+const NEED_SIGN_IN_CODE = 2000;
 
 export function needSignIn(): ActionAnswer {
   return failure(NEED_SIGN_IN_CODE, 'Please sign in first');

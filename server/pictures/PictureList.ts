@@ -1,6 +1,6 @@
 import type { Rgb } from './Png';
 
-export type PictureKind = 'avatar' | 'plant' | 'pest' | 'photo' | 'banner' | 'goods';
+type PictureKind = 'avatar' | 'plant' | 'pest' | 'photo' | 'banner' | 'goods';
 
 /** One sample picture; `file` is its path under the static folder and under /static/. */
 export interface PictureEntry {

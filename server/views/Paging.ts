@@ -7,7 +7,7 @@ export interface PagedBody<T> {
   readonly data: T[];
 }
 
-export const MAX_PAGE_SIZE = 100;
+const MAX_PAGE_SIZE = 100;
 
 /** Page `page` (from 1) of `items`, `perPage` at a time; a page past the end has no rows. */
 export function paged<T>(items: readonly T[], page: number, perPage: number): PagedBody<T> {

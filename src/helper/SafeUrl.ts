@@ -9,7 +9,7 @@
  */
 
 /** The schemes allowed unless a caller names its own (a store link may add "market", for example). */
-export const webSchemes: readonly string[] = ['http', 'https'];
+const webSchemes: readonly string[] = ['http', 'https'];
 
 /** The parsed address when it is absolute with one of `schemes` and, for web addresses, a host. */
 export function safeUrl(address: unknown, schemes: readonly string[] = webSchemes): URL | undefined {

@@ -4,7 +4,7 @@ import { LoginScreen } from '@/home/signin/china/login_screen.page';
 import { IntlLoginScreen } from '@/home/signin/intl/intl_login_screen.page';
 
 /** The sign-in page of a region: phone and WeChat in China, the international page everywhere else. */
-export function signInScreenFor(country: string) {
+function signInScreenFor(country: string) {
   return country === 'CN' ? LoginScreen : IntlLoginScreen;
 }
 

@@ -19,13 +19,13 @@ export function buttonTypeText(type: ButtonType): string {
   return `ButtonType.${type}`;
 }
 
-export interface ButtonLook {
+interface ButtonLook {
   readonly background: string;
   readonly icon: string;
   readonly label: string;
 }
 
-export const buttonLooks: Readonly<Record<ButtonType, ButtonLook>> = {
+const buttonLooks: Readonly<Record<ButtonType, ButtonLook>> = {
   google: { background: '#DF4A32', icon: logoGoogle, label: 'Google' },
   apple: { background: '#000000', icon: logoApple, label: 'Apple' },
   phone: { background: '#455A64', icon: phonePortrait, label: 'Phone' },

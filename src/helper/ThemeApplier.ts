@@ -1,7 +1,7 @@
 import type { ThemeVariables } from './ThemeVariables';
 
 /** How long a theme change takes to fade from the old colors to the new ones. */
-export const themeChangeMs = 200;
+const themeChangeMs = 200;
 
 const registered = new Set<string>();
 let endTransition: ReturnType<typeof setTimeout> | undefined;

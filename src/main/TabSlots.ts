@@ -4,7 +4,7 @@ export type TabKind = 'knowledge' | 'home' | 'takePicture' | 'shop' | 'message' 
 export const centerTab = 2;
 
 /** The kind of view for a tab; tab 3 is the shop in China and the message center elsewhere. */
-export function tabKindAt(index: number, country: string): TabKind | undefined {
+function tabKindAt(index: number, country: string): TabKind | undefined {
   switch (index) {
     case 0:
       return 'knowledge';

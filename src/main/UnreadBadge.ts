@@ -19,7 +19,7 @@ const messagesTab = 3;
 const counted = (value: number | undefined) =>
   typeof value === 'number' && value > 0 ? Math.floor(value) : 0;
 
-export function unreadCount(profile: UnreadCounters): number {
+function unreadCount(profile: UnreadCounters): number {
   return (
     counted(profile.messageComment) +
     counted(profile.messageUser) +

@@ -19,7 +19,7 @@ export function buildQuery(entry: ActionEntry, params: Readonly<Record<string, u
 }
 
 /** The text of a value as the server has always received it (null is "null", a list "[1, 2]"). */
-export function valueText(value: unknown): string {
+function valueText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
   if (typeof value === 'object') return JSON.stringify(value);

@@ -19,9 +19,9 @@ import { answerCodes, isAccepted, needsSignIn } from '@/networking/AnswerCodes';
 /** `status` for the shared notice view: sign-in needed. */
 export const statusNeedsSignIn = answerCodes.signIn;
 /** `status`: nothing to show. */
-export const statusNothingFound = answerCodes.empty;
+const statusNothingFound = answerCodes.empty;
 /** `status`: show the list. */
-export const statusShowList = 0;
+const statusShowList = 0;
 
 const notFound = 'Not found this person';
 // Shorter keywords match too much to be worth asking.

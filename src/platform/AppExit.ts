@@ -20,7 +20,7 @@ class PlatformAppExit implements AppExit {
 }
 
 /** The name of the global a browser test sets to a scripted exit. */
-export const appExitGlobal = '__loamwiseAppExit';
+const appExitGlobal = '__loamwiseAppExit';
 
 function scriptedExit(): AppExit | undefined {
   const candidate = (globalThis as Record<string, unknown>)[appExitGlobal] as Partial<AppExit> | undefined;

@@ -18,7 +18,7 @@ export interface InAppUpdate {
 }
 
 /** The Play Store's update flow of the running Android build. */
-export class PlayStoreUpdate implements InAppUpdate {
+class PlayStoreUpdate implements InAppUpdate {
   async updateAvailable(): Promise<boolean> {
     const info = await AppUpdate.getAppUpdateInfo();
     return info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE;
@@ -31,7 +31,7 @@ export class PlayStoreUpdate implements InAppUpdate {
 }
 
 /** The name of the global a browser test sets to a scripted update service. */
-export const inAppUpdateGlobal = '__loamwiseInAppUpdate';
+const inAppUpdateGlobal = '__loamwiseInAppUpdate';
 
 function scriptedUpdate(): InAppUpdate | undefined {
   const candidate = (globalThis as Record<string, unknown>)[inAppUpdateGlobal] as

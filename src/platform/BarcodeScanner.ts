@@ -25,7 +25,7 @@ export interface ScreenRect {
   readonly height: number;
 }
 
-export interface CameraOptions {
+interface CameraOptions {
   /** The element the web camera's picture fills, scaled to fit whole. */
   readonly view: HTMLElement;
   /** Where on the screen codes are read. */
@@ -66,7 +66,7 @@ function throttled(onCode: (text: string) => void): (text: string) => void {
 }
 
 /** The web: getUserMedia and jsQR. */
-export class WebBarcodeScanner implements BarcodeScanner {
+class WebBarcodeScanner implements BarcodeScanner {
   async startCamera(options: CameraOptions): Promise<CameraSession> {
     if (!navigator.mediaDevices?.getUserMedia) throw new Error('no camera on this browser');
     const stream = await navigator.mediaDevices.getUserMedia({
@@ -154,7 +154,7 @@ function readWindow(
 const activeClass = 'lw-scanner-active';
 
 /** Android and iOS: ML Kit's scanner behind the web view. */
-export class NativeBarcodeScanner implements BarcodeScanner {
+class NativeBarcodeScanner implements BarcodeScanner {
   async startCamera(options: CameraOptions): Promise<CameraSession> {
     let { camera } = await MlKit.checkPermissions();
     if (camera !== 'granted' && camera !== 'limited') ({ camera } = await MlKit.requestPermissions());
@@ -195,7 +195,7 @@ export class NativeBarcodeScanner implements BarcodeScanner {
 }
 
 /** The name of the global a browser test sets to a scripted scanner. */
-export const barcodeScannerGlobal = '__loamwiseBarcodeScanner';
+const barcodeScannerGlobal = '__loamwiseBarcodeScanner';
 
 function scriptedScanner(): BarcodeScanner | undefined {
   const candidate = (globalThis as Record<string, unknown>)[barcodeScannerGlobal] as

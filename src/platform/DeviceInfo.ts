@@ -37,7 +37,7 @@ export interface DeviceDetails {
   readonly systemVersion: string;
 }
 
-export interface PackageDetails {
+interface PackageDetails {
   /** The version name, "1.2.0". */
   readonly version: string;
   /** The application id, "com.example.app"; empty on the web. */
@@ -56,7 +56,7 @@ function physicalScreen(): { width: number; height: number } {
 }
 
 /** The plugins of the running build. */
-export class CapacitorDeviceInfo implements DeviceInfoSource {
+class CapacitorDeviceInfo implements DeviceInfoSource {
   async device(): Promise<DeviceDetails> {
     const info = await Device.getInfo();
     const vendorId = info.platform === 'ios' ? (await Device.getId()).identifier : '';

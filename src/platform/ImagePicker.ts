@@ -50,7 +50,7 @@ export function fitWithin(
 }
 
 /** The native camera and album through Capacitor's camera plugin. */
-export class CapacitorImagePicker implements ImagePicker {
+class CapacitorImagePicker implements ImagePicker {
   async requestAlbumPermission(): Promise<AlbumPermission> {
     if (Capacitor.getPlatform() !== 'android') return 'granted';
     const { photos } = await Camera.requestPermissions({ permissions: ['photos'] });
@@ -101,7 +101,7 @@ function addressOf(result: MediaResult): string | undefined {
 }
 
 /** A file input; each picture is redrawn on a canvas within the limits and kept as a blob: URL. */
-export class WebImagePicker implements ImagePicker {
+class WebImagePicker implements ImagePicker {
   async requestAlbumPermission(): Promise<AlbumPermission> {
     return 'granted';
   }
@@ -169,7 +169,7 @@ async function reduced(file: Blob, limits: PickLimits): Promise<Blob> {
 }
 
 /** The name of the global a browser test sets to a scripted picker. */
-export const imagePickerGlobal = '__loamwiseImagePicker';
+const imagePickerGlobal = '__loamwiseImagePicker';
 
 function scriptedPicker(): ImagePicker | undefined {
   const candidate = (globalThis as Record<string, unknown>)[imagePickerGlobal] as

@@ -8,7 +8,7 @@ export interface KeyValueStore {
 }
 
 /** Capacitor's preferences: the native store on phones, localStorage on the web. */
-export class PreferencesKeyValueStore implements KeyValueStore {
+class PreferencesKeyValueStore implements KeyValueStore {
   async get(key: string): Promise<string | null> {
     const { value } = await Preferences.get({ key });
     return value;

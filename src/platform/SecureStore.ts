@@ -22,7 +22,7 @@ export interface SecureStore {
 const webTokenKey = storageKeys.token;
 
 /** The web form: the token in the key-value store under "moorToken". */
-export class KeyValueSecureStore implements SecureStore {
+class KeyValueSecureStore implements SecureStore {
   async getToken(): Promise<string | null> {
     return keyValueStore().get(webTokenKey);
   }

@@ -187,7 +187,7 @@ export class PluginSocialSignIn implements SocialSignIn {
 }
 
 /** The name of the global a browser test sets to a scripted provider. */
-export const socialSignInGlobal = '__loamwiseSocialSignIn';
+const socialSignInGlobal = '__loamwiseSocialSignIn';
 
 function scriptedSocialSignIn(): SocialSignIn | undefined {
   const candidate = (globalThis as Record<string, unknown>)[socialSignInGlobal] as

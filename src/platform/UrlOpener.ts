@@ -18,7 +18,7 @@ export interface UrlOpener {
 }
 
 /** The native launcher: the system decides which app handles the address. */
-export class AppLauncherUrlOpener implements UrlOpener {
+class AppLauncherUrlOpener implements UrlOpener {
   async canOpen(url: string): Promise<boolean> {
     const { value } = await AppLauncher.canOpenUrl({ url });
     return value;
@@ -49,7 +49,7 @@ export class WindowUrlOpener implements UrlOpener {
 }
 
 /** The name of the global a browser test sets to a scripted opener. */
-export const urlOpenerGlobal = '__loamwiseUrlOpener';
+const urlOpenerGlobal = '__loamwiseUrlOpener';
 
 function scriptedOpener(): UrlOpener | undefined {
   const candidate = (globalThis as Record<string, unknown>)[urlOpenerGlobal] as

@@ -28,7 +28,7 @@ export interface MiniProgramCard {
 }
 
 /** WeChat's answer to an authorisation request. */
-export interface WeChatAuthAnswer {
+interface WeChatAuthAnswer {
   readonly kind: 'auth';
   /** 0 when the user allowed it. */
   readonly errCode: number;
@@ -39,7 +39,7 @@ export interface WeChatAuthAnswer {
 }
 
 /** Any other answer of WeChat (a share's outcome, for one). */
-export interface WeChatOtherAnswer {
+interface WeChatOtherAnswer {
   readonly kind: 'other';
 }
 
@@ -155,7 +155,7 @@ export class PluginWeChat implements WeChatSignIn {
 }
 
 /** The name of the global a browser test sets to a scripted WeChat. */
-export const weChatGlobal = '__loamwiseWeChat';
+const weChatGlobal = '__loamwiseWeChat';
 
 function scriptedWeChat(): WeChatSignIn | undefined {
   const candidate = (globalThis as Record<string, unknown>)[weChatGlobal] as Partial<WeChat> | undefined;

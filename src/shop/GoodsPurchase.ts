@@ -13,7 +13,7 @@ import type { UrlOpener } from '@/platform/UrlOpener';
  */
 
 /** The schemes a goods address may have. */
-export const goodsSchemes: readonly string[] = ['https', 'taobao', 'tbopen', 'openapp.jdmobile'];
+const goodsSchemes: readonly string[] = ['https', 'taobao', 'tbopen', 'openapp.jdmobile'];
 
 const decimal = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 

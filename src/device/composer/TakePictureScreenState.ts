@@ -29,10 +29,10 @@ import {
 
 export type { CategoryMap, PictureMap } from './PostDraft';
 
-export const maxPictures = 9;
+const maxPictures = 9;
 
 /** Pictures are reduced to this before upload. */
-export const pickLimits: PickLimits = { maxWidth: 1440, maxHeight: 2560, quality: 85 };
+const pickLimits: PickLimits = { maxWidth: 1440, maxHeight: 2560, quality: 85 };
 
 export type ComposerTexts = Pick<
   AppLocalizations,

@@ -17,7 +17,7 @@ const productName = 'Loamwise';
 const logo = 'assets/images/logo.png';
 
 /** The texts a step may show under its fields. */
-export type AccountCodeError = '' | 'log_11' | 'log_21' | 'log_22' | 'log_23';
+type AccountCodeError = '' | 'log_11' | 'log_21' | 'log_22' | 'log_23';
 
 /** The part of a screen's state that the account and code steps read and call. */
 export interface AccountCodeState extends ChangeNotifier {

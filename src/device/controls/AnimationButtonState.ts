@@ -1,5 +1,5 @@
 /** Which way a pulse runs: taps alternate, so the pulse of every other tap runs back from the end. */
-export type PulseDirection = 'forward' | 'reverse';
+type PulseDirection = 'forward' | 'reverse';
 
 /** Length of one pulse; taps during it are ignored. */
 export const pulseMs = 300;

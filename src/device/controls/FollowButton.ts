@@ -14,10 +14,10 @@ import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 /** Where the button sits: the profile header, one of the two relation lists, new followers, add friend. */
 export type FollowPlace = 'profile' | 'userFans' | 'userWatcher' | 'messageWatcher' | 'addFriend';
 
-export type FollowTone = 'surface' | 'surface-variant' | 'on-tertiary' | 'default';
+type FollowTone = 'surface' | 'surface-variant' | 'on-tertiary' | 'default';
 
 /** The label: the record's relation text, or one of the fixed words. */
-export type FollowLabel =
+type FollowLabel =
   { readonly kind: 'relation' } | { readonly kind: 'text'; readonly key: 'ms_37' | 'follow' };
 
 export interface FollowButton {

@@ -1,7 +1,7 @@
 import { TabStrip } from './TabStrip';
 import './TextButtonBar.css';
 
-export interface TextButton {
+interface TextButton {
   /** Absent: the button is never marked, and a tap chooses 0. */
   readonly id: number | undefined;
   readonly label: string;

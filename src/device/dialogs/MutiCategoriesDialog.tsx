@@ -39,7 +39,7 @@ export interface MutiCategoriesProps {
 }
 
 /** The category notifier of a subtree. */
-export const CategoryNotifierContext = createContext<CategoryNotifier | undefined>(undefined);
+const CategoryNotifierContext = createContext<CategoryNotifier | undefined>(undefined);
 
 /** Shows the dialog under a CategoryNotifier of its own. */
 export function MutiCategoriesSelector(props: MutiCategoriesProps) {
@@ -55,7 +55,7 @@ export function MutiCategoriesSelector(props: MutiCategoriesProps) {
 const columns = 4;
 
 /** Choose several entries of the interest or language list; OK reports the choice and closes. */
-export function MutiCategoriesDialog({ type, onChange, chosen, dismissible = false }: MutiCategoriesProps) {
+function MutiCategoriesDialog({ type, onChange, chosen, dismissible = false }: MutiCategoriesProps) {
   const t = useAppLocalizations();
   const screen = useScreen();
   const provided = useContext(CategoryNotifierContext);

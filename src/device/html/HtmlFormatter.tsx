@@ -48,7 +48,7 @@ function sanitizer(): Purifier | undefined {
 }
 
 /** The HTML with only what the allow-list keeps; the empty text where it cannot be sanitised. */
-export function sanitizeHtml(html: string): string {
+function sanitizeHtml(html: string): string {
   const instance = sanitizer();
   if (!instance) return '';
   return instance.sanitize(html, {

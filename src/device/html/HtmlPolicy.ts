@@ -77,7 +77,7 @@ export const allowedAttributes: readonly string[] = [
 ];
 
 /** The classes the formatter's style sheet styles; no other class reaches the page. */
-export const styledClasses: readonly string[] = ['images', 'image', 'text-content', 'field__label'];
+const styledClasses: readonly string[] = ['images', 'image', 'text-content', 'field__label'];
 
 /** The class attribute with only the style sheet's classes; empty when none is left. */
 export function keptClasses(value: string): string {

@@ -133,7 +133,7 @@ export interface ListViewProps extends ListStateTexts {
   readonly contentProps?: ContentProps;
 }
 
-export type ContentProps = { readonly [attribute: `data-${string}`]: string | undefined } & Pick<
+type ContentProps = { readonly [attribute: `data-${string}`]: string | undefined } & Pick<
   DOMAttributes<HTMLIonContentElement>,
   'onPointerDown' | 'onPointerUp'
 >;

@@ -1,7 +1,7 @@
 // A pull to refresh waits this long before the list reloads, so the gesture reads as done.
 export const refreshWaitMs = 1000;
 
-export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export interface RefreshSteps {
   /** Started as the pull ends, before the wait (a list whose reload must not wait starts it here). */

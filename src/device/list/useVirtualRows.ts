@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
  * again by the next list that wants it, or by the retry of the list that could not get it.
  */
 
-export type VirtualRowsCode = typeof import('./VirtualRows');
+type VirtualRowsCode = typeof import('./VirtualRows');
 
 let virtualCode: Promise<VirtualRowsCode> | undefined;
 let loadedCode: VirtualRowsCode | undefined;

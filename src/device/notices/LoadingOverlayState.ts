@@ -20,7 +20,7 @@ export interface LoadingView {
   readonly status?: string;
 }
 
-export const defaultLoadingStyle: LoadingStyle = {
+const defaultLoadingStyle: LoadingStyle = {
   displayMs: 2000,
   indicatorSize: 40,
   radius: 5,

@@ -6,7 +6,7 @@ export type SnackbarKind = 'error' | 'success' | 'info' | (string & {});
 export type SnackbarLook = 'error' | 'success' | 'info';
 
 /** Where the bar on screen is in its life: sliding in, resting, sliding out. */
-export type SnackbarPhase = 'entering' | 'resting' | 'leaving';
+type SnackbarPhase = 'entering' | 'resting' | 'leaving';
 
 export interface SnackbarView {
   /** New for every bar shown, so a view can tell a replaced bar from the same one. */
@@ -19,7 +19,7 @@ export interface SnackbarView {
 /** Slide-in time; the bar rests once it has arrived. */
 export const snackbarEnterMs = 1200;
 /** How long the bar rests on screen before it leaves by itself. */
-export const snackbarRestMs = 1000;
+const snackbarRestMs = 1000;
 /** Slide-out time; the bar is removed when it has gone. */
 export const snackbarLeaveMs = 550;
 

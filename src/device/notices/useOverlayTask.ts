@@ -18,7 +18,7 @@ import { showTopSnackbar } from './SnackBarState';
  *   late answer says nothing.
  */
 
-export interface OverlayTexts {
+interface OverlayTexts {
   /** Shown while the task runs. */
   readonly loading: string;
   /** The success notice; without one the overlay simply goes. */

@@ -16,14 +16,14 @@ export function open(items: readonly GalleryItem[], index: number): Promise<unkn
   return pushScreen(GalleryPhotoViewWrapper, { galleryItems: items, initialIndex: index });
 }
 
-export interface GalleryItemThumbnailProps {
+interface GalleryItemThumbnailProps {
   readonly galleryItem: GalleryItem;
   readonly width: number;
   readonly onTap: () => void;
 }
 
 /** One thumbnail, `width` wide and 1.2 times as high, covered by the small picture. */
-export function GalleryItemThumbnail({ galleryItem, width, onTap }: GalleryItemThumbnailProps) {
+function GalleryItemThumbnail({ galleryItem, width, onTap }: GalleryItemThumbnailProps) {
   const url = safeWebHref(galleryItem.small);
   const [failed, setFailed] = useState(false);
   return (
@@ -43,13 +43,13 @@ export function GalleryItemThumbnail({ galleryItem, width, onTap }: GalleryItemT
   );
 }
 
-export interface PhotoViewGalleryProps {
+interface PhotoViewGalleryProps {
   readonly pictures: readonly GalleryPicture[];
   readonly width: number;
 }
 
 /** The thumbnails of a post's pictures; a tap opens the gallery at that picture. */
-export function PhotoViewGallery({ pictures, width }: PhotoViewGalleryProps) {
+function PhotoViewGallery({ pictures, width }: PhotoViewGalleryProps) {
   const items = galleryItems(pictures);
   return (
     <div className="lw-thumbnails">

@@ -27,7 +27,7 @@ export function isNetworkAddress(address: string): boolean {
   return address.includes('http');
 }
 
-export function isOwnAsset(name: string): boolean {
+function isOwnAsset(name: string): boolean {
   return ownAsset.test(name);
 }
 

@@ -54,7 +54,7 @@ export function initialSelection(now: Date): CalendarSelection {
 }
 
 /** Selects one day, unless it is the one selected already; any range goes. */
-export function daySelected(state: CalendarSelection, selected: Date, focused: Date): CalendarSelection {
+function daySelected(state: CalendarSelection, selected: Date, focused: Date): CalendarSelection {
   if (state.selectedDay && isSameDay(state.selectedDay, selected)) return state;
   return {
     ...state,
@@ -66,7 +66,7 @@ export function daySelected(state: CalendarSelection, selected: Date, focused: D
   };
 }
 
-export function rangeSelected(
+function rangeSelected(
   state: CalendarSelection,
   start: Date,
   end: Date | undefined,

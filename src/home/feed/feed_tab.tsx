@@ -15,7 +15,7 @@ import { reloadFeed } from './feed_refresh';
 import './feed.css';
 
 /** "found" is the discovery feed with its category strip, "watcher" the posts of followed users. */
-export type FeedType = 'found' | 'watcher';
+type FeedType = 'found' | 'watcher';
 
 export interface TabOneProps {
   readonly type: FeedType;

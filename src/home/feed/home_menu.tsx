@@ -15,7 +15,7 @@ import { BarcodeScannerWithController } from '@/mine/qr/barcode_scanner_screen.p
 import { DetectPictureScreen } from '@/home/identify/detect_picture_screen.page';
 import { SearchScreen } from '@/home/search/search_screen.page';
 
-export type HomeMenuValue = 'search' | 'Scan' | 'Add' | 'detect';
+type HomeMenuValue = 'search' | 'Scan' | 'Add' | 'detect';
 
 interface MenuEntry {
   readonly value: HomeMenuValue;
@@ -57,7 +57,7 @@ const entries: readonly MenuEntry[] = [
 ];
 
 /** The home tab's own sign-in reminder: "Please log in first", then the sign-in page of the region. */
-export function openHomeLoginDialog(t: AppLocalizations): void {
+function openHomeLoginDialog(t: AppLocalizations): void {
   openLoginDialog(t, t.hs_10);
 }
 

@@ -6,7 +6,7 @@
  */
 
 export const expandedHeight = 300;
-export const collapsedHeight = 40;
+const collapsedHeight = 40;
 
 /** Below this offset the bar's text stays as it is on the open cover. */
 const textTurnsAt = 50;

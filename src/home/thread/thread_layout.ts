@@ -11,10 +11,10 @@ import type { ThreadsBodyData } from '@/models/threads_entity';
 import type { GalleryPicture } from '@/device/pictures/GalleryItem';
 
 /** The cover of a thread that has neither a background nor a picture. */
-export const defaultCover = 'assets/images/unit.jpg';
+const defaultCover = 'assets/images/unit.jpg';
 
 /** A post shows at most this many pictures. */
-export const maxPicturesShown = 9;
+const maxPicturesShown = 9;
 
 export interface HeaderData {
   readonly title: string;
@@ -23,15 +23,12 @@ export interface HeaderData {
 }
 
 /** The owner's background, else the thread's picture, else our own cover picture. */
-export function threadCover(thread: Pick<ThreadsBodyData, 'background' | 'picture'>): string {
+function threadCover(thread: Pick<ThreadsBodyData, 'background' | 'picture'>): string {
   return thread.background || thread.picture || defaultCover;
 }
 
 /** "<author> - <title>", with the word for a topic when the thread has no title. */
-export function threadTitle(
-  thread: Pick<ThreadsBodyData, 'userName' | 'threadTitle'>,
-  topic: string,
-): string {
+function threadTitle(thread: Pick<ThreadsBodyData, 'userName' | 'threadTitle'>, topic: string): string {
   return `${thread.userName ?? ''} - ${thread.threadTitle || topic}`;
 }
 

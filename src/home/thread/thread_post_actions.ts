@@ -33,7 +33,7 @@ export function postMenuEntries(
 }
 
 /** Where the post with `postId` stands now; -1 when it is no longer listed. */
-export function indexOfPost(items: readonly PostsBodyData[], postId: number | undefined): number {
+function indexOfPost(items: readonly PostsBodyData[], postId: number | undefined): number {
   if (postId === undefined) return -1;
   return items.findIndex((post) => post.id === postId);
 }

@@ -5,8 +5,8 @@ import { useRef } from 'react';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 
 // The days the frost-date picker offers, and the one it starts on before any was chosen.
-export const firstFrostDay = '2020-05-01';
-export const lastFrostDay = '2100-07-01';
+const firstFrostDay = '2020-05-01';
+const lastFrostDay = '2100-07-01';
 export const defaultFrostDate = '2023-04-01';
 
 /** "2024-3-7" of the picker's "2024-03-07": year, month and day without leading zeros. */

@@ -9,12 +9,12 @@
 import { feetPerMeter } from './calculator_units';
 
 /** The largest household the need calculator takes. */
-export const maxHousehold = 99;
+const maxHousehold = 99;
 /** The most rows and the longest row (in the unit typed) the yields calculator takes. */
-export const maxRows = 1000;
-export const maxRowLength = 10_000;
+const maxRows = 1000;
+const maxRowLength = 10_000;
 /** The shortest row length taken: a shorter one shows as 0 in the field and means no planting. */
-export const minRowLength = 0.1;
+const minRowLength = 0.1;
 
 /** The decimal separator of the device's language: "." or ",". */
 export function deviceDecimalSeparator(locale?: string): string {

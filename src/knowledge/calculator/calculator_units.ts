@@ -9,7 +9,7 @@ import type { AppLocalizations } from '@/gen_l10n/app_localizations';
  * - The seed spacing key is "spaceing": a row without it shows 0.
  */
 
-export type UnitKind = 'length' | 'spacing' | 'yields';
+type UnitKind = 'length' | 'spacing' | 'yields';
 
 export const feetPerMeter = 3.28083989501;
 

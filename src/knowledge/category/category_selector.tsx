@@ -30,7 +30,7 @@ import { CategoryGrid } from './category_selector_grid';
 import './category_selector.css';
 
 /** A category as it is handed to the caller; a value the category lacks stays absent. */
-export interface SelectedCategory {
+interface SelectedCategory {
   readonly id?: number;
   readonly picture?: string;
   readonly category_name?: string;

@@ -15,7 +15,7 @@ import type { KeyValueStore } from '@/platform/KeyValueStore';
 import { storageKeys } from '@/platform/StorageKeys';
 
 const nearestCategoriesKey = storageKeys.nearestCategories;
-export const maxNearestCategories = 12;
+const maxNearestCategories = 12;
 
 /** The stored choices; an absent or damaged text, or an element that is no object, counts as none. */
 export function readNearestCategories(text: string | null): CategoryBodySublist[] {

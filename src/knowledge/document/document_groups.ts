@@ -2,7 +2,7 @@ import { $CategoryBodyFromJson, type CategoryBody } from '@/models/category_enti
 import { $UserProfileBodyUserCategoryToJson, type UserProfileBody } from '@/models/user_profile_entity';
 
 /** The category tab a document tab opens on when the user has no interest to start from. */
-export const fallbackTabId = 2;
+const fallbackTabId = 2;
 
 /** The id of the navigation tab of the blog articles. */
 export const blogTabId = -1;

@@ -1,7 +1,7 @@
 import { CirculPicture } from '@/device/pictures/CirculPicture';
 
 /** A cell of the entry's grids: a category or a pest, each with its own name field. */
-export interface GridItem {
+interface GridItem {
   readonly id?: number;
   /** Any JSON value in a pest: only a text is a picture address. */
   readonly picture?: unknown;

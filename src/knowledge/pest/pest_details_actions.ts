@@ -9,7 +9,7 @@ import type { PestsNotifier } from '@/notifier/PestsNotifier';
  * - The button hands over its state after the flip, so an active button means the vote is being set.
  */
 
-export type VoteAct = 'exc' | 'cancel';
+type VoteAct = 'exc' | 'cancel';
 
 export interface VoteTap {
   readonly index: number;

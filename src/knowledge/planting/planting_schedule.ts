@@ -4,7 +4,7 @@
  * that is not text shows as empty text.
  */
 
-export interface ScheduleLine {
+interface ScheduleLine {
   readonly label: string;
   readonly seeds: string;
   readonly range: string;

@@ -19,7 +19,7 @@ export const noticeEntries = [
 export type NoticeCounter = (typeof noticeEntries)[number]['counter'];
 
 /** Users from this level on carry the app's mark on their avatar. */
-export const levelMarkFrom = 500;
+const levelMarkFrom = 500;
 
 /** A badge's text, uncapped; none below 1. */
 export function badgeText(count: number | undefined): string | undefined {

@@ -32,7 +32,7 @@ interface ChatMessageBase {
   readonly status?: ChatStatus;
 }
 
-export interface TextMessage extends ChatMessageBase {
+interface TextMessage extends ChatMessageBase {
   readonly kind: 'text';
   readonly text: string;
 }

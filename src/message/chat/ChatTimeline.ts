@@ -1,9 +1,9 @@
 import type { ChatMessage } from './ChatMessage';
 
 /** Messages this far apart, or on different days, get a date header between them. */
-export const headerGapMs = 900000;
+const headerGapMs = 900000;
 /** Consecutive messages of one author at most this far apart form one group. */
-export const groupGapMs = 60000;
+const groupGapMs = 60000;
 
 export type TimelineRow =
   | { readonly kind: 'header'; readonly key: string; readonly time: number }
@@ -22,14 +22,14 @@ function sameDay(a: number, b: number): boolean {
 }
 
 /** Whether a date header stands between two consecutive messages, `earlier` first. */
-export function needsHeader(earlier: ChatMessage | undefined, later: ChatMessage): boolean {
+function needsHeader(earlier: ChatMessage | undefined, later: ChatMessage): boolean {
   if (later.createdAt === undefined) return false;
   if (earlier?.createdAt === undefined) return earlier === undefined;
   return !sameDay(earlier.createdAt, later.createdAt) || later.createdAt - earlier.createdAt >= headerGapMs;
 }
 
 /** Whether two consecutive messages, `earlier` first, belong to one group. */
-export function sameGroup(earlier: ChatMessage, later: ChatMessage): boolean {
+function sameGroup(earlier: ChatMessage, later: ChatMessage): boolean {
   if (earlier.author.id !== later.author.id) return false;
   if (earlier.createdAt === undefined || later.createdAt === undefined) return false;
   return later.createdAt - earlier.createdAt <= groupGapMs;

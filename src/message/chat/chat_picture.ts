@@ -3,7 +3,7 @@ import { imagePicker, type PickLimits } from '@/platform/ImagePicker';
 import type { PickedPicture } from './ChatSession';
 
 /** One picture from the album at quality 70 and at most 800 wide; the height has no limit of its own. */
-export const chatPictureLimits: PickLimits = { maxWidth: 800, maxHeight: 100000, quality: 70 };
+const chatPictureLimits: PickLimits = { maxWidth: 800, maxHeight: 100000, quality: 70 };
 
 export type PickOutcome =
   | { readonly kind: 'picked'; readonly picture: PickedPicture }

@@ -23,7 +23,7 @@ import { printError } from '@/platform/DebugLog';
 import './message_notice_list.css';
 
 /** The lists of notices received, by their action. */
-export type NoticeListAction = 'messageLike' | 'messageWatcher' | 'messageComment';
+type NoticeListAction = 'messageLike' | 'messageWatcher' | 'messageComment';
 
 const NoticeListContext = createContext<MessagesNotifier | undefined>(undefined);
 

@@ -8,7 +8,7 @@ import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
 
 const unread = 1;
 
-export function openSender(record: MessageBodyData): void {
+function openSender(record: MessageBodyData): void {
   void pushScreen(MineHomeScreen, { userId: record.senderId });
 }
 

@@ -10,8 +10,8 @@ import type { MiniProgramCard } from '@/platform/WeChat';
  * - The badge caps at "99", not "99+" as the tab bar does.
  */
 
-export type FirstButton = 'verify' | 'calendar' | 'none';
-export type SecondButton = 'messaging' | 'ms_6' | 'none';
+type FirstButton = 'verify' | 'calendar' | 'none';
+type SecondButton = 'messaging' | 'ms_6' | 'none';
 
 export interface ActionStrip {
   readonly first: FirstButton;

@@ -11,7 +11,7 @@ import { onAppActiveChange } from '@/platform/AppState';
 import { barcodeScanner, type CameraSession, type ScreenRect } from '@/platform/BarcodeScanner';
 import { printError } from '@/platform/DebugLog';
 
-export type CameraState =
+type CameraState =
   | { readonly kind: 'starting' }
   | { readonly kind: 'on'; readonly hasTorch: boolean }
   | { readonly kind: 'failed' };

@@ -15,7 +15,7 @@ export type SettingRowKey =
   | 'about';
 
 /** Which editor a row opens. */
-export type SettingRowType = 'textfield' | 'radio' | 'date' | 'areaSelector' | 'dynamic';
+type SettingRowType = 'textfield' | 'radio' | 'date' | 'areaSelector' | 'dynamic';
 
 export interface SettingRow {
   readonly key: SettingRowKey;

@@ -27,7 +27,7 @@ export const record = <T extends object>(cls: new () => T, values: Partial<T>): 
   Object.assign(new cls(), values);
 
 /** The keys of a written record are the given ones, in order, and every value is null. */
-export function expectKeysInOrder(json: JsonMap, keys: string[]): void {
+function expectKeysInOrder(json: JsonMap, keys: string[]): void {
   expect(Object.keys(json)).toEqual(keys);
   expect(Object.values(json).every((value) => value === null)).toBe(true);
 }

@@ -56,7 +56,7 @@ import { isAccepted } from '@/networking/AnswerCodes';
 export type Force = 'yes' | 'no';
 
 /** The paged body of an answer, of which the list reads only "total" and "data". */
-export interface PagedBody<T> {
+interface PagedBody<T> {
   readonly total?: number;
   readonly data?: readonly T[];
 }

@@ -13,7 +13,7 @@ import type { LoadOutcome } from './LoadOutcome';
  */
 
 /** What a view reads of a load. */
-export interface LoadView {
+interface LoadView {
   /** A load is on its way. */
   readonly loading: boolean;
   /** That load is a reload from the start (page 1, or the whole record). */

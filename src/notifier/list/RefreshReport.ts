@@ -14,7 +14,7 @@ export type RefreshReport =
   | { readonly kind: 'standIn' | 'refused' | 'failed'; readonly msg: string }
   | { readonly kind: 'overtaken' };
 
-export const newestReport: RefreshReport = { kind: 'newest' };
+const newestReport: RefreshReport = { kind: 'newest' };
 export const overtakenReport: RefreshReport = { kind: 'overtaken' };
 
 /** The report of a reload that ended with `outcome`; none at all means the reload never came back. */

@@ -194,7 +194,7 @@ interface PlainTypes {
   dynamic: unknown;
 }
 
-export type PlainTypeName = keyof PlainTypes;
+type PlainTypeName = keyof PlainTypes;
 export type TypeName = PlainTypeName | RecordName;
 export type TypeOf<N extends TypeName> = N extends PlainTypeName
   ? PlainTypes[N]

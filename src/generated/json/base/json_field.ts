@@ -55,7 +55,7 @@ type DataKey<R> = {
   string;
 
 /** One field: its JSON key, the record's property and its kind. */
-export type Field<R> = {
+type Field<R> = {
   [K in DataKey<R>]: readonly [key: string, field: K, kind: FieldKind<Exclude<R[K], undefined>>];
 }[DataKey<R>];
 

@@ -22,7 +22,7 @@ export type BindStep = 'one' | 'two';
 /** The errors of the current step, by text key; empty shows none (or step two's hint). */
 export type BindError = '' | 'log_21' | 'log_22';
 
-export const codeLength = 5;
+const codeLength = 5;
 
 const mainlandDialCode = '+86';
 

@@ -28,7 +28,7 @@ export type ChinaButtonText = '下一步' | '登录中...' | '登录';
 /** The phone field's hint, also its message when the number is not one. */
 export const phoneHint = '输入手机号';
 export const phoneLength = 11;
-export const codeLength = 4;
+const codeLength = 4;
 // Letters, blanks and emoji fit in the field's 11 characters too; the server takes digits only.
 const phonePattern = /^[0-9]{11}$/;
 
@@ -54,7 +54,7 @@ export interface ChinaLoginHost {
 }
 
 /** The app's loading overlay, which outlives the page: the spinner, a success that leaves by itself. */
-export interface LoadingOverlayPort {
+interface LoadingOverlayPort {
   show(): void;
   showSuccess(): void;
   dismiss(): void;

@@ -10,7 +10,7 @@ export const protocolPage = '/loamwise_protocol_en.html';
 export const privacyPage = '/loamwise_privacy_en.html';
 
 /** A page of the product's web site; empty when no site is configured. */
-export function productPageUrl(path: string, site: string = appConfig.productSiteUrl): string {
+function productPageUrl(path: string, site: string = appConfig.productSiteUrl): string {
   try {
     return new URL(path, site).href;
   } catch {

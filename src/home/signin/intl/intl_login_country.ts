@@ -1,7 +1,7 @@
 import type { DialCountry } from '@/platform/DialCodes';
 
 /** The country phone sign-in starts with when the device's country is not in the list. */
-export const fallbackCountryCode = 'CA';
+const fallbackCountryCode = 'CA';
 
 // Withdrawn region codes a device may still report, and the codes that replaced them.
 const replacedRegions: Readonly<Record<string, string>> = {

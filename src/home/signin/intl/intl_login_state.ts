@@ -41,10 +41,10 @@ export type HelpText = '' | 'log_11' | 'log_12' | 'log_13' | 'log_21';
 export type ButtonText = '' | 'hs_2' | 'next_step' | 'login';
 
 /** The code boxes. */
-export const codeLength = 5;
+const codeLength = 5;
 /** Shorter numbers are refused before a code is asked for. */
-export const minPhoneLength = 5;
-export const minPasswordLength = 8;
+const minPhoneLength = 5;
+const minPasswordLength = 8;
 
 const emailPattern = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 // Anchored at both ends: "12345abc" is not a number.

@@ -27,9 +27,9 @@ export interface ResetHost {
 }
 
 /** The code boxes. */
-export const codeLength = 5;
+const codeLength = 5;
 /** The same floor as the e-mail sign-in, so that a password set here can sign in there. */
-export const minPasswordLength = 8;
+const minPasswordLength = 8;
 
 export class ResetPasswdState extends ChangeNotifier {
   errorMessage: ResetError = '';
