@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import viteConfig from './vite.config';
+
 import config from './capacitor.config';
+import viteConfig from './vite.config';
 
 describe('the Capacitor configuration', () => {
   it('wraps the folder the production build writes', () => {

@@ -1,7 +1,18 @@
 import js from '@eslint/js';
-import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// Imports in one order everywhere. Style sheets go last, in the order written: a sheet imported after
+// the components keeps overriding theirs. Side-effect modules (Ionic's sheets) go first.
+const importGroups = [
+  ['^\\u0000(?!.*\\.css$)'],
+  ['^node:', '^@?\\w'],
+  ['^@/'],
+  ['^\\.'],
+  ['^\\u0000.*\\.css$'],
+];
 
 // Which way imports may point: screens -> device/ -> notifier/ -> networking/, and platform/ imports no
 // code of ours. Every import that leaves its folder goes through "@/", so the rules read the paths.
@@ -166,6 +177,11 @@ export default tseslint.config(
     },
   },
   ...layers,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': ['error', { groups: importGroups }] },
+  },
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+
 import { chromiumPath } from './scripts/chromiumPath';
 
 // Each worker starts its own local server (e2e/fixtures.ts), so there is no webServer here.

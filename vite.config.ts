@@ -1,6 +1,7 @@
-import { defineConfig, loadEnv } from 'vite';
-import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 import { firstTabPreload } from './scripts/firstTabPreload';
 import { ionicElementDefinitions } from './scripts/ionicElementDefinitions';

@@ -1,11 +1,12 @@
-import { chromium, type Browser } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
+import { type Browser, chromium } from '@playwright/test';
 import { build } from 'vite';
+
+import { chromiumPath } from '../scripts/chromiumPath';
 import type { SampleSetName } from '../server/data/SampleSets';
 import { createLocalServer, type LocalServer } from '../server/LocalServer';
-import { chromiumPath } from '../scripts/chromiumPath';
 
 const root = resolve(import.meta.dirname, '..');
 

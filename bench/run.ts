@@ -1,5 +1,6 @@
 // npm run bench [-- --runs 7] [-- --only <part of a name>]: prints figures; never fails.
 import { parseArgs } from 'node:util';
+
 import { BenchContext } from './BenchContext';
 import { benchmarks } from './benchmarks';
 

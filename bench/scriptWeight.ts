@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import type { BuiltApp } from './BenchContext';
 import { kilobytes } from './stats';
 

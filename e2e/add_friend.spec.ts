@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+
 import { expect, sampleUserIds, test, type TestServer } from './fixtures';
+import { type Brightness, contrastOf, startInTheme } from './legibility';
 import { startSignedIn } from './sessions';
-import { contrastOf, startInTheme, type Brightness } from './legibility';
 
 /** Starts signed in as Ada and opens "Add Friends" from the home tab's menu. */
 async function openAddFriend(page: Page, server: TestServer): Promise<void> {

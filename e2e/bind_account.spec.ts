@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+
 import { sampleSmsCode } from '../server/data/sampleSignIn';
-import { test } from './harness/harnessServer';
 import { expect, sampleTokens, type TestServer } from './fixtures';
+import { test } from './harness/harnessServer';
 
 test.beforeEach(async ({ server }) => {
   await server.reset();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { openTools, overlay, snackbar, startApp, toolsTab } from './growing';
 
@@ -222,7 +223,7 @@ test('a row length too small to write plainly is refused in the field and not se
 
   await length.fill('0.5');
   await screen(page).getByRole('button', { name: 'Calculate' }).click();
-  await expect.poll(() => server.requests('getYields').map((r) => r.fields)).toEqual([
-    { force: 'yes', length: '0.5', unit: 'ft', rows: '2' },
-  ]);
+  await expect
+    .poll(() => server.requests('getYields').map((r) => r.fields))
+    .toEqual([{ force: 'yes', length: '0.5', unit: 'ft', rows: '2' }]);
 });

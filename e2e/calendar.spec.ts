@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, sampleUserIds, test } from './fixtures';
+
 import { loadFailures } from './failures';
+import { expect, sampleUserIds, test } from './fixtures';
 import { startApp } from './growing';
 import { expectReadable, startDark } from './legibility';
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { encodePng } from '../server/pictures/Png';
 import { expect, test } from './fixtures';
 import { readerProfiles, startSignedIn } from './sessions';

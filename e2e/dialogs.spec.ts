@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test } from './harness/harnessServer';
+
 import { expect, sampleTokens, type TestServer } from './fixtures';
+import { test } from './harness/harnessServer';
 
 test.beforeEach(async ({ server }) => {
   await server.reset();

@@ -1,6 +1,8 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+
 import type { ActionName } from '@/networking/ActionTable';
-import { expect, test, type ScriptedAnswer, type TestServer } from './fixtures';
+
+import { expect, type ScriptedAnswer, test, type TestServer } from './fixtures';
 import { expectReadable, startInTheme } from './legibility';
 import { errorBar, feedLeadingTo, pullToRefresh, startSignedIn } from './sessions';
 

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { actionTable, type ActionName } from '@/networking/ActionTable';
+
+import { type ActionName, actionTable } from '@/networking/ActionTable';
+
 import type { TestServer } from './fixtures';
 
 /** A way the next request of an action fails; the request after it goes through. */

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+
 import { expect, sampleUserIds, test, type TestServer } from './fixtures';
+import { type Brightness, contrastOf, startInTheme } from './legibility';
 import { startSignedIn } from './sessions';
-import { contrastOf, startInTheme, type Brightness } from './legibility';
 
 /** Starts the app on the profile tab, signed in as Ada unless `signedIn` is false, and opens a list. */
 async function openList(page: Page, server: TestServer, title: string, signedIn = true) {

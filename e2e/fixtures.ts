@@ -1,7 +1,9 @@
-import { test as base, expect } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { expect, test as base } from '@playwright/test';
+
 import type { ActionName } from '@/networking/ActionTable';
+
 import type { SampleSetName } from '../server/data/SampleSets';
 import { createLocalServer } from '../server/LocalServer';
 import type { RecordedRequest } from '../server/RequestLog';

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { sampleTokens, sampleUserIds } from './fixtures';
 
 /** Ada's stored profile, as the app keeps it after signing in. */

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+
 import { expect, test, type TestServer } from './fixtures';
-import { startSignedIn } from './sessions';
 import { pullToRefresh as pullContent } from './gestures';
+import { startSignedIn } from './sessions';
 
 /** Starts the app (signed in as Ada when asked) and opens the home tab. */
 async function openHome(page: Page, url: string, options: { signedIn?: boolean } = {}): Promise<void> {

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+
 import { encodePng } from '../server/pictures/Png';
 import { expect, test } from './fixtures';
-import { errorBar } from './sessions';
 import { loginReminder, openTools, overlay, snackbar, startApp, toolsTab } from './growing';
+import { errorBar } from './sessions';
 
 const screen = (page: Page) => page.locator('[data-screen="DetectPictureScreen"]');
 const rows = (page: Page) => screen(page).locator('[role="row"][data-pid]');

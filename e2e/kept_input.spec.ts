@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { expect, test, type TestServer } from './fixtures';
-import { errorBar, feedLeadingTo, openThreadFromFeed, startSignedIn, type Reader } from './sessions';
+import { errorBar, feedLeadingTo, openThreadFromFeed, type Reader, startSignedIn } from './sessions';
 
 /**
  * Runs in the page before the app: a picker whose album gives, in turn, the files named in

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, sampleUserIds, test, type RecordedRequest } from './fixtures';
-import { startSignedIn } from './sessions';
+
+import { expect, type RecordedRequest, sampleUserIds, test } from './fixtures';
 import { pullToRefresh as pullContent } from './gestures';
+import { startSignedIn } from './sessions';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);

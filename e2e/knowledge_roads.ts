@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+
 import { sampleTokens, sampleUserIds, type TestServer } from './fixtures';
 
 const ada = JSON.stringify({ id: sampleUserIds.ada, user_name: 'Ada Green', account: 'ada@example.com' });

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
 import { LONG_CHAT_ID, LONG_LIST_LENGTH, longChatText, longFeedNoteText } from '../server/data/longLists';
+import { expect, test } from './fixtures';
 import { startSignedIn } from './sessions';
 
 // Cards the feed may keep in the document at once, however far it is scrolled.

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { samplePasswords } from '../server/data/sampleSignIn';
 import { expect, sampleUserIds, test, type TestServer } from './fixtures';
 import { readerProfiles, startSignedIn } from './sessions';

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { expect, sampleUserIds, test, type TestServer } from './fixtures';
-import { readerProfiles, startSignedIn } from './sessions';
 import { pullToRefresh as pullContent } from './gestures';
+import { readerProfiles, startSignedIn } from './sessions';
 
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

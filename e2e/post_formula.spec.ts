@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { openTomatoAsAda as openTomato } from './knowledge_roads';
 

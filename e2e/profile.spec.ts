@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, sampleUserIds, test, type TestServer } from './fixtures';
-import { readerProfiles, startSignedIn } from './sessions';
+
 import { loadFailures } from './failures';
+import { expect, sampleUserIds, test, type TestServer } from './fixtures';
 import { expectOnScreen, expectReadable, startDark } from './legibility';
+import { readerProfiles, startSignedIn } from './sessions';
 
 interface Start {
   /** Stored with Ada's profile: the unread counters. */

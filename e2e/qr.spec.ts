@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import QRCode from 'qrcode';
+
 import { expect, sampleUserIds, test, type TestServer } from './fixtures';
+import { type Brightness, contrastOf, startInTheme } from './legibility';
 import { errorBar, readerProfiles, startSignedIn } from './sessions';
-import { contrastOf, startInTheme, type Brightness } from './legibility';
 
 /** Runs in the page before the app: an album whose pictures the test plans with window.__plannedPictures. */
 function scriptedPickerAndOpener(): void {

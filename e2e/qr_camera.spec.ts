@@ -2,11 +2,12 @@
  * The scanner's camera road with Chromium's fake camera showing a QR code, so the real stream handling
  * and decoder run. A file of its own: the camera is a launch option of the browser.
  */
-import type { Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
+
 import { chromiumPath } from '../scripts/chromiumPath';
 import { expect, sampleUserIds, test } from './fixtures';
 import { startSignedIn } from './sessions';

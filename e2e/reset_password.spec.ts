@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { sampleSmsCode } from '../server/data/sampleSignIn';
 import { expect, sampleUserIds, test, type TestServer } from './fixtures';
 import { startSignedIn } from './sessions';

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, headerOf, test } from './fixtures';
 
 /** Puts values into the web key-value store before the app starts. */

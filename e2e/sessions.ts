@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { sampleTokens, sampleUserIds, type TestServer } from './fixtures';
 
 /** The sample users a test may start the app as. */

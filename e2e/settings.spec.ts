@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { expect, sampleTokens, sampleUserIds, test, type TestServer } from './fixtures';
 import { expectOnScreen, expectReadable } from './legibility';
 import { startSignedIn } from './sessions';

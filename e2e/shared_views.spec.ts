@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { test } from './harness/harnessServer';
+import type { Page } from '@playwright/test';
+
 import { expect } from './fixtures';
+import { test } from './harness/harnessServer';
 
 async function openHarness(page: Page, harness: string, query: Record<string, string> = {}): Promise<void> {
   await page.goto(`${harness}/e2e/harness/shared_views.html?${new URLSearchParams(query)}`);

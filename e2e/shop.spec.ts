@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type TestServer } from './fixtures';
+
 import { loadFailures } from './failures';
+import { expect, test, type TestServer } from './fixtures';
 import { pullToRefresh } from './gestures';
 import { expectReadable, startDark } from './legibility';
 

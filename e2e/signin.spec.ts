@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { samplePasswords, sampleSmsCode } from '../server/data/sampleSignIn';
-import { openSignIn } from './signin_page';
 import { expect, headerOf, sampleUserIds, test } from './fixtures';
+import { openSignIn } from './signin_page';
 
 const ada = { email: 'ada@example.com', password: samplePasswords['ada@example.com'] };
 

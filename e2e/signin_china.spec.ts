@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { sampleChinaSmsCode, sampleWeChatCodePrefix } from '../server/data/sampleSignIn';
 import { expect, sampleUserIds, test, type TestServer } from './fixtures';
 import { errorBar } from './sessions';

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { expect, type TestServer } from './fixtures';
 
 /** The sign-in page, opened from the message center's sign-in notice as a signed-out user does. */

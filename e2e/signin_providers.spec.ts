@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { samplePasswords, sampleProviderTokens } from '../server/data/sampleSignIn';
-import { openSignIn } from './signin_page';
 import { expect, test, type TestServer } from './fixtures';
+import { openSignIn } from './signin_page';
 
 /** What the scripted Google account chooser does at each press, in order; the last one repeats. */
 type ChooserStep = 'account' | 'cancel' | 'error';

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { expect, test, type TestServer } from './fixtures';
-import { readerProfiles, type Reader, startSignedIn } from './sessions';
+import { type Reader, readerProfiles, startSignedIn } from './sessions';
 
 // A page opened again after an accepted change shows the change, not the answer stored before it.
 

@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+
 import { expect, headerOf, test } from './fixtures';
 import { pullToRefresh } from './sessions';
 

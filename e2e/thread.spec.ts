@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { expect, headerOf, sampleUserIds, test, type TestServer } from './fixtures';
 import { type Reader, startSignedIn } from './sessions';
 

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
 import { loadFailures } from './failures';
+import { expect, test } from './fixtures';
 import { loginReminder, openTools, startApp, toolsTab } from './growing';
 import { expectReadable, startDark } from './legibility';
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { samplePasswords } from '../server/data/sampleSignIn';
 import { expect, headerOf, sampleUserIds, test } from './fixtures';
 import { feedLeadingTo, openThreadFromFeed, startSignedIn } from './sessions';

@@ -1,5 +1,6 @@
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
+
 import { startChunkFiles, startModules } from './firstTabPreload';
 
 type Chunk = { fileName: string; isEntry?: boolean; facadeModuleId?: string; imports?: string[] };

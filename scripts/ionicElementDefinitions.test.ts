@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
+
 import { classOnlyIonicElements } from './ionicElementDefinitions';
 
 // @ionic/react's own source, read as the build reads it.

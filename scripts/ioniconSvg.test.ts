@@ -1,5 +1,6 @@
 import * as icons from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
+
 import { ioniconSvgData } from './ioniconSvg';
 
 const svg = (inner: string, root = "viewBox='0 0 512 512' class='ionicon'") =>

@@ -1,6 +1,7 @@
 import { DOMParser, type Element } from '@xmldom/xmldom';
 import * as icons from 'ionicons/icons';
 import type { Plugin } from 'vite';
+
 import type { SvgIconData, SvgShape } from '../src/device/icons/SvgIconData';
 
 /*

@@ -1,6 +1,7 @@
 // npm run splash: writes the phones' splash pictures and the Android splash colour from the app's icon
 // source and default theme (scripts/splashPictures.ts). splashPictures.test.ts fails when they are stale.
 import { readFileSync, writeFileSync } from 'node:fs';
+
 import { decodePng, encodePng } from '../server/pictures/Png';
 import {
   iconSource,

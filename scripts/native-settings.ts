@@ -3,7 +3,8 @@
 // The settings are those `npm run build` reads: Vite's production environment (.env, .env.local,
 // .env.production, .env.production.local and VITE_ variables of the shell).
 import { loadEnv } from 'vite';
-import { nativeSettingsFrom, writeNativeSettings, type NativePlatform } from './nativeSettings';
+
+import { type NativePlatform, nativeSettingsFrom, writeNativeSettings } from './nativeSettings';
 
 const root = process.env.CAPACITOR_ROOT_DIR ?? process.cwd();
 // The CLI runs the hook once per platform, the web included; run by hand, it writes both.

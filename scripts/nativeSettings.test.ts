@@ -5,15 +5,16 @@ import { DOMParser, type Element } from '@xmldom/xmldom';
 import plist, { type PlistObject } from 'plist';
 import { loadEnv } from 'vite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { appId } from '../capacitor.config';
 import packageJson from '../package.json';
 import {
   nativeFiles,
+  type NativeSettings,
   nativeSettingsFrom,
   noNativeSettings,
   reversedClientId,
   writeNativeSettings,
-  type NativeSettings,
 } from './nativeSettings';
 
 const sample: NativeSettings = {

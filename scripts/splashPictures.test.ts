@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+
 import { decodePng, type RgbaPicture } from '../server/pictures/Png';
 import {
   iconSource,

@@ -8,10 +8,10 @@
  * - Android stretches its splash picture to the window, as Capacitor's own do; from Android 12 the
  *   system shows the launcher icon on `splash_background` instead.
  */
+import type { PixelSource, Rgb, RgbaPicture } from '../server/pictures/Png';
+import { defaultTheme } from '../src/helper/AppTheme';
 import { rolesTableKey } from '../src/helper/ThemeRolesKey';
 import { themeRolesTable } from '../src/helper/ThemeRolesTable';
-import { defaultTheme } from '../src/helper/AppTheme';
-import type { PixelSource, Rgb, RgbaPicture } from '../server/pictures/Png';
 
 export const iconSource = 'public/assets/images/logo.png';
 

@@ -2,6 +2,7 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { build } from 'vite';
+
 import { createLocalServer } from '../server/LocalServer';
 
 const { values } = parseArgs({ options: { port: { type: 'string', default: '8787' } } });

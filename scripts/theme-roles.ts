@@ -1,6 +1,7 @@
 // npm run theme-roles: writes src/helper/ThemeRolesTable.ts, the roles of every theme the settings
 // offer, so the app needs no color library at run time. ThemeRolesTable.test.ts fails when it is stale.
 import { writeFileSync } from 'node:fs';
+
 import { brightnessValues, material3Values, seedColors } from '../src/helper/AppTheme';
 import { themeRoles } from '../src/helper/ThemeRoles';
 import { rolesTableKey } from '../src/helper/ThemeRolesKey';

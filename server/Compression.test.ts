@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+
 import { chooseEncoding, compress, CompressedFiles, isCompressible } from './Compression';
 
 describe('chooseEncoding', () => {

@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import type { ActionName } from '@/networking/ActionTable';
+
 import type { SampleSetName } from './data/SampleSets';
 import { sendJson } from './Envelope';
 import { BodyError, parseBody, readBody } from './RequestBody';

@@ -1,10 +1,12 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { get, request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get, type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { actionTable, type ActionName } from '@/networking/ActionTable';
+
+import { type ActionName, actionTable } from '@/networking/ActionTable';
+
 import { sampleTokens } from './data/sampleUsers';
 import { handlers } from './handlers';
 import { createLocalServer, type LocalServer } from './LocalServer';

@@ -1,13 +1,15 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import type { ActionName } from '@/networking/ActionTable';
+
 import { CONTROL_PREFIX, handleControl } from './ControlRoutes';
 import { answerPreflight, corsHeaders, isPreflight } from './Cors';
-import type { SampleSetName } from './data/SampleSets';
 import type { UserRow } from './data/SampleData';
+import type { SampleSetName } from './data/SampleSets';
 import { envelope, sendJson } from './Envelope';
-import type { ActionAnswer } from './handlers/Handler';
 import { handlers } from './handlers';
+import type { ActionAnswer } from './handlers/Handler';
 import { staticDir, writePictures } from './pictures/PictureFiles';
 import { BodyError, parseBody, parseQuery, readBody } from './RequestBody';
 import type { RecordedRequest } from './RequestLog';
@@ -15,7 +17,7 @@ import { routeAction } from './Routing';
 import { replacesAnswer, type ScriptedAnswer } from './ScriptedAnswers';
 import { ServerControl } from './ServerControl';
 import { sendFile } from './StaticFiles';
-import { pictureUrlFor, type PictureUrl } from './views/Pictures';
+import { type PictureUrl, pictureUrlFor } from './views/Pictures';
 
 export interface LocalServerOptions {
   /** 0 picks a free port. */

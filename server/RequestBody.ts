@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+
 import type { FieldValue, UploadedFile } from './RequestLog';
 
 /** Pictures from the composer are the largest bodies the app sends. */

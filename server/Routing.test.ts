@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { actionTable, type ActionName } from '@/networking/ActionTable';
+
+import { type ActionName, actionTable } from '@/networking/ActionTable';
+
 import { createRouter, routeAction } from './Routing';
 
 describe('routeAction', () => {

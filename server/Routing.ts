@@ -1,4 +1,4 @@
-import { actionTable, type ActionEntry, type ActionName } from '@/networking/ActionTable';
+import { type ActionEntry, type ActionName, actionTable } from '@/networking/ActionTable';
 
 export interface RoutedAction<Name extends string = ActionName> {
   readonly action: Name;

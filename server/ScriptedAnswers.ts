@@ -1,4 +1,4 @@
-import { actionTable, type ActionName } from '@/networking/ActionTable';
+import { type ActionName, actionTable } from '@/networking/ActionTable';
 
 /**
  * A test's answer for one action. With `body`, `code` or `status` it replaces the sample data's answer

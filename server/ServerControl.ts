@@ -1,8 +1,9 @@
 import type { ActionName } from '@/networking/ActionTable';
+
 import type { SampleData } from './data/SampleData';
-import { makeSampleData, isSampleSetName, type SampleSetName } from './data/SampleSets';
-import { RequestLog, type RecordedRequest } from './RequestLog';
-import { ScriptedAnswers, type ScriptedAnswer } from './ScriptedAnswers';
+import { isSampleSetName, makeSampleData, type SampleSetName } from './data/SampleSets';
+import { type RecordedRequest, RequestLog } from './RequestLog';
+import { type ScriptedAnswer, ScriptedAnswers } from './ScriptedAnswers';
 
 /** What tests steer: the sample data, scripted answers and the recorded requests. */
 export class ServerControl {

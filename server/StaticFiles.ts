@@ -1,8 +1,9 @@
 import { createReadStream, readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
-import { chooseEncoding, CompressedFiles, isCompressible } from './Compression';
 import { extname, resolve, sep } from 'node:path';
+
+import { chooseEncoding, CompressedFiles, isCompressible } from './Compression';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',

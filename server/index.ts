@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+
 import { createLocalServer } from './LocalServer';
 
 // Usage: tsx server/index.ts [--port 8787] [--dist dist]

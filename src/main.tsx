@@ -1,21 +1,19 @@
+import './main/IonicStyles';
+
+import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/text-alignment.css';
+
 import { loadAppLocalizations, supportedLocales } from './gen_l10n/app_localizations';
 import { appConfig } from './helper/Config';
 import { Global } from './helper/Global';
-import { debugPrint } from './platform/DebugLog';
-import { openResponseCache } from './platform/ResponseCache';
-import { configureSocialSignIn } from './platform/SocialSignIn';
 import { deviceLanguages } from './main/DeviceEnvironment';
 import { parseLocaleList, resolveLocale } from './main/LocaleResolution';
 import { MainScreen } from './main/MainScreen';
+import { debugPrint } from './platform/DebugLog';
+import { openResponseCache } from './platform/ResponseCache';
+import { configureSocialSignIn } from './platform/SocialSignIn';
+
 import './app.css';
 
 // Back navigation is ours (history and Android's button pop our page stack), not Ionic's.

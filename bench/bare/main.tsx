@@ -1,7 +1,8 @@
 // The yardstick for start-up: one Ionic page and nothing else, built in the same run as the app.
 import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
 import { createRoot } from 'react-dom/client';
+
+import '@ionic/react/css/core.css';
 
 setupIonicReact({ mode: 'md' });
 

@@ -1,5 +1,5 @@
-import type { LocalServer } from '../../server/LocalServer';
 import { LONG_LIST_LENGTH, longFeedNotes } from '../../server/data/longLists';
+import type { LocalServer } from '../../server/LocalServer';
 import type { Benchmark } from '../Benchmark';
 import { median } from '../stats';
 

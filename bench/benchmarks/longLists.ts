@@ -1,7 +1,8 @@
-import { devices, type Browser, type Page } from '@playwright/test';
+import { type Browser, devices, type Page } from '@playwright/test';
+
 import { LONG_LIST_LENGTH } from '../../server/data/longLists';
 import { sampleTokens, sampleUserIds } from '../../server/data/sampleUsers';
-import type { Benchmark, BenchLine } from '../Benchmark';
+import type { BenchLine, Benchmark } from '../Benchmark';
 import { median, ratio } from '../stats';
 
 /** A slow phone. */

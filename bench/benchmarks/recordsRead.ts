@@ -1,6 +1,7 @@
-import type { Benchmark } from '../Benchmark';
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { PostsEntity } from '@/models/posts_entity';
+
+import type { Benchmark } from '../Benchmark';
 import { kilobytes, median } from '../stats';
 
 const POSTS = 1_000;

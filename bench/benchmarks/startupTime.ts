@@ -1,6 +1,7 @@
-import { devices, type Browser } from '@playwright/test';
+import { type Browser, devices } from '@playwright/test';
+
 import type { BuiltApp } from '../BenchContext';
-import type { Benchmark, BenchLine } from '../Benchmark';
+import type { BenchLine, Benchmark } from '../Benchmark';
 import { FIRST_ROW_SELECTOR, firstRowProbe } from '../firstRow';
 import { describeWeight, entryWeight, weighAddresses, type Weight } from '../scriptWeight';
 import { median, milliseconds, ratio } from '../stats';

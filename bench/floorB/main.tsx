@@ -14,7 +14,6 @@ import {
   IonToolbar,
   setupIonicReact,
 } from '@ionic/react';
-import '@ionic/react/css/core.css';
 import camera from 'ionicon:camera';
 import chatboxEllipses from 'ionicon:chatboxEllipses';
 import home from 'ionicon:home';
@@ -24,8 +23,11 @@ import search from 'ionicon:search';
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
+
+import { floorCards, FloorGridRow, LIST_AHEAD_PX } from '../floors/FloorCards';
+
+import '@ionic/react/css/core.css';
 import '@/main/MyHomePage.css';
-import { FloorGridRow, floorCards, LIST_AHEAD_PX } from '../floors/FloorCards';
 
 setupIonicReact({ mode: 'md' });
 

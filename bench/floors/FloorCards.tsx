@@ -3,8 +3,10 @@
 import { IonIcon } from '@ionic/react';
 import heartOutline from 'ionicon:heartOutline';
 import { memo, type ReactNode } from 'react';
+
 import { longFeedNotes } from '../../server/data/longLists';
 import { sampleUsers } from '../../server/data/sampleUsers';
+
 import '@/device/controls/AnimationButton.css';
 import '@/device/list/ListView.css';
 import '@/device/pictures/NetworkPicture.css';

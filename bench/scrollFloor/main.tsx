@@ -2,11 +2,13 @@
 // feed card's markup and CSS and the list kit's overscan. "?hearts=plain" swaps the Ionic hearts for
 // text ones.
 import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
 import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
+
 import { LONG_LIST_LENGTH } from '../../server/data/longLists';
-import { FloorGridRow, floorCards, LIST_AHEAD_PX, type Hearts } from '../floors/FloorCards';
+import { floorCards, FloorGridRow, type Hearts, LIST_AHEAD_PX } from '../floors/FloorCards';
+
+import '@ionic/react/css/core.css';
 
 setupIonicReact({ mode: 'md' });
 

@@ -3,16 +3,19 @@
  * through WeChat, for the browser tests, with the gateway pointed at the test's local server.
  * Query: server (the local server's origin), token (a session token).
  */
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
 import { useState } from 'react';
+
 import { Global } from '@/helper/Global';
 import { pushScreen } from '@/helper/Navigation';
 import { BindAccountScreen } from '@/home/signin/bind/bind_account_screen.page';
 import { $UserProfileBodyFromJson } from '@/models/user_profile_entity';
 import { configureGateway } from '@/networking/GatewayOptions';
+
 import { applyHarnessTheme, HarnessPage, renderHarness } from './frame';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
 import '@/app.css';
 
 const query = new URLSearchParams(location.search);

@@ -5,12 +5,10 @@
  * Query: server (the local server's origin), token (a session token), chosen (ids, comma-separated),
  * webPage (an address for the web page view).
  */
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
 import { useState } from 'react';
-import { HtmlFormatter } from '@/device/html/HtmlFormatter';
+
 import { showMutiCategoriesSelector } from '@/device/dialogs/MutiCategoriesSelectorDialog';
+import { HtmlFormatter } from '@/device/html/HtmlFormatter';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { BandService } from '@/helper/BandService';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
@@ -19,7 +17,12 @@ import { lazyScreen } from '@/helper/LazyScreen';
 import { pushScreen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
 import { configureGateway } from '@/networking/GatewayOptions';
+
 import { applyHarnessTheme, HarnessPage, renderHarness } from './frame';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
 import '@/app.css';
 
 const query = new URLSearchParams(location.search);

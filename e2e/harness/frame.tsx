@@ -5,8 +5,9 @@
  * style sheets load in the same order as the app's.
  */
 import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
-import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+
 import { TopSnackbarHost } from '@/device/notices/SnackBar';
 import {
   AppLocalizationsContext,

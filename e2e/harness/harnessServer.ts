@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
+
 import { test as base } from '../fixtures';
 
 const repo = resolve(import.meta.dirname, '..', '..');

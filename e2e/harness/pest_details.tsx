@@ -3,14 +3,16 @@
  * gateway pointed at the test's local server.
  * Query: server (the local server's origin), token (a session token), pest (the pest id to open).
  */
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
 import { Global } from '@/helper/Global';
 import { lazyScreen } from '@/helper/LazyScreen';
 import { pushScreen } from '@/helper/Navigation';
 import { configureGateway } from '@/networking/GatewayOptions';
+
 import { applyHarnessTheme, HarnessPage, renderHarness } from './frame';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
 import '@/app.css';
 
 const query = new URLSearchParams(location.search);

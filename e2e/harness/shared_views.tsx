@@ -4,15 +4,13 @@
  * Query: country (the region), pictures and avatars (comma-separated addresses), signedIn (a user id).
  */
 import { IonContent } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
 import { useState } from 'react';
+
 import { AnimationButton } from '@/device/controls/AnimationButton';
-import { CirculAvatar } from '@/device/pictures/CirculAvatar';
-import { NoticeScreen, needResetPasswd } from '@/device/notices/NoticeScreen';
-import { photoViewGallery } from '@/device/pictures/PhotoVIewGallery';
+import { needResetPasswd, NoticeScreen } from '@/device/notices/NoticeScreen';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
+import { CirculAvatar } from '@/device/pictures/CirculAvatar';
+import { photoViewGallery } from '@/device/pictures/PhotoVIewGallery';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { Global } from '@/helper/Global';
@@ -21,7 +19,12 @@ import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useListenable } from '@/helper/useListenable';
 import { UserProfileBody } from '@/models/user_profile_entity';
+
 import { applyHarnessTheme, HarnessPage, renderHarness } from './frame';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
 import '@/app.css';
 
 const query = new URLSearchParams(location.search);

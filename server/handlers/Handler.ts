@@ -1,4 +1,5 @@
 import type { ActionName } from '@/networking/ActionTable';
+
 import type { SampleData, UserRow } from '../data/SampleData';
 import type { PictureUrl } from '../views/Pictures';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { sampleUserIds as u } from '../data/sampleUsers';
 import { blogArticleHandlers } from './blog_article';
 import { callerOf } from './testing/callers';

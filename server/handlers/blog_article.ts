@@ -1,7 +1,7 @@
 import type { BlogRow } from '../data/SampleData';
 import { blogJson } from '../views/Blogs';
 import type { PictureUrl } from '../views/Pictures';
-import { failure, needSignIn, ok, type HandlerGroup } from './Handler';
+import { failure, type HandlerGroup, needSignIn, ok } from './Handler';
 import { intParam, textParam } from './Params';
 
 const NOT_FOUND = 404;

@@ -1,6 +1,6 @@
 import { blogJson } from '../views/Blogs';
 import { paged } from '../views/Paging';
-import { ok, type HandlerGroup } from './Handler';
+import { type HandlerGroup, ok } from './Handler';
 import { intParam } from './Params';
 
 /** Blog articles. */

@@ -1,6 +1,6 @@
 import type { PostRow } from '../data/SampleData';
 import type { PictureUrl } from '../views/Pictures';
-import { ok, type HandlerGroup } from './Handler';
+import { type HandlerGroup, ok } from './Handler';
 import { intParam, textParam } from './Params';
 
 /*

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { sampleUserIds as u } from '../data/sampleUsers';
 import { categoryDetailHandlers } from './category_details';
 import { pestDetailHandlers } from './pest_details';

@@ -2,9 +2,9 @@ import type { CategoryRow, SampleData } from '../data/SampleData';
 import { westernKnowledge } from '../data/westernKnowledge';
 import { categoryJson } from '../views/Categories';
 import { paged } from '../views/Paging';
-import { failure, needSignIn, ok, type ActionCall, type HandlerGroup } from './Handler';
-import { intParam } from './Params';
 import { categoryIdsOf, formulaRowJson, formulaStates } from './formula_store';
+import { type ActionCall, failure, type HandlerGroup, needSignIn, ok } from './Handler';
+import { intParam } from './Params';
 
 const NOT_FOUND = 404;
 const BAD_REQUEST = 400;

@@ -1,5 +1,5 @@
 import type { SampleData } from '../data/SampleData';
-import { failure, needSignIn, ok, type HandlerGroup } from './Handler';
+import { failure, type HandlerGroup, needSignIn, ok } from './Handler';
 import { intParam, textParam } from './Params';
 
 /*

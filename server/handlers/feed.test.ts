@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { sampleUserIds as u } from '../data/sampleUsers';
 import { pictureUrlFor } from '../views/Pictures';
 import { feedHandlers } from './feed';
-import { threadHandlers } from './threads';
 import { callerOf } from './testing/callers';
+import { threadHandlers } from './threads';
 
 type Card = { id: number; tag: string; user_id: number; isFavorite: number; count_like: number };
 type Page = { total: number; data: Card[] };

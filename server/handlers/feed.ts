@@ -1,10 +1,10 @@
 import type { BlogRow, PostRow, SampleData } from '../data/SampleData';
 import { categoryAndChildren } from '../views/Categories';
-import { paged } from '../views/Paging';
 import { mergeNewestFirst, sortedNewestFirst } from '../views/NewestFirst';
+import { paged } from '../views/Paging';
 import type { PictureUrl } from '../views/Pictures';
 import { postJson } from '../views/Posts';
-import { needSignIn, ok, type ActionCall, type ActionAnswer, type HandlerGroup } from './Handler';
+import { type ActionAnswer, type ActionCall, type HandlerGroup, needSignIn, ok } from './Handler';
 import { intParam, textParam } from './Params';
 
 /** One card of a feed: a note, or an article that the discovery feed mixes in. */

@@ -1,5 +1,5 @@
-import type { SampleData, UserRow } from '../data/SampleData';
 import { pestFormulas } from '../data/pestFormulas';
+import type { SampleData, UserRow } from '../data/SampleData';
 import type { PictureUrl } from '../views/Pictures';
 
 /*

@@ -10,7 +10,7 @@ import {
   removeFormula,
   textAsHtml,
 } from './formula_store';
-import { failure, needSignIn, ok, type HandlerGroup } from './Handler';
+import { failure, type HandlerGroup, needSignIn, ok } from './Handler';
 import { intParam, textParam } from './Params';
 
 const NOT_FOUND = 404;

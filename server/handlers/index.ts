@@ -1,4 +1,5 @@
 import type { ActionName } from '@/networking/ActionTable';
+
 import { blogArticleHandlers } from './blog_article';
 import { blogHandlers } from './blogs';
 import { calendarHandlers } from './calendar';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ActionName } from '@/networking/ActionTable';
+
 import { makeSampleData } from '../data/SampleSets';
 import { pictureUrlFor } from '../views/Pictures';
 import { blogHandlers } from './blogs';

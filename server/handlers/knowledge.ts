@@ -1,6 +1,6 @@
 import { categoryJson, pestJson, sublistJson } from '../views/Categories';
 import { navTabJson } from '../views/NavTabs';
-import { ok, type HandlerGroup } from './Handler';
+import { type HandlerGroup, ok } from './Handler';
 import { intParam, textParam } from './Params';
 
 /** Categories, pests and the category tab bars. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { UserRow } from '../data/SampleData';
 import { makeSampleData } from '../data/SampleSets';
 import { sampleUserIds as u } from '../data/sampleUsers';

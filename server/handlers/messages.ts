@@ -10,7 +10,7 @@ import {
 import { paged } from '../views/Paging';
 import type { PictureUrl } from '../views/Pictures';
 import { findUser } from '../views/Users';
-import { failure, needSignIn, ok, type ActionAnswer, type HandlerGroup } from './Handler';
+import { type ActionAnswer, failure, type HandlerGroup, needSignIn, ok } from './Handler';
 import { intParam, textParam } from './Params';
 
 // Footguns:

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { sampleUserIds as u } from '../data/sampleUsers';
 import { noticeHandlers } from './notices';
 import { callerOf } from './testing/callers';

@@ -2,7 +2,7 @@ import type { NoticeRow } from '../data/SampleData';
 import { noticeJson, noticesOf, relationStatOf, relationText } from '../views/Notices';
 import { paged } from '../views/Paging';
 import { findUser } from '../views/Users';
-import { failure, needSignIn, ok, type ActionHandler, type HandlerGroup } from './Handler';
+import { type ActionHandler, failure, type HandlerGroup, needSignIn, ok } from './Handler';
 import { intParam } from './Params';
 
 // Footguns:

@@ -1,6 +1,6 @@
 import type { SampleData } from '../data/SampleData';
 import { counted, findFormula, formulaRowJson, formulaStates } from './formula_store';
-import { failure, needSignIn, ok, type HandlerGroup } from './Handler';
+import { failure, type HandlerGroup, needSignIn, ok } from './Handler';
 import { intParam, textParam } from './Params';
 
 const NOT_FOUND = 404;

@@ -1,6 +1,6 @@
-import { plantingGuide, type CropRow, type WeekSpan } from '../data/plantingGuide';
+import { type CropRow, plantingGuide, type WeekSpan } from '../data/plantingGuide';
 import type { PictureUrl } from '../views/Pictures';
-import { failure, needSignIn, ok, type ActionCall, type HandlerGroup } from './Handler';
+import { type ActionCall, failure, type HandlerGroup, needSignIn, ok } from './Handler';
 import { intParam, textParam } from './Params';
 
 /*

@@ -1,6 +1,6 @@
 import type { PostRow, SampleData, ThreadRow, UserRow } from '../data/SampleData';
 import { postJson } from '../views/Posts';
-import { failure, needSignIn, ok, type ActionCall, type ActionAnswer, type HandlerGroup } from './Handler';
+import { type ActionAnswer, type ActionCall, failure, type HandlerGroup, needSignIn, ok } from './Handler';
 import { intParam, textParam } from './Params';
 
 const NOT_FOUND = 404;

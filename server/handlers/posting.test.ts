@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { makeSampleData } from '../data/SampleSets';
+
 import type { SampleData, UserRow } from '../data/SampleData';
+import { makeSampleData } from '../data/SampleSets';
 import { sampleUserIds } from '../data/sampleUsers';
 import { pictureUrlFor } from '../views/Pictures';
 import type { ActionAnswer, ActionCall } from './Handler';

@@ -1,6 +1,6 @@
 import type { PostPictureRow, SampleData, UserRow } from '../data/SampleData';
 import { postJson } from '../views/Posts';
-import { failure, needSignIn, ok, type ActionCall, type HandlerGroup } from './Handler';
+import { type ActionCall, failure, type HandlerGroup, needSignIn, ok } from './Handler';
 import { intParam, textParam } from './Params';
 
 /*

@@ -1,5 +1,5 @@
 import { areas, contentLanguages } from '../data/defaultContent';
-import { ok, type HandlerGroup } from './Handler';
+import { type HandlerGroup, ok } from './Handler';
 
 /** The interest categories (the top-level plant categories), the content languages and the areas. */
 export const preferenceHandlers: HandlerGroup = {

@@ -6,7 +6,7 @@ import type { PictureUrl } from '../views/Pictures';
 import { postJson } from '../views/Posts';
 import { threadJson } from '../views/Threads';
 import { findUser } from '../views/Users';
-import { failure, needSignIn, ok, type ActionCall, type ActionAnswer, type HandlerGroup } from './Handler';
+import { type ActionAnswer, type ActionCall, failure, type HandlerGroup, needSignIn, ok } from './Handler';
 import { intParam } from './Params';
 import { pestDetailHandlers } from './pest_details';
 

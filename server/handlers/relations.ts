@@ -2,7 +2,7 @@ import type { SampleData, UserRow } from '../data/SampleData';
 import { relationStatOf, relationText } from '../views/Notices';
 import { paged } from '../views/Paging';
 import type { PictureUrl } from '../views/Pictures';
-import { needSignIn, ok, type HandlerGroup } from './Handler';
+import { type HandlerGroup, needSignIn, ok } from './Handler';
 import { intParam } from './Params';
 
 // Footguns:

@@ -1,4 +1,4 @@
-import { failure, needSignIn, ok, type ActionCall, type HandlerGroup } from './Handler';
+import { type ActionCall, failure, type HandlerGroup, needSignIn, ok } from './Handler';
 import { intParam, textParam } from './Params';
 import { formulaExists } from './pest_details';
 

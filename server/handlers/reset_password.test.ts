@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { sampleSmsCode } from '../data/sampleSignIn';
 import { createLocalServer, type LocalServer } from '../LocalServer';
 

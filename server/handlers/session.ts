@@ -1,4 +1,4 @@
-import { ok, type HandlerGroup } from './Handler';
+import { type HandlerGroup, ok } from './Handler';
 import { signInHandlers } from './signin';
 
 /** Sign-in and token actions. */

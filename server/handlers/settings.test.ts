@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ActionName } from '@/networking/ActionTable';
+
 import { defaultSampleData } from '../data/defaultContent';
 import type { SampleData } from '../data/SampleData';
 import { sampleTokens, sampleUserIds as u } from '../data/sampleUsers';

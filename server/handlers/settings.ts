@@ -1,6 +1,6 @@
 import type { UserRow } from '../data/SampleData';
 import { profileJson } from '../views/Profile';
-import { failure, needSignIn, ok, type ActionCall, type HandlerGroup } from './Handler';
+import { type ActionCall, failure, type HandlerGroup, needSignIn, ok } from './Handler';
 import { intParam, textParam } from './Params';
 
 // Footguns:

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { shopHandlers } from './shop';
 import { callerOf } from './testing/callers';
 

@@ -1,6 +1,6 @@
 import { goodsJson, shopCateJson } from '../views/Goods';
 import { paged } from '../views/Paging';
-import { ok, type HandlerGroup } from './Handler';
+import { type HandlerGroup, ok } from './Handler';
 import { intParam, textParam } from './Params';
 
 // Footguns:

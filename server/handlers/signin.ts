@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+
 import type { SampleData, UserRow } from '../data/SampleData';
 import {
   sampleChinaSmsCode,
@@ -8,7 +9,7 @@ import {
   sampleWeChatCodePrefix,
 } from '../data/sampleSignIn';
 import { profileJson } from '../views/Profile';
-import { failure, needSignIn, ok, type ActionAnswer, type ActionCall, type HandlerGroup } from './Handler';
+import { type ActionAnswer, type ActionCall, failure, type HandlerGroup, needSignIn, ok } from './Handler';
 import { textParam } from './Params';
 
 // Footguns:

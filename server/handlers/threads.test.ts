@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { sampleUserIds as u } from '../data/sampleUsers';
-import { threadHandlers } from './threads';
 import { callerOf } from './testing/callers';
+import { threadHandlers } from './threads';
 
 const caller = callerOf(threadHandlers);
 

@@ -2,7 +2,7 @@ import type { PostRow, SampleData, ThreadRow } from '../data/SampleData';
 import { paged } from '../views/Paging';
 import { postJson } from '../views/Posts';
 import { postsOfThread, threadJson } from '../views/Threads';
-import { failure, needSignIn, ok, type ActionAnswer, type ActionCall, type HandlerGroup } from './Handler';
+import { type ActionAnswer, type ActionCall, failure, type HandlerGroup, needSignIn, ok } from './Handler';
 import { intParam } from './Params';
 
 const NOT_FOUND = 404;

@@ -1,8 +1,9 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { type PictureEntry, pictureList } from './PictureList';
 import { encodePng, type PixelSource, type Rgb } from './Png';
-import { pictureList, type PictureEntry } from './PictureList';
 
 /** The server's own picture folder, served under /static/. */
 export const staticDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static');

@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deflateSync, inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { makeSampleData } from '../data/SampleSets';
+
 import type { SampleData } from '../data/SampleData';
+import { makeSampleData } from '../data/SampleSets';
 import { renderPicture, writePictures } from './PictureFiles';
 import { pictureList } from './PictureList';
 import { crc32, decodePng, encodePng } from './Png';

@@ -2,7 +2,9 @@ import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { beforeAll } from 'vitest';
+
 import {
+  type AppLocale,
   AppLocalizations,
   AppLocalizationsContext,
   isLoaded,
@@ -11,7 +13,6 @@ import {
   lookupAppLocalizations,
   supportedLocales,
   useAppLocalizations,
-  type AppLocale,
 } from './app_localizations';
 import { appLocalizationsDe } from './app_localizations_de';
 import { appLocalizationsEn } from './app_localizations_en';

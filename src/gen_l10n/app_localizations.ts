@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import { appLocalizationsEn } from './app_localizations_en';
 
 /** Every text the screens show in the user's language: 258 plain texts and 3 built around a user's name. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { AppLocalizations } from './app_localizations';
 import { appLocalizationsIt } from './app_localizations_it';
 import { appLocalizationsJa } from './app_localizations_ja';

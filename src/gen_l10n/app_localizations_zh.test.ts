@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { AppLocalizations } from './app_localizations';
 import { appLocalizationsEn } from './app_localizations_en';
 import { appLocalizationsTw } from './app_localizations_tw';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { checkAccountFormat } from './AccountFormat';
 
 describe('checkAccountFormat', () => {

@@ -1,13 +1,16 @@
 import 'fake-indexeddb/auto';
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { appLocalizationsZh as zh } from '@/gen_l10n/app_localizations_zh';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { configureGateway } from '@/networking/GatewayOptions';
 import { RecordingServer } from '@/networking/testing/RecordingServer';
 import { envelope, failedAnswer, FakeGateway, type Reply } from '@/notifier/testing/FakeGateway';
 import { setDebugSink } from '@/platform/DebugLog';
 import { IdbResponseCache, setResponseCache } from '@/platform/ResponseCache';
+
 import { AreaService } from './AreaService';
 
 const areas = { Bavaria: ['Munich', 'Nuremberg'], Saxony: ['Dresden'] };

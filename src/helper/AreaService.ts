@@ -1,7 +1,7 @@
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
-import { defaultGateway, type Gateway } from '@/networking/NetService';
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { failureCode } from '@/networking/AnswerCodes';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 
 /** The areas of the settings' area picker: a body mapping each area's name to its sub-areas' names. */

@@ -1,12 +1,15 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonInput } from '@/device/ionic/IonInput';
 import closeOutline from 'ionicon:closeOutline';
 import { useRef, useState } from 'react';
+
 import { DialogPage } from '@/device/dialogs/DialogPage';
+import { IonInput } from '@/device/ionic/IonInput';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+
 import { band, type BandDialogProps } from './BandService';
 import { useIsOpen, useScreen } from './Navigation';
+
 import './BandDialog.css';
 
 /** Reports a post, a reply or a user with a typed reason, or blocks a user. */

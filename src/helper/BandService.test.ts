@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { envelope, failedAnswer, FakeGateway, type Reply } from '@/notifier/testing/FakeGateway';
 import { setDebugSink } from '@/platform/DebugLog';
+
 import { band, BandService } from './BandService';
 
 let restoreSink: (() => void) | undefined;

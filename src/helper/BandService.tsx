@@ -1,7 +1,8 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
+
 import { pushScreen } from './Navigation';
 
 /** "Report" asks for a reason; "Band" blocks a user; any other kind behaves as "Report". */
@@ -25,8 +26,9 @@ export interface BandOutcome {
   readonly text: string;
 }
 
-import { BandDialog } from './BandDialog.page';
 import { isAccepted } from '@/networking/AnswerCodes';
+
+import { BandDialog } from './BandDialog.page';
 
 /** Sends a report or a block; never rejects. A refusal comes back as not accepted with the server's text. */
 export async function band(

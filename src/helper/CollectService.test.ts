@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { UserProfileBody } from '@/models/user_profile_entity';
 import type { Gateway } from '@/networking/NetService';
-import { FakeGateway, envelope, settle } from '@/notifier/testing/FakeGateway';
-import { setDebugSink, type DebugSink } from '@/platform/DebugLog';
-import { setDeviceInfo, type DeviceDetails, type DeviceInfoSource } from '@/platform/DeviceInfo';
-import { MemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '@/platform/KeyValueStore';
+import { envelope, FakeGateway, settle } from '@/notifier/testing/FakeGateway';
+import { type DebugSink, setDebugSink } from '@/platform/DebugLog';
+import { type DeviceDetails, type DeviceInfoSource, setDeviceInfo } from '@/platform/DeviceInfo';
+import { type KeyValueStore, MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
+
 import { CollectService, encodeReport } from './CollectService';
 import { Global } from './Global';
 

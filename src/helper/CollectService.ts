@@ -1,8 +1,9 @@
-import { IndexService, type Gateway } from '@/networking/NetService';
+import { type Gateway, IndexService } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
-import { deviceInfo, type DeviceDetails } from '@/platform/DeviceInfo';
+import { type DeviceDetails, deviceInfo } from '@/platform/DeviceInfo';
 import { keyValueStore } from '@/platform/KeyValueStore';
 import { storageKeys } from '@/platform/StorageKeys';
+
 import { Global } from './Global';
 
 // Read back by Global.init: once stored, the machine id stays the same across starts.

@@ -1,8 +1,11 @@
 import 'fake-indexeddb/auto';
+
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { UserProfileBody } from '@/models/user_profile_entity';
 import type { Gateway } from '@/networking/NetService';
 import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
+
 import { Global } from './Global';
 
 const green = 0xff4caf50;

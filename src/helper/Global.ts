@@ -4,20 +4,21 @@ import {
   $UserProfileBodyToJson,
   UserProfileBody,
 } from '@/models/user_profile_entity';
-import { IndexService, type Gateway } from '@/networking/NetService';
+import { type Gateway, IndexService } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import { keyValueStore } from '@/platform/KeyValueStore';
 import { responseCache } from '@/platform/ResponseCache';
 import { secureStore } from '@/platform/SecureStore';
 import { storageKeys } from '@/platform/StorageKeys';
 import { randomUuid } from '@/platform/Uuid';
+
 import {
+  type AppTheme,
   brightnessValues,
   defaultColorIndex,
   defaultTheme,
   material3Values,
   seedColors,
-  type AppTheme,
 } from './AppTheme';
 import { ChangeNotifier } from './ChangeNotifier';
 

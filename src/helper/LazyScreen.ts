@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 
 /** A page whose code loads when it is first shown; `preload` fetches that code ahead. */
 export type LazyPage<P extends object> = LazyExoticComponent<ComponentType<P>> & {

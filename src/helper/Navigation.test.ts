@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+
 import {
-  ScreenStack,
   type NavigationObserver,
   type NavigatorHost,
   type OverlayPort,
   type ScreenHandle,
+  ScreenStack,
   type ShownOverlay,
 } from './Navigation';
 

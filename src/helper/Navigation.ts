@@ -14,16 +14,16 @@
  *   one, or the browser's back would leave the app. The entry goes when the overlay closes otherwise.
  */
 import {
-  Suspense,
+  type ComponentType,
   createContext,
   createElement,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
   useRef,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
 } from 'react';
 
 /** The view stack screens are pushed onto: the IonNav in the app, a fake in tests. */

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
-import { envelope, failedAnswer, FakeGateway, type Reply } from '@/notifier/testing/FakeGateway';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { failureCode } from '@/networking/AnswerCodes';
+import { envelope, failedAnswer, FakeGateway, type Reply } from '@/notifier/testing/FakeGateway';
 import { setDebugSink } from '@/platform/DebugLog';
+
 import { PackageService, type UpgradeCheckDeps } from './PackageService';
 
 let restoreSink: (() => void) | undefined;

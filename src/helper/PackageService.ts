@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
+
 import { showTopSnackbar, type SnackbarKind } from '@/device/notices/SnackBarState';
-import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
-import { defaultGateway, type Gateway } from '@/networking/NetService';
+import { type AppLocalizations, useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { answerMessage, failureCode, isAccepted } from '@/networking/AnswerCodes';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
 import { deviceInfo } from '@/platform/DeviceInfo';
+
 import { Global } from './Global';
 import { pushScreen } from './Navigation';
 

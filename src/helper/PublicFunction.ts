@@ -7,8 +7,10 @@
  *   the first tab, which imports this, does not wait for it.
  */
 import { alertController } from '@ionic/core/components';
+
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { debugPrint } from '@/platform/DebugLog';
+
 import { pushSignInScreen } from './SignInScreens';
 
 /** Part of this module's face, beside the functions defined here. @public */

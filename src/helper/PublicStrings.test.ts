@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { addSmallTag, getSubString } from './PublicStrings';
 
 describe('getSubString', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { isSafeUrl, safeUrl, safeWebHref } from './SafeUrl';
 
 describe('safeUrl', () => {

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import type { UrlOpener } from '@/platform/UrlOpener';
-import { readScan, scanner, type FollowResult, type ScannerServices } from './Scanner';
+
+import { type FollowResult, readScan, scanner, type ScannerServices } from './Scanner';
 
 const notFound = 'Not found anything.';
 

@@ -7,11 +7,12 @@
  * - Scanned text is outside input: a follow needs digits only, a link must pass the shared URL check.
  * - Nobody signed in follows nobody: the sign-in reminder opens instead.
  */
-import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { showTopSnackbar, type SnackbarKind } from '@/device/notices/SnackBarState';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { UserModel } from '@/notifier/UserModel';
 import { debugPrint } from '@/platform/DebugLog';
-import { urlOpener, type UrlOpener } from '@/platform/UrlOpener';
+import { type UrlOpener, urlOpener } from '@/platform/UrlOpener';
+
 import { openLoginDialog } from './PublicFunction';
 import { safeUrl } from './SafeUrl';
 import { isSignedIn } from './SignInScreens';

@@ -1,7 +1,8 @@
-import { Global } from './Global';
-import { pushScreen } from './Navigation';
 import { LoginScreen } from '@/home/signin/china/login_screen.page';
 import { IntlLoginScreen } from '@/home/signin/intl/intl_login_screen.page';
+
+import { Global } from './Global';
+import { pushScreen } from './Navigation';
 
 /** The sign-in page of a region: phone and WeChat in China, the international page everywhere else. */
 function signInScreenFor(country: string) {

@@ -5,7 +5,8 @@ import phonePortrait from 'ionicon:phonePortrait';
 import { createElement, type ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
-import { ButtonType, SocialButton, buttonTypeText } from './SocialButton';
+
+import { ButtonType, buttonTypeText, SocialButton } from './SocialButton';
 
 describe('SocialButton', () => {
   it.each<[ButtonType, string, string, string]>([

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { ThemeNotifier } from '@/notifier/ThemeNotifier';
 
 /** Holds the application's one ThemeNotifier; MainScreen provides it above everything. */

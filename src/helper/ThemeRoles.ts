@@ -1,5 +1,6 @@
 // Only the roles table's writer and its test run this: the app reads the table.
-import { Contrast, Hct, SchemeTonalSpot, lstarFromArgb } from '@material/material-color-utilities';
+import { Contrast, Hct, lstarFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+
 import type { AppTheme } from './AppTheme';
 
 /** The roles our views and Ionic's read; every value is an opaque ARGB color. */

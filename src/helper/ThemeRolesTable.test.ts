@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { brightnessValues, material3Values, seedColors } from './AppTheme';
 import { themeRoles } from './ThemeRoles';
 import { rolesTableKey } from './ThemeRolesKey';

@@ -1,5 +1,6 @@
+import { argbFromHex, Contrast, Hct, lstarFromArgb } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
-import { Contrast, Hct, argbFromHex, lstarFromArgb } from '@material/material-color-utilities';
+
 import type { AppTheme } from './AppTheme';
 import { themeVariables } from './ThemeVariables';
 

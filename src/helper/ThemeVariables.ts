@@ -1,4 +1,4 @@
-import { seedColors, type AppTheme } from './AppTheme';
+import { type AppTheme, seedColors } from './AppTheme';
 import type { Roles } from './ThemeRoles';
 import { rolesTableKey } from './ThemeRolesKey';
 import { themeRolesTable } from './ThemeRolesTable';

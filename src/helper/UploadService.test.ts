@@ -1,11 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { appLocalizationsZh as zh } from '@/gen_l10n/app_localizations_zh';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { configureGateway } from '@/networking/GatewayOptions';
 import { formOf, RecordingServer } from '@/networking/testing/RecordingServer';
 import { envelope, failedAnswer, FakeGateway, type Reply } from '@/notifier/testing/FakeGateway';
 import { setDebugSink } from '@/platform/DebugLog';
+
 import { UploadService } from './UploadService';
 
 const picture = `data:image/png;base64,${btoa('leaf')}`;

@@ -1,7 +1,7 @@
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
-import { defaultGateway, type Gateway } from '@/networking/NetService';
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { failureCode } from '@/networking/AnswerCodes';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
 
 /** Posts pictures for the screens that keep no upload state of their own. */
 export class UploadService {

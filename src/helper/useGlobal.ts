@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import { Global } from './Global';
 import { useListenable } from './useListenable';
 

@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+
 import type { ChangeNotifier } from './ChangeNotifier';
 
 /** Redraws the calling view whenever `notifier` notifies. Returns the notifier for convenience. */

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { appConfig } from './Config';
+
 import { debugPrint } from '@/platform/DebugLog';
 import { weChat } from '@/platform/WeChat';
+
+import { appConfig } from './Config';
 
 /** Asks WeChat once whether it is installed; false until it has answered (and wherever it is absent). */
 export function useWeChatInstalled(): boolean {

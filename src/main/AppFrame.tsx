@@ -1,17 +1,18 @@
 import { IonApp } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+
 import { ErrorView } from '@/device/list/ErrorView';
 import { LoadingOverlayHost } from '@/device/notices/LoadingOverlay';
 import { TopSnackbarHost } from '@/device/notices/SnackBar';
 import {
+  type AppLocale,
+  type AppLocalizations,
   AppLocalizationsContext,
   bundledAppLocalizations,
   isLoaded,
   loadAppLocalizations,
   lookupAppLocalizations,
   supportedLocales,
-  type AppLocale,
-  type AppLocalizations,
 } from '@/gen_l10n/app_localizations';
 import { appConfig } from '@/helper/Config';
 import { addNavigationObserver } from '@/helper/Navigation';
@@ -21,9 +22,10 @@ import { themeVariables } from '@/helper/ThemeVariables';
 import { useListenable } from '@/helper/useListenable';
 import { analyticsObserver, initializeAnalytics } from '@/platform/Analytics';
 import { debugPrint } from '@/platform/DebugLog';
+
 import { useDeviceEnvironment } from './DeviceEnvironment';
 import { FrameContext, type FrameLayout } from './FrameContext';
-import { parseLocaleList, resolveLocale, type LocaleParts } from './LocaleResolution';
+import { type LocaleParts, parseLocaleList, resolveLocale } from './LocaleResolution';
 import { MyHomePage } from './MyHomePage';
 import { RootNavigator } from './RootNavigator';
 

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { LocaleParts } from './LocaleResolution';
 
 /** What the frame knows of the device at this layout. */

@@ -1,4 +1,5 @@
 import { Global } from '@/helper/Global';
+
 import type { FrameLayout } from './FrameContext';
 
 /**

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { supportedLocales as supported } from '@/gen_l10n/app_localizations';
+
 import { parseLocaleList, parseLocaleTag, resolveLocale } from './LocaleResolution';
 
 describe('parseLocaleTag', () => {

@@ -1,7 +1,9 @@
 import { useState } from 'react';
+
 import { Global } from '@/helper/Global';
 import { ThemeNotifierContext } from '@/helper/ThemeNotifierContext';
 import { ThemeNotifier } from '@/notifier/ThemeNotifier';
+
 import { AppFrame } from './AppFrame';
 
 /** The root view: the application's one ThemeNotifier, made with the theme restored at start-up. */

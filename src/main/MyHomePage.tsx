@@ -1,27 +1,30 @@
-import { useCallback, useState } from 'react';
 import camera from 'ionicon:camera';
 import cart from 'ionicon:cart';
 import chatboxEllipses from 'ionicon:chatboxEllipses';
 import home from 'ionicon:home';
 import map from 'ionicon:map';
 import person from 'ionicon:person';
+import { useCallback, useState } from 'react';
+
+import { TakePictureScreen } from '@/device/composer/take_picture_screen.page';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
-import { useGlobal } from '@/helper/useGlobal';
 import { type LazyPage } from '@/helper/LazyScreen';
 import { pushScreen } from '@/helper/Navigation';
-import { TakePictureScreen } from '@/device/composer/take_picture_screen.page';
+import { useGlobal } from '@/helper/useGlobal';
 import { HomeScreen } from '@/home/feed/home_screen.page';
 import { KnowledgeScreen } from '@/knowledge/document/knowledge_screen.page';
 import { MessageScreen } from '@/message/center/message_screen.page';
 import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
 import { ShopScreen } from '@/shop/shop_screen.page';
-import { CurvedNavigationBar, type BarItem } from './CurvedNavigationBar';
+
+import { type BarItem, CurvedNavigationBar } from './CurvedNavigationBar';
 import { FadeIndexedStack } from './FadeIndexedStack';
 import { useFrameLayout } from './FrameContext';
 import { noteLayout } from './LayoutSession';
 import { centerTab, initialTabs, selectTab, type TabKind } from './TabSlots';
 import { unreadBadge } from './UnreadBadge';
+
 import './MyHomePage.css';
 
 // Every other tab's code loads on its first selection.

@@ -1,8 +1,10 @@
-import { IonNav } from '@ionic/react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { useEffect, useRef, type ReactElement } from 'react';
-import { screens, type HistoryPort, type NavigatorHost } from '@/helper/Navigation';
+import { IonNav } from '@ionic/react';
+import { type ReactElement, useEffect, useRef } from 'react';
+
+import { type HistoryPort, type NavigatorHost, screens } from '@/helper/Navigation';
+
 import { ionicOverlays, watchIonicOverlays } from './TopOverlay';
 
 const browserHistory: HistoryPort = {

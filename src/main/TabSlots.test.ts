@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { initialTabs, selectTab, type TabsState } from './TabSlots';
 
 type Tap = [index: number, country: string];

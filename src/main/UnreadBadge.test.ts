@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { unreadBadge, type UnreadCounters } from './UnreadBadge';
 
 const counters = (

@@ -1,15 +1,15 @@
 // Footguns:
 // - The like counter is "count_like", not the "count_likes" of a profile.
 // - "delete_time" is any JSON value, held and written back unchanged; every other time is text.
-import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { type JsonMap, registerRecords } from '@/generated/json/base/json_convert_content';
 import {
   any,
   envelopeFields,
+  type FieldList,
   int,
   pagedFields,
   record,
   text,
-  type FieldList,
 } from '@/generated/json/base/json_field';
 import {
   $BlogsBodyDataFromJson,

@@ -1,5 +1,5 @@
-import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
-import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
+import { type JsonMap, registerRecords } from '@/generated/json/base/json_convert_content';
+import { envelopeFields, type FieldList, int, listOf, record, text } from '@/generated/json/base/json_field';
 import {
   $CalFallBodyFromJson,
   $CalFallBodyToJson,

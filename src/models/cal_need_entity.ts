@@ -1,8 +1,8 @@
 // Footguns:
 // - Spacing travels as "spaceing", not "spacing".
 // - Lengths are feet, spacings inches and yields pounds, whatever unit the request named.
-import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
-import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
+import { type JsonMap, registerRecords } from '@/generated/json/base/json_convert_content';
+import { envelopeFields, type FieldList, int, listOf, record, text } from '@/generated/json/base/json_field';
 import {
   $CalNeedBodyFromJson,
   $CalNeedBodyToJson,

@@ -4,15 +4,15 @@
 // - The recent categories are stored under "nearest_categories" as the JSON text of a list of subcategories,
 //   each element exactly what `$CategoryBodySublistToJson` writes; keep its nine keys and their order.
 // - The knowledge overview's categories and pest links are written by the writers here.
-import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { type JsonMap, registerRecords } from '@/generated/json/base/json_convert_content';
 import {
   any,
   envelopeFields,
+  type FieldList,
   int,
   listOf,
   record,
   text,
-  type FieldList,
 } from '@/generated/json/base/json_field';
 import {
   $CategoryBodyFromJson,

@@ -1,16 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
-import {
-  captureDebugLines,
-  ENVELOPE,
-  itWritesKeysInOrder,
-  expectRead,
-  expectRoundTrip,
-  PAGED,
-  record,
-  type Readable,
-  type ReadCase,
-} from './testing/recordCases';
+
 import { MessageBody, MessageBodyData, MessageEntity } from './message_entity';
 import {
   MessageGroupBody,
@@ -35,6 +26,17 @@ import {
   PostsBodyDataReplies,
   PostsEntity,
 } from './posts_entity';
+import {
+  captureDebugLines,
+  ENVELOPE,
+  expectRead,
+  expectRoundTrip,
+  itWritesKeysInOrder,
+  PAGED,
+  type Readable,
+  type ReadCase,
+  record,
+} from './testing/recordCases';
 import {
   ThreadsBody,
   ThreadsBodyData,

@@ -2,16 +2,16 @@
 // - "formula_class_id" is held as text (a number 3 reads and writes as "3"), matching the posting form.
 // - "isLike" is camel case among snake-case keys; 2 means no vote, empty means not known.
 // - "picture" is text in a category but any JSON value in a pest (a number stays a number).
-import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { type JsonMap, registerRecords } from '@/generated/json/base/json_convert_content';
 import {
   any,
   envelopeFields,
+  type FieldList,
   int,
   listOf,
   pagedFields,
   record,
   text,
-  type FieldList,
 } from '@/generated/json/base/json_field';
 import {
   $FormulasBodyDataCategoriesFromJson,

@@ -2,15 +2,15 @@
 // - The categories and the pest links have the keys of the category records and are written by their
 //   writers (`$CategoryBodySublistToJson`, `$CategoryBodyPestsPivotToJson`), so both write alike.
 // - A pest here has no "tag", and its "picture" is any JSON value (a number stays a number).
-import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { type JsonMap, registerRecords } from '@/generated/json/base/json_convert_content';
 import {
   any,
   envelopeFields,
+  type FieldList,
   int,
   listOf,
   record,
   text,
-  type FieldList,
 } from '@/generated/json/base/json_field';
 import {
   $CategoryBodyPestsPivotToJson,
@@ -26,6 +26,7 @@ import {
   $KnowledgeEntityFromJson,
   $KnowledgeEntityToJson,
 } from '@/generated/json/knowledge_entity.g';
+
 import { CategoryBodyPestsPivot, CategoryBodySublist } from './category_entity';
 
 export {

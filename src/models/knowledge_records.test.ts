@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
-import {
-  captureDebugLines,
-  ENVELOPE,
-  expectAnyJsonRoundTrips,
-  itWritesKeysInOrder,
-  expectRead,
-  expectRoundTrip,
-  PAGED,
-  type Readable,
-  type ReadCase,
-} from './testing/recordCases';
+
 import { BlogsBody, BlogsBodyData, BlogsEntity } from './blogs_entity';
 import {
   $CategoryBodyPestsPivotToJson,
@@ -41,6 +32,17 @@ import {
 } from './knowledge_entity';
 import { NavbarBody, NavbarEntity } from './navbar_entity';
 import { PestBody, PestBodyCategories, PestBodyFormulas, PestEntity } from './pest_entity';
+import {
+  captureDebugLines,
+  ENVELOPE,
+  expectAnyJsonRoundTrips,
+  expectRead,
+  expectRoundTrip,
+  itWritesKeysInOrder,
+  PAGED,
+  type Readable,
+  type ReadCase,
+} from './testing/recordCases';
 
 const lines = captureDebugLines();
 const SUBLIST = [

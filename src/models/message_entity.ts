@@ -1,14 +1,14 @@
 // Footguns:
 // - A message's "id" is text; every other id is an integer.
 // - "relationStat" is camel case on the server.
-import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { type JsonMap, registerRecords } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
+  type FieldList,
   int,
   pagedFields,
   record,
   text,
-  type FieldList,
 } from '@/generated/json/base/json_field';
 import {
   $MessageBodyDataFromJson,

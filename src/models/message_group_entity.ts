@@ -1,14 +1,14 @@
 // Footguns:
 // - Two conversations are built here from literal maps, to open a chat the server has not listed yet:
 //   the support chat and the chat with the user of a profile page.
-import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { type JsonMap, registerRecords } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
+  type FieldList,
   int,
   pagedFields,
   record,
   text,
-  type FieldList,
 } from '@/generated/json/base/json_field';
 import {
   $MessageGroupBodyDataFromJson,
@@ -18,6 +18,7 @@ import {
   $MessageGroupEntityFromJson,
   $MessageGroupEntityToJson,
 } from '@/generated/json/message_group_entity.g';
+
 import type { UserBody } from './user_entity';
 
 export {

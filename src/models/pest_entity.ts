@@ -1,8 +1,8 @@
 // Footguns:
 // - "isLike" of an entry is camel case among snake-case keys; 2 means no vote, empty means not known.
 // - A pest's "picture" is text here, while the pests nested in other records hold it as any JSON value.
-import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
-import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
+import { type JsonMap, registerRecords } from '@/generated/json/base/json_convert_content';
+import { envelopeFields, type FieldList, int, listOf, record, text } from '@/generated/json/base/json_field';
 import {
   $PestBodyCategoriesFromJson,
   $PestBodyCategoriesToJson,

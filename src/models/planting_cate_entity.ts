@@ -2,14 +2,14 @@
 // - The answer's body stays as decoded: groups of schedule rows, each group a JSON array of row objects.
 //   One element that is not an array empties the whole body, so the schedule never shows a partial list.
 // - `PlantingCateBodyPlantingCateBody` names a row's keys; the answer is never converted into it.
-import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { type JsonMap, registerRecords } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
+  type FieldList,
   int,
   jsonList,
   listOf,
   text,
-  type FieldList,
 } from '@/generated/json/base/json_field';
 import {
   $PlantingCateBodyPlantingCateBodyFromJson,

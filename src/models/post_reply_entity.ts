@@ -1,14 +1,14 @@
 // Footguns:
 // - Pictures here say "attach_id", not the "attatch_id" of post and thread pictures, and have no "big_picture".
-import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { type JsonMap, registerRecords } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
+  type FieldList,
   int,
   listOf,
   pagedFields,
   record,
   text,
-  type FieldList,
 } from '@/generated/json/base/json_field';
 import {
   $PostReplyBodyDataFromJson,

@@ -2,15 +2,15 @@
 // - A picture's file id is "attatch_id" ("tt" twice), unlike the "attach_id" of replies and uploads.
 // - Likes are "count_like" (singular) here, "count_likes" in threads and users.
 // - "isLike" and "isFavorite" are camel case on the server.
-import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { type JsonMap, registerRecords } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
+  type FieldList,
   int,
   listOf,
   pagedFields,
   record,
   text,
-  type FieldList,
 } from '@/generated/json/base/json_field';
 import {
   $PostsBodyDataFromJson,

@@ -1,11 +1,11 @@
-import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { type JsonMap, registerRecords } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
+  type FieldList,
   int,
   pagedFields,
   record,
   text,
-  type FieldList,
 } from '@/generated/json/base/json_field';
 import {
   $SearchBodyDataFromJson,

@@ -3,15 +3,15 @@
 //   price keeps its trailing zeros.
 // - The promotion key is spelt "kuadian_promotion_info".
 // - "other_promotion" is an HTML fragment from the server: it is shown only through the sanitising formatter.
-import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { type JsonMap, registerRecords } from '@/generated/json/base/json_convert_content';
 import {
   bool,
   envelopeFields,
+  type FieldList,
   int,
   pagedFields,
   record,
   text,
-  type FieldList,
 } from '@/generated/json/base/json_field';
 import {
   $ShopBodyDataFromJson,

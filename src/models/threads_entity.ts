@@ -1,16 +1,17 @@
 // Footguns:
 // - The thread counts likes as "count_likes"; its nested post as "count_like".
 // - Pictures have the post pictures' keys ("attatch_id" included) and are written by their writer.
-import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { type JsonMap, registerRecords } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
+  type FieldList,
   int,
   listOf,
   pagedFields,
   record,
   text,
-  type FieldList,
 } from '@/generated/json/base/json_field';
+import { $PostsBodyDataPicturesToJson } from '@/generated/json/posts_entity.g';
 import {
   $ThreadsBodyDataFromJson,
   $ThreadsBodyDataPostFromJson,
@@ -22,7 +23,7 @@ import {
   $ThreadsEntityFromJson,
   $ThreadsEntityToJson,
 } from '@/generated/json/threads_entity.g';
-import { $PostsBodyDataPicturesToJson } from '@/generated/json/posts_entity.g';
+
 import { PostsBodyDataPictures } from './posts_entity';
 
 export {

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { jsonConvert, type JsonMap } from '@/generated/json/base/json_convert_content';
-import {
-  captureDebugLines,
-  ENVELOPE,
-  expectAnyJsonRoundTrips,
-  itWritesKeysInOrder,
-  expectRead,
-  expectRoundTrip,
-  PAGED,
-  record,
-  type Readable,
-  type ReadCase,
-} from './testing/recordCases';
+
 import { CalFallBody, CalFallEntity } from './cal_fall_entity';
 import { CalNeedBody, CalNeedEntity } from './cal_need_entity';
 import { CalSpringBody, CalSpringEntity } from './cal_spring_entity';
@@ -23,6 +13,18 @@ import { PlantingBody, PlantingEntity } from './planting_entity';
 import { SearchBody, SearchBodyData, SearchEntity } from './search_entity';
 import { ShopCatesBody, ShopCatesEntity } from './shop_cates_entity';
 import { ShopBody, ShopBodyData, ShopEntity } from './shop_entity';
+import {
+  captureDebugLines,
+  ENVELOPE,
+  expectAnyJsonRoundTrips,
+  expectRead,
+  expectRoundTrip,
+  itWritesKeysInOrder,
+  PAGED,
+  type Readable,
+  type ReadCase,
+  record,
+} from './testing/recordCases';
 
 const lines = captureDebugLines();
 const CALCULATOR = ['category_id', 'category_name', 'picture'];

@@ -3,8 +3,8 @@
 //   `UnsetFieldError` naming it. The reader only sets what it can convert, so a partial answer reads
 //   without error; the writer reads every field in key order and fails at the first unset one.
 // - The file id is "attach_id" here, as in reply pictures, not the "attatch_id" of post pictures.
-import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
-import { envelopeFields, int, record, text, type FieldList } from '@/generated/json/base/json_field';
+import { type JsonMap, registerRecords } from '@/generated/json/base/json_convert_content';
+import { envelopeFields, type FieldList, int, record, text } from '@/generated/json/base/json_field';
 import {
   $UploadBodyFromJson,
   $UploadBodyToJson,

@@ -2,8 +2,8 @@
 // - "myCareNumber", "relationStat" and the four unread counters are camel case on the server.
 // - "background" is text here; the signed-in profile holds it as any JSON value.
 // - A favorite is written by `$UserBodyUserCategoryToJson`, which writes the profile's favorites too.
-import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
-import { envelopeFields, int, listOf, record, text, type FieldList } from '@/generated/json/base/json_field';
+import { type JsonMap, registerRecords } from '@/generated/json/base/json_convert_content';
+import { envelopeFields, type FieldList, int, listOf, record, text } from '@/generated/json/base/json_field';
 import {
   $UserBodyFromJson,
   $UserBodyToJson,

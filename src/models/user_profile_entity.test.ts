@@ -1,7 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { captureDebugLines } from '@/platform/testing/debugLines';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { captureDebugLines } from '@/platform/testing/debugLines';
+
 import {
   $UserProfileBodyFromJson,
   $UserProfileBodyToJson,

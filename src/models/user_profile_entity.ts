@@ -2,15 +2,15 @@
 // - The switches travel under "user_switch " with a trailing blank, in the reader and the writer alike.
 // - The four unread counters are camel case on the server ("messageUser"); every other key is snake case.
 // - "background" is any JSON value, held and written back unchanged (a number stays a number).
-import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { type JsonMap, registerRecords } from '@/generated/json/base/json_convert_content';
 import {
   any,
   envelopeFields,
+  type FieldList,
   int,
   listOf,
   record,
   text,
-  type FieldList,
 } from '@/generated/json/base/json_field';
 import {
   $UserProfileBodyFromJson,

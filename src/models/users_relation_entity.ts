@@ -1,14 +1,14 @@
 // Footguns:
 // - In the fans list the other user is `userId`; in the followed list and the search it is `friendId`.
 // - A row's text form is its JSON (`toString`), keys in writer order, empty fields as null.
-import { registerRecords, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { type JsonMap, registerRecords } from '@/generated/json/base/json_convert_content';
 import {
   envelopeFields,
+  type FieldList,
   int,
   pagedFields,
   record,
   text,
-  type FieldList,
 } from '@/generated/json/base/json_field';
 import {
   $UsersRelationBodyDataFromJson,

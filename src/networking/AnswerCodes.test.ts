@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { answerKind, answerMessage, isAccepted, needsSignIn, type AnswerKind } from './AnswerCodes';
+
+import { type AnswerKind, answerKind, answerMessage, isAccepted, needsSignIn } from './AnswerCodes';
 
 describe('answer codes', () => {
   it.each<[string, Record<string, unknown> | undefined, AnswerKind]>([

@@ -1,6 +1,6 @@
-import { HttpFailure, type HttpClient, type HttpRequest, type HttpResponse } from '@/platform/HttpClient';
-import type { ResponseCache, ResponseCacheKey, StoredAnswer } from '@/platform/ResponseCache';
 import { debugPrint } from '@/platform/DebugLog';
+import { type HttpClient, HttpFailure, type HttpRequest, type HttpResponse } from '@/platform/HttpClient';
+import type { ResponseCache, ResponseCacheKey, StoredAnswer } from '@/platform/ResponseCache';
 
 export interface CachePolicy {
   readonly subKey: string;

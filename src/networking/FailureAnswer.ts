@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import type { HttpFailure } from '@/platform/HttpClient';
+
 import { answerCodes } from './AnswerCodes';
 
 const messages = {

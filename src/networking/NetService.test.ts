@@ -1,11 +1,14 @@
 import 'fake-indexeddb/auto';
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { Global } from '@/helper/Global';
 import { UserProfileBody } from '@/models/user_profile_entity';
 import { setDebugSink } from '@/platform/DebugLog';
 import { HttpFailure } from '@/platform/HttpClient';
 import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
 import { IdbResponseCache, setResponseCache } from '@/platform/ResponseCache';
+
 import { standInFailure } from './AnswerCodes';
 import { configureGateway } from './GatewayOptions';
 import { AnswerFormatError, IndexService, UnknownActionError } from './NetService';

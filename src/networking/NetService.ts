@@ -5,20 +5,21 @@ import { debugPrint } from '@/platform/DebugLog';
 import { HttpFailure, type HttpMethod, type HttpRequest, type HttpResponse } from '@/platform/HttpClient';
 import { readLocalFile } from '@/platform/LocalFiles';
 import { responseCache } from '@/platform/ResponseCache';
-import { actionTable, type ActionEntry } from './ActionTable';
-import { cachedGet } from './CachedGet';
+
+import { type ActionEntry, actionTable } from './ActionTable';
 import { isAccepted, markStandIn } from './AnswerCodes';
+import { cachedGet } from './CachedGet';
 import { failureAnswer } from './FailureAnswer';
-import { gatewayOptions, type GatewayOptions } from './GatewayOptions';
+import { type GatewayOptions, gatewayOptions } from './GatewayOptions';
 import {
   buildQuery,
   cacheSubKey,
+  type FilePart,
   fillPath,
   jsonBody,
   multipartBody,
-  queryString,
-  type FilePart,
   type QueryMap,
+  queryString,
 } from './RequestParts';
 import { announceAcceptedWrite, expireStaleReads, staleReadsOf } from './StaleReads';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { actionTable, type ActionName } from './ActionTable';
+
+import { type ActionName, actionTable } from './ActionTable';
 import { buildQuery, cacheSubKey, fillPath, queryString } from './RequestParts';
 
 describe('buildQuery', () => {

@@ -1,12 +1,15 @@
 import 'fake-indexeddb/auto';
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { Global } from '@/helper/Global';
 import { UserProfileBody } from '@/models/user_profile_entity';
 import { setDebugSink } from '@/platform/DebugLog';
 import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
 import { IdbResponseCache, setResponseCache } from '@/platform/ResponseCache';
+
+import { type ActionName, actionTable } from './ActionTable';
 import { standInFailure } from './AnswerCodes';
-import { actionTable, type ActionName } from './ActionTable';
 import { configureGateway } from './GatewayOptions';
 import { IndexService } from './NetService';
 import { leavesStoredReads, onAcceptedWrite, staleReadsAfter } from './StaleReads';

@@ -1,5 +1,6 @@
 import type { ResponseCache } from '@/platform/ResponseCache';
-import { actionTable, type ActionName } from './ActionTable';
+
+import { type ActionName, actionTable } from './ActionTable';
 
 /*
  * What a change the server accepted makes stale: the stored answers of the reads that show what it

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { captureDebugLines } from '@/platform/testing/debugLines';
+
 import { BlogNotifier } from './BlogNotifier';
 import type { LoadStatus } from './list/LoadOutcome';
 import { envelope, failedAnswer, FakeGateway, pagedBody, settle } from './testing/FakeGateway';
-import { captureDebugLines } from '@/platform/testing/debugLines';
 import { pagesBy, withNoticeCount } from './testing/lists';
 
 const articles = (first: number, count: number) =>

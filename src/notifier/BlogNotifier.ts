@@ -1,10 +1,11 @@
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { $BlogsBodyDataFromJson, BlogsBodyData, BlogsEntity } from '@/models/blogs_entity';
+import { isAccepted } from '@/networking/AnswerCodes';
 import type { Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
-import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
-import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
-import { isAccepted } from '@/networking/AnswerCodes';
+
+import { type BodyReader, type Force, ListNotifier } from './list/ListNotifier';
+import { failedOutcome, type LoadOutcome, outcomeOfAnswer } from './list/LoadOutcome';
 
 /*
  * Blog articles, 8 a page, and the one article the details screen shows with its likes.

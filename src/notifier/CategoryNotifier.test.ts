@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
 import { $UserProfileBodyFromJson, UserProfileBody } from '@/models/user_profile_entity';
+import { type KeyValueStore, MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
 import { captureDebugLines } from '@/platform/testing/debugLines';
-import { MemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '@/platform/KeyValueStore';
+
 import { CategoryNotifier } from './CategoryNotifier';
 import { envelope, failedAnswer, FakeGateway, settle } from './testing/FakeGateway';
 import { withNoticeCount } from './testing/lists';

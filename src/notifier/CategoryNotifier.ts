@@ -1,17 +1,18 @@
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
-import { Global } from '@/helper/Global';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
+import { Global } from '@/helper/Global';
 import { $CategoryBodyFromJson, CategoryBody } from '@/models/category_entity';
 import {
   $UserProfileBodyUserCategoryFromJson,
   type UserProfileBodyUserCategory,
 } from '@/models/user_profile_entity';
+import { isAccepted } from '@/networking/AnswerCodes';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
+
 import type { Force } from './list/ListNotifier';
-import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
+import { failedOutcome, type LoadOutcome, outcomeOfAnswer } from './list/LoadOutcome';
 import { LoadState } from './list/LoadState';
-import { isAccepted } from '@/networking/AnswerCodes';
 
 /*
  * The plant categories of the knowledge base: the categories of one tab (or all pests), one category

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
 import { UserProfileBody } from '@/models/user_profile_entity';
 import { captureDebugLines } from '@/platform/testing/debugLines';
+
 import { FormulasNotifier } from './FormulasNotifier';
 import { PestsNotifier } from './PestsNotifier';
 import { envelope, failedAnswer, FakeGateway, pagedAnswer, pagedBody, settle } from './testing/FakeGateway';

@@ -1,10 +1,11 @@
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
-import { $FormulasBodyDataFromJson, FormulasEntity, type FormulasBodyData } from '@/models/formulas_entity';
-import type { Gateway } from '@/networking/NetService';
-import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
+import { $FormulasBodyDataFromJson, type FormulasBodyData, FormulasEntity } from '@/models/formulas_entity';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
-import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
+import type { Gateway } from '@/networking/NetService';
+
+import { type BodyReader, type Force, ListNotifier } from './list/ListNotifier';
+import { failedOutcome, type LoadOutcome, outcomeOfAnswer } from './list/LoadOutcome';
 
 /*
  * Knowledge entries, 15 a page: one category's entries, one user's, or those the signed-in user liked;

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
 import { UserProfileBody } from '@/models/user_profile_entity';
 import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
+
 import { MessageGroupModel } from './MessageGroupModel';
 import { envelope, failedAnswer, FakeGateway, pagedAnswer, settle } from './testing/FakeGateway';
 import { pagesBy, withNoticeCount } from './testing/lists';

@@ -1,9 +1,10 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
 import { $MessageGroupEntityFromJson, type MessageGroupBodyData } from '@/models/message_group_entity';
-import type { Gateway } from '@/networking/NetService';
-import { ListNotifier, type BodyReader, type Force, type ListAnswer } from './list/ListNotifier';
 import { isAccepted } from '@/networking/AnswerCodes';
+import type { Gateway } from '@/networking/NetService';
+
+import { type BodyReader, type Force, type ListAnswer, ListNotifier } from './list/ListNotifier';
 
 /*
  * The signed-in user's conversations, the four unread counters of the stored profile, and deleting

@@ -1,16 +1,17 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
 import { $MessageEntityFromJson, type MessageBodyData, type MessageEntity } from '@/models/message_entity';
+import { isAccepted } from '@/networking/AnswerCodes';
 import type { Gateway } from '@/networking/NetService';
+
 import {
-  ListNotifier,
   type BodyReader,
   type Force,
   type ListAnswer,
+  ListNotifier,
   type RequestGuard,
 } from './list/ListNotifier';
 import { FollowsInFlight, relationAfter } from './list/RelationRule';
-import { isAccepted } from '@/networking/AnswerCodes';
 
 /*
  * One list of the message center: the messages of one conversation ("messageChats"), likes and

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
+
 import { Navtabs } from './Navtabs';
 import { envelope, failedAnswer, FakeGateway } from './testing/FakeGateway';
 import { withNoticeCount } from './testing/lists';

@@ -1,11 +1,12 @@
-import { ChangeNotifier } from '@/helper/ChangeNotifier';
-import { NavbarEntity, type NavbarBody } from '@/models/navbar_entity';
-import { defaultGateway, type Gateway } from '@/networking/NetService';
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
-import type { Force } from './list/ListNotifier';
-import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
-import { LoadState } from './list/LoadState';
+import { ChangeNotifier } from '@/helper/ChangeNotifier';
+import { type NavbarBody, NavbarEntity } from '@/models/navbar_entity';
 import { isAccepted } from '@/networking/AnswerCodes';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
+
+import type { Force } from './list/ListNotifier';
+import { failedOutcome, type LoadOutcome, outcomeOfAnswer } from './list/LoadOutcome';
+import { LoadState } from './list/LoadState';
 
 /*
  * The navigation tabs (top categories) that a page shows as a row of tab buttons.

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { PestBodyFormulas } from '@/models/pest_entity';
+import { captureDebugLines } from '@/platform/testing/debugLines';
+
 import type { LoadOutcome } from './list/LoadOutcome';
 import { PestsNotifier } from './PestsNotifier';
 import { envelope, failedAnswer, FakeGateway } from './testing/FakeGateway';
-import { captureDebugLines } from '@/platform/testing/debugLines';
 import { withNoticeCount } from './testing/lists';
 
 const aphid = {

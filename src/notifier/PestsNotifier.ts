@@ -1,10 +1,11 @@
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { PestBody, PestBodyFormulas, PestEntity } from '@/models/pest_entity';
+import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
-import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
+
 import { applyVote, type VoteAnswer } from './FormulasNotifier';
-import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
+import { failedOutcome, type LoadOutcome, outcomeOfAnswer } from './list/LoadOutcome';
 import { LoadState } from './list/LoadState';
 
 /*

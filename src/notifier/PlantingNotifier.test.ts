@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { PlantingNotifier } from './PlantingNotifier';
 import { envelope, failedAnswer, FakeGateway } from './testing/FakeGateway';
 import { withNoticeCount } from './testing/lists';

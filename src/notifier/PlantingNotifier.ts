@@ -1,11 +1,11 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { PlantingCateEntity } from '@/models/planting_cate_entity';
-import { PlantingEntity, type PlantingBody } from '@/models/planting_entity';
-import { defaultGateway, type Gateway } from '@/networking/NetService';
-import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from '@/notifier/list/LoadOutcome';
-import { LoadState } from '@/notifier/list/LoadState';
+import { type PlantingBody, PlantingEntity } from '@/models/planting_entity';
 import { isAccepted } from '@/networking/AnswerCodes';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
+import { failedOutcome, type LoadOutcome, outcomeOfAnswer } from '@/notifier/list/LoadOutcome';
+import { LoadState } from '@/notifier/list/LoadState';
 
 /*
  * The plants of the planting information, and the schedule rows of one plant.

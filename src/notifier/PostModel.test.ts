@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { PostsBodyData } from '@/models/posts_entity';
+import { captureDebugLines } from '@/platform/testing/debugLines';
+
 import { PostModel } from './PostModel';
 import {
   envelope,
   failedAnswer,
   FakeGateway,
   pagedAnswer,
-  settle,
   type RecordedCall,
+  settle,
 } from './testing/FakeGateway';
-import { captureDebugLines } from '@/platform/testing/debugLines';
 
 const post = (id: number, fields: JsonMap = {}): JsonMap => ({ id, content: `post ${id}`, ...fields });
 const posts = (first: number, count: number) => Array.from({ length: count }, (_, i) => post(first + i));

@@ -1,13 +1,14 @@
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { $PostsEntityFromJson, type PostsBodyData } from '@/models/posts_entity';
+import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
-import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
-import { counted } from './PostsNotifier';
+
+import { type BodyReader, type Force, ListNotifier } from './list/ListNotifier';
 import type { LoadOutcome } from './list/LoadOutcome';
 import { LoadStates } from './list/LoadState';
 import { indexOfSame } from './list/SameRecord';
-import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
+import { counted } from './PostsNotifier';
 
 /*
  * The home feed: one paged list of posts per feed key, channel + "_" + category ("found_2",

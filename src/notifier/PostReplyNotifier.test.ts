@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
 import { PostReplyBodyData } from '@/models/post_reply_entity';
 import { $UserProfileBodyFromJson, UserProfileBody } from '@/models/user_profile_entity';
 import { captureDebugLines } from '@/platform/testing/debugLines';
+
 import { PostReplyNotifier } from './PostReplyNotifier';
 import { envelope, failedAnswer, FakeGateway, pagedAnswer, settle } from './testing/FakeGateway';
 

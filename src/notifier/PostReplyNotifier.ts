@@ -1,11 +1,12 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
 import { $PostReplyEntityFromJson, type PostReplyBodyData } from '@/models/post_reply_entity';
+import { isAccepted } from '@/networking/AnswerCodes';
 import type { Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
-import { ListNotifier, type BodyReader, type ListAnswer, type RequestGuard } from './list/ListNotifier';
+
+import { type BodyReader, type ListAnswer, ListNotifier, type RequestGuard } from './list/ListNotifier';
 import { withoutSame } from './list/SameRecord';
-import { isAccepted } from '@/networking/AnswerCodes';
 
 /*
  * The signed-in user's replies for the comment tab of the own profile, and deleting them.

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
 import { PostsBodyData, PostsBodyDataReplies } from '@/models/posts_entity';
 import { $UserProfileBodyFromJson, UserProfileBody } from '@/models/user_profile_entity';
-import { PostsNotifier, type ActResult } from './PostsNotifier';
+
+import { type ActResult, PostsNotifier } from './PostsNotifier';
 import { envelope, failedAnswer, FakeGateway, pagedAnswer, settle } from './testing/FakeGateway';
 
 const me = { id: 42, user_name: 'Ada', head_img: 'https://img.example/ada.png' };

@@ -7,17 +7,18 @@ import {
   PostsBodyData,
   PostsBodyDataLikes,
 } from '@/models/posts_entity';
-import type { Gateway } from '@/networking/NetService';
-import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
-import { indexOfSame, withoutSame } from './list/SameRecord';
 import {
+  type AnswerKind,
   answerKind,
   answerMessage,
   failureCode,
   isAccepted,
   successCode,
-  type AnswerKind,
 } from '@/networking/AnswerCodes';
+import type { Gateway } from '@/networking/NetService';
+
+import { type BodyReader, type Force, ListNotifier } from './list/ListNotifier';
+import { indexOfSame, withoutSame } from './list/SameRecord';
 
 /*
  * One list of posts (a thread's posts, or the signed-in user's liked or favorite posts) and every

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { SearchNotifier } from './SearchNotifier';
 import { envelope, failedAnswer, FakeGateway, pagedAnswer, settle } from './testing/FakeGateway';
 import { pagesBy, withNoticeCount } from './testing/lists';

@@ -1,7 +1,8 @@
-import { SearchEntity, type SearchBodyData } from '@/models/search_entity';
+import { type SearchBodyData, SearchEntity } from '@/models/search_entity';
 import type { Gateway } from '@/networking/NetService';
-import { ListNotifier, type Force, type ListAnswer, type RequestGuard } from './list/ListNotifier';
-import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
+
+import { type Force, type ListAnswer, ListNotifier, type RequestGuard } from './list/ListNotifier';
+import { failedOutcome, type LoadOutcome, outcomeOfAnswer } from './list/LoadOutcome';
 
 /*
  * Hits of the site search, 12 a page, for one search type ("blog", "category", "user", "pest",

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
+import { captureDebugLines } from '@/platform/testing/debugLines';
+
 import { ShopNotifier } from './ShopNotifier';
 import { envelope, failedAnswer, FakeGateway, pagedAnswer, settle } from './testing/FakeGateway';
-import { captureDebugLines } from '@/platform/testing/debugLines';
 import { pagesBy, withNoticeCount } from './testing/lists';
 
 const goods = (first: number, count: number) =>

@@ -1,10 +1,11 @@
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
-import { ShopCatesEntity, type ShopCatesBody } from '@/models/shop_cates_entity';
-import { ShopEntity, type ShopBodyData } from '@/models/shop_entity';
+import { type ShopCatesBody, ShopCatesEntity } from '@/models/shop_cates_entity';
+import { type ShopBodyData, ShopEntity } from '@/models/shop_entity';
 import type { Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
-import { ListNotifier, type Force } from './list/ListNotifier';
-import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
+
+import { type Force, ListNotifier } from './list/ListNotifier';
+import { failedOutcome, type LoadOutcome, outcomeOfAnswer } from './list/LoadOutcome';
 import { LoadState } from './list/LoadState';
 
 /*

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { AppTheme } from '@/helper/AppTheme';
+
 import { ThemeNotifier } from './ThemeNotifier';
 
 const green: AppTheme = { seedColor: 0xff4caf50, brightness: 'light', useMaterial3: true };

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import type { AppTheme } from '@/helper/AppTheme';
+import { ChangeNotifier } from '@/helper/ChangeNotifier';
 
 /** The application-wide theme in use; the frame redraws in a new theme as soon as it is set. */
 export class ThemeNotifier extends ChangeNotifier {

@@ -1,15 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
 import { ThreadsBodyData } from '@/models/threads_entity';
 import { $UserProfileBodyFromJson, UserProfileBody } from '@/models/user_profile_entity';
+
 import {
   envelope,
   failedAnswer,
   FakeGateway,
   pagedAnswer,
-  settle,
   type RecordedCall,
+  settle,
 } from './testing/FakeGateway';
 import { ThreadsNotifier } from './ThreadsNotifier';
 

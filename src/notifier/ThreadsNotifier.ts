@@ -1,9 +1,10 @@
 import { isJsonMap, jsonConvert, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
 import { $ThreadsBodyDataFromJson, $ThreadsEntityFromJson, ThreadsBodyData } from '@/models/threads_entity';
-import type { Gateway } from '@/networking/NetService';
-import { ListNotifier, type BodyReader, type Force } from './list/ListNotifier';
 import { isAccepted, needsSignIn } from '@/networking/AnswerCodes';
+import type { Gateway } from '@/networking/NetService';
+
+import { type BodyReader, type Force, ListNotifier } from './list/ListNotifier';
 
 /*
  * The notes of one user for a profile's notes tab ("thread"), and the one thread the thread screen

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
-import { envelope, failedAnswer, FakeGateway, type Reply } from './testing/FakeGateway';
-import { UploadNotifier } from './UploadNotifier';
-import type { LoadOutcome } from './list/LoadOutcome';
 import { captureDebugLines } from '@/platform/testing/debugLines';
+
+import type { LoadOutcome } from './list/LoadOutcome';
+import { envelope, failedAnswer, FakeGateway, type Reply } from './testing/FakeGateway';
 import { withNoticeCount } from './testing/lists';
+import { UploadNotifier } from './UploadNotifier';
 
 const uploadFailed = { code: 0, msg: 'Upload failed' };
 const photo = 'blob:photo-1';

@@ -2,10 +2,10 @@ import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_cont
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { $DetectEntityFromJson, type DetectBody } from '@/models/detect_entity';
 import { $UploadEntityFromJson } from '@/models/upload_entity';
-import { defaultGateway, type Gateway } from '@/networking/NetService';
-import { debugPrint } from '@/platform/DebugLog';
 import { failureCode, isAccepted } from '@/networking/AnswerCodes';
-import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from '@/notifier/list/LoadOutcome';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
+import { failedOutcome, type LoadOutcome, outcomeOfAnswer } from '@/notifier/list/LoadOutcome';
+import { debugPrint } from '@/platform/DebugLog';
 
 /*
  * Pictures sent to the server: a single upload (posts, thread backgrounds, avatars), a photo sent for

@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
 import { SignUserEntity } from '@/helper/SignUserEntity';
 import { UserBody } from '@/models/user_entity';
 import { UserProfileBody } from '@/models/user_profile_entity';
-import { setDebugSink, type DebugSink } from '@/platform/DebugLog';
-import { setDeviceInfo, type DeviceInfoSource } from '@/platform/DeviceInfo';
-import { MemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '@/platform/KeyValueStore';
-import { setResponseCache, type ResponseCache } from '@/platform/ResponseCache';
-import { envelope, failedAnswer, FakeGateway, settle } from './testing/FakeGateway';
 import { failureCode, successCode } from '@/networking/AnswerCodes';
+import { type DebugSink, setDebugSink } from '@/platform/DebugLog';
+import { type DeviceInfoSource, setDeviceInfo } from '@/platform/DeviceInfo';
+import { type KeyValueStore, MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
+import { type ResponseCache, setResponseCache } from '@/platform/ResponseCache';
+
+import { envelope, failedAnswer, FakeGateway, settle } from './testing/FakeGateway';
 import { loginParams, UserModel } from './UserModel';
 
 const machineId = '0b6f3c1e-8d2a-4c5b-9e7f-1a2b3c4d5e6f';

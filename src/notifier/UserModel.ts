@@ -8,7 +8,8 @@ import { $UserProfileBodyFromJson } from '@/models/user_profile_entity';
 import { failureCode, isAccepted, successCode } from '@/networking/AnswerCodes';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
-import { FollowsInFlight, sendFollow, type FollowReply } from './list/RelationRule';
+
+import { type FollowReply, FollowsInFlight, sendFollow } from './list/RelationRule';
 
 /*
  * The user's own account: sign-in, codes, password reset, settings, sign-out, deletion, and the user

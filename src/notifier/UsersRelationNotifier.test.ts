@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { UsersRelationBodyData } from '@/models/users_relation_entity';
+
 import { envelope, failedAnswer, FakeGateway, pagedAnswer, settle } from './testing/FakeGateway';
 import { UsersRelationNotifier } from './UsersRelationNotifier';
 

@@ -1,10 +1,11 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { $UsersRelationEntityFromJson, type UsersRelationBodyData } from '@/models/users_relation_entity';
-import type { Gateway } from '@/networking/NetService';
-import { ListNotifier, type BodyReader, type Force, type ListAnswer } from './list/ListNotifier';
-import { outcomeOfAnswer, type LoadOutcome } from './list/LoadOutcome';
-import { FollowsInFlight, sendFollow, type FollowReply } from './list/RelationRule';
 import { answerCodes, isAccepted, needsSignIn } from '@/networking/AnswerCodes';
+import type { Gateway } from '@/networking/NetService';
+
+import { type BodyReader, type Force, type ListAnswer, ListNotifier } from './list/ListNotifier';
+import { type LoadOutcome, outcomeOfAnswer } from './list/LoadOutcome';
+import { type FollowReply, FollowsInFlight, sendFollow } from './list/RelationRule';
 
 /*
  * One list of other users: the ones the signed-in user follows ("userWatcher"), the fans

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import {
-  analyticsObserver,
-  initializeAnalytics,
   type AnalyticsBackend,
+  analyticsObserver,
   type AnalyticsService,
+  initializeAnalytics,
 } from './Analytics';
 
 const service: AnalyticsService = { logScreenView: async () => {} };

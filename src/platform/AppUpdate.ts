@@ -7,8 +7,8 @@
  * - A user who declines the store's update is not a failure; only a failed update rejects.
  * - Browser tests replace the service by setting `window.__loamwiseInAppUpdate` before the app starts.
  */
-import { AppUpdate, AppUpdateAvailability, AppUpdateResultCode } from '@capawesome/capacitor-app-update';
 import { Capacitor } from '@capacitor/core';
+import { AppUpdate, AppUpdateAvailability, AppUpdateResultCode } from '@capawesome/capacitor-app-update';
 
 export interface InAppUpdate {
   /** True only when the store reports an update; false when there is none or it cannot tell. */

@@ -15,6 +15,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { BarcodeFormat, BarcodeScanner as MlKit, LensFacing } from '@capacitor-mlkit/barcode-scanning';
+
 import { decodePicture, decodePixels } from './QrDecoder';
 
 /** A rectangle of the screen in CSS pixels, from the viewport's top left. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { fitWithin } from './ImagePicker';
 
 const limits = { maxWidth: 1440, maxHeight: 2560 };

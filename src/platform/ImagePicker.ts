@@ -12,7 +12,7 @@
  * - Android asks for the album permission before the album; other platforms ask inside the picker.
  * - Browser tests replace the picker by setting `window.__loamwiseImagePicker` before the app starts.
  */
-import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import { Camera, CameraDirection, type MediaResult, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 export type PictureSource = 'camera' | 'album';

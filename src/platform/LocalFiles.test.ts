@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { fileName, LocalFileError, readLocalFile } from './LocalFiles';
 
 describe('fileName', () => {

@@ -1,5 +1,7 @@
 import 'fake-indexeddb/auto';
+
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { IdbResponseCache, type StoredAnswer } from './ResponseCache';
 
 const key = { method: 'GET', url: 'http://api.test/knowledge/7?page=1', subKey: '' };

@@ -1,4 +1,5 @@
-import { openDB, type IDBPDatabase } from 'idb';
+import { type IDBPDatabase, openDB } from 'idb';
+
 import { responseCacheDatabase } from './StorageKeys';
 
 /** One stored answer with the ages it was stored with. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from './KeyValueStore';
+
+import { type KeyValueStore, MemoryKeyValueStore, setKeyValueStore } from './KeyValueStore';
 import { NativeSecureStore, type SecretStorage } from './SecureStore';
 
 class FakeSecretStorage implements SecretStorage {

@@ -8,6 +8,7 @@
  *   secure storage and leaves the key-value store, so a session survives the update.
  */
 import { Capacitor } from '@capacitor/core';
+
 import { keyValueStore } from './KeyValueStore';
 import { secureKeyPrefix, storageKeys } from './StorageKeys';
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PluginSocialSignIn, ProviderUnavailable, providerSetup, type PhoneSystem } from './SocialSignIn';
+
+import { type PhoneSystem, PluginSocialSignIn, providerSetup, ProviderUnavailable } from './SocialSignIn';
 
 const plugin = vi.hoisted(() => ({
   initialize: vi.fn(async (_options: unknown) => {}),

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { PluginWeChat } from './WeChat';
 
 const plugin = vi.hoisted(() => ({

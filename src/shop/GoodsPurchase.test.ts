@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { ShopBodyData } from '@/models/shop_entity';
 import type { UrlOpener } from '@/platform/UrlOpener';
-import { canBuy, openGoodsPage, priceOf, storeName, storeTag, type OpenResult } from './GoodsPurchase';
+
+import { canBuy, openGoodsPage, type OpenResult, priceOf, storeName, storeTag } from './GoodsPurchase';
 
 const goods = (fields: Partial<ShopBodyData>) =>
   Object.assign(

@@ -1,5 +1,5 @@
-import type { ShopBodyData } from '@/models/shop_entity';
 import { safeUrl } from '@/helper/SafeUrl';
+import type { ShopBodyData } from '@/models/shop_entity';
 import type { UrlOpener } from '@/platform/UrlOpener';
 
 /*

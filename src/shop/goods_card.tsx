@@ -1,7 +1,9 @@
 import { useState } from 'react';
+
 import { assetAddress, placeholderAsset } from '@/device/pictures/PictureSource';
 import { getSubString } from '@/helper/PublicStrings';
 import type { ShopBodyData } from '@/models/shop_entity';
+
 import { storeTag } from './GoodsPurchase';
 
 export interface GoodsCardProps {

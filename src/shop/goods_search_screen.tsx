@@ -8,19 +8,20 @@
  *   overlay down at once.
  */
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { useRef, useState } from 'react';
+
+import { SearchAppBar } from '@/device/controls/SearchAppBar';
 import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useIonToast } from '@/device/ionic/useIonToast';
-import { useRef, useState } from 'react';
-import { SearchAppBar } from '@/device/controls/SearchAppBar';
-import { notifierState, type ListInput } from '@/device/list/ListShows';
+import { type ListInput, notifierState } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
-import { useOverlayOwner } from '@/device/notices/useOverlayTask';
 import {
   dismissLoading,
   showLoading,
   showLoadingError,
   showLoadingSuccess,
 } from '@/device/notices/LoadingOverlay';
+import { useOverlayOwner } from '@/device/notices/useOverlayTask';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useIsOpen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
@@ -28,8 +29,10 @@ import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
 import { ShopNotifier } from '@/notifier/ShopNotifier';
 import { debugPrint } from '@/platform/DebugLog';
 import { urlOpener } from '@/platform/UrlOpener';
-import { openGoodsPage } from './GoodsPurchase';
+
 import { GoodsSearchRow } from './goods_search_row';
+import { openGoodsPage } from './GoodsPurchase';
+
 import './shop.css';
 
 export interface GoodsSearchScreenProps {

@@ -11,9 +11,10 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import search from 'ionicon:search';
 import { useCallback, useEffect, useState } from 'react';
+
 import { TextButtonBar } from '@/device/controls/TextButtonBar';
-import { notifierState } from '@/device/list/ListShows';
 import { ErrorView } from '@/device/list/ErrorView';
+import { notifierState } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { useRefreshReport } from '@/device/list/useRefreshReport';
 import { noContent } from '@/device/notices/NoticeScreen';
@@ -27,9 +28,11 @@ import { reportOfOutcome } from '@/notifier/list/RefreshReport';
 import { ShopNotifier } from '@/notifier/ShopNotifier';
 import { printError } from '@/platform/DebugLog';
 import { urlOpener } from '@/platform/UrlOpener';
-import { canBuy, openGoodsPage, storeName } from './GoodsPurchase';
+
 import { GoodsCard } from './goods_card';
 import { GoodsSearchScreen } from './goods_search_screen.page';
+import { canBuy, openGoodsPage, storeName } from './GoodsPurchase';
+
 import './shop.css';
 
 /** Opens buyable goods in their store's app; says why when it cannot. */

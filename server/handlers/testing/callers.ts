@@ -1,4 +1,5 @@
 import type { ActionName } from '@/networking/ActionTable';
+
 import { makeSampleData, type SampleSetName } from '../../data/SampleSets';
 import { pictureUrlFor } from '../../views/Pictures';
 import type { ActionAnswer, ActionCall, HandlerGroup } from '../Handler';

@@ -1,8 +1,10 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import camera from 'ionicon:camera';
 import send from 'ionicon:send';
-import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+
 import type { TakePictureScreenState } from './TakePictureScreenState';
 
 interface ComposerControlsProps {

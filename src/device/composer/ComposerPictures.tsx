@@ -1,11 +1,14 @@
+import 'swiper/css';
+
 import { useEffect, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
-import 'swiper/css';
-import { useAppLocalizations } from '@/gen_l10n/app_localizations';
-import { pictureDisplayAddress } from '@/platform/ImagePicker';
+
 import { TabStrip } from '@/device/controls/TabStrip';
 import { assetAddress, placeholderAsset } from '@/device/pictures/PictureSource';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { pictureDisplayAddress } from '@/platform/ImagePicker';
+
 import type { TakePictureScreenState } from './TakePictureScreenState';
 
 interface ComposerPicturesProps {

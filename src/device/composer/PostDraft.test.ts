@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore, type KeyValueStore } from '@/platform/KeyValueStore';
-import { PostDraftStore, decodeDraft, encodeDraft } from './PostDraft';
+
+import { type KeyValueStore, MemoryKeyValueStore } from '@/platform/KeyValueStore';
+
+import { decodeDraft, encodeDraft, PostDraftStore } from './PostDraft';
 
 const postCacheKey = 'postCache';
 

@@ -8,7 +8,7 @@
  * - Writes are not awaited by the composer that closes; a read waits for the last write, so a composer
  *   opened right after another one finds its draft.
  */
-import { keyValueStore, type KeyValueStore } from '@/platform/KeyValueStore';
+import { type KeyValueStore, keyValueStore } from '@/platform/KeyValueStore';
 import { storageKeys } from '@/platform/StorageKeys';
 
 const postCacheKey = storageKeys.postCache;

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
-import { MemoryKeyValueStore } from '@/platform/KeyValueStore';
 import type { AlbumPermission, ImagePicker } from '@/platform/ImagePicker';
+import { MemoryKeyValueStore } from '@/platform/KeyValueStore';
+
 import { PostDraftStore } from './PostDraft';
 import {
-  TakePictureScreenState,
   type CategoryMap,
   type ComposerTexts,
   type ComposerView,
+  TakePictureScreenState,
 } from './TakePictureScreenState';
 
 const postCacheKey = 'postCache';

@@ -10,20 +10,21 @@
  *   and leaves the camera button's draft alone.
  * - One send at a time: Post does nothing while a send runs, and nothing more once it has succeeded.
  */
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
+import type { SnackbarKind } from '@/device/notices/SnackBarState';
+import { checkPicture, type PictureCheck, rejectedPictureText } from '@/device/pictures/PictureCheck';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { $PostsBodyDataFromJson } from '@/models/posts_entity';
-import type { ImagePicker, PickLimits, PictureSource } from '@/platform/ImagePicker';
-import type { SnackbarKind } from '@/device/notices/SnackBarState';
-import { checkPicture, rejectedPictureText, type PictureCheck } from '@/device/pictures/PictureCheck';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
+import type { ImagePicker, PickLimits, PictureSource } from '@/platform/ImagePicker';
+
 import {
-  postDrafts,
   type AttachId,
   type CategoryMap,
   type PictureMap,
+  postDrafts,
   type PostDraftStore,
 } from './PostDraft';
 

@@ -8,26 +8,29 @@
  *   written) only when the page really goes away.
  */
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/device/ionic/IonBackButton';
-import { IonTextarea } from '@/device/ionic/IonTextarea';
 import images from 'ionicon:images';
 import trash from 'ionicon:trash';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
+
+import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { IonTextarea } from '@/device/ionic/IonTextarea';
+import { NeedResetPasswd } from '@/device/notices/NoticeScreen';
+import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen, useScreen } from '@/helper/Navigation';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { useGlobal } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
+import { ThreadScreen } from '@/home/thread/thread_screen.page';
+import { CategorySelector } from '@/knowledge/category/category_selector.page';
 import { PostsNotifier } from '@/notifier/PostsNotifier';
 import { UploadNotifier } from '@/notifier/UploadNotifier';
 import { imagePicker } from '@/platform/ImagePicker';
+
 import { ComposerControls } from './ComposerControls';
 import { ComposerPictures } from './ComposerPictures';
-import { NeedResetPasswd } from '@/device/notices/NoticeScreen';
-import { showTopSnackbar } from '@/device/notices/SnackBar';
-import { TakePictureScreenState, type CategoryMap } from './TakePictureScreenState';
-import { CategorySelector } from '@/knowledge/category/category_selector.page';
-import { ThreadScreen } from '@/home/thread/thread_screen.page';
+import { type CategoryMap, TakePictureScreenState } from './TakePictureScreenState';
+
 import './take_picture_screen.css';
 
 export interface TakePictureScreenProps {

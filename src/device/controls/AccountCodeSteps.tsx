@@ -5,12 +5,15 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import personOutline from 'ionicon:personOutline';
 import type { ReactNode } from 'react';
+
 import { IonInput } from '@/device/ionic/IonInput';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import type { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { useListenable } from '@/helper/useListenable';
+
 import type { CodeFocus } from './CodeBoxes';
 import { CodeBoxesInput } from './CodeBoxesInput';
+
 import './AccountCodeSteps.css';
 
 const productName = 'Loamwise';

@@ -6,8 +6,10 @@
  *   props object and the button shows the owner's `isActive` from then on, so a refused change does not
  *   stay flipped. The button's own redraws keep the props object, which is how the two are told apart.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
 import { AnimationButtonState, pulseMs } from './AnimationButtonState';
+
 import './AnimationButton.css';
 
 export interface AnimationButtonProps {

@@ -1,4 +1,5 @@
 import { TabStrip } from './TabStrip';
+
 import './CategoryTabStrip.css';
 
 export interface StripTab {

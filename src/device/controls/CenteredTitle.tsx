@@ -1,5 +1,5 @@
 import { IonTitle } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 
 // Beside a button group, and at an end without buttons (the toolbar's own inset).
 const gapPx = 8;

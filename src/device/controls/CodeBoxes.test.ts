@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CodeBoxes, type CodeFocus } from './CodeBoxes';
 
 describe('code boxes', () => {

@@ -1,5 +1,7 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
+
 import type { CodeFocus } from './CodeBoxes';
+
 import './CodeBoxesInput.css';
 
 export interface CodeBoxesInputProps {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
+
 import { followButtonOf, followOutcome, type FollowPlace } from './FollowButton';
 
 // Columns: state, place, raised, icon, label (a key or the relation text), tone, act.

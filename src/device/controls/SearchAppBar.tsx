@@ -10,7 +10,8 @@
 import { IonIcon } from '@ionic/react';
 import closeCircle from 'ionicon:closeCircle';
 import searchOutline from 'ionicon:searchOutline';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { type FormEvent, useEffect, useRef, useState } from 'react';
+
 import './SearchAppBar.css';
 
 export interface SearchAppBarProps {

@@ -9,7 +9,7 @@
  * - A row that scrolls sideways brings the selected tab into view by scrolling only itself: the
  *   page around it never moves.
  */
-import { useLayoutEffect, useRef, type HTMLAttributes, type Key, type ReactNode } from 'react';
+import { type HTMLAttributes, type Key, type ReactNode, useLayoutEffect, useRef } from 'react';
 
 type TabAttributes = Omit<HTMLAttributes<HTMLButtonElement>, 'onClick' | 'role'> & {
   readonly [data: `data-${string}`]: string | undefined;

@@ -1,4 +1,5 @@
 import { TabStrip } from './TabStrip';
+
 import './TextButtonBar.css';
 
 interface TextButton {

@@ -9,12 +9,13 @@
  *   belongs to an earlier follow.
  * - Nothing is reported once the page has closed.
  */
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { useIonToast } from '@/device/ionic/useIonToast';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { useIsOpen } from '@/helper/Navigation';
 import { printError } from '@/platform/DebugLog';
+
 import { followOutcome } from './FollowButton';
 import { useBusyAction } from './useBusyAction';
 

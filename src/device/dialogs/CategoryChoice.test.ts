@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CategoryChoice } from './CategoryChoice';
 
 const listOf = (...ids: number[]) => ids.map((id) => ({ id }));

@@ -8,6 +8,7 @@
  * - Taps outside the box reach the scrim only; nothing under the dialog can be touched.
  */
 import type { CSSProperties, ReactNode } from 'react';
+
 import './DialogPage.css';
 
 export interface DialogPageProps {

@@ -8,20 +8,23 @@
  */
 import { IonButton } from '@ionic/react';
 import checkmarkCircle from 'ionicon-svg:checkmarkCircle';
-import { SvgIcon } from '@/device/icons/SvgIcon';
 import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+
+import { SvgIcon } from '@/device/icons/SvgIcon';
 import { ErrorView } from '@/device/list/ErrorView';
 import { ListView } from '@/device/list/ListView';
+import { Picture } from '@/device/pictures/NetworkPicture';
+import { pictureSource } from '@/device/pictures/PictureSource';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { usePopGuard, useScreen } from '@/helper/Navigation';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useListenable } from '@/helper/useListenable';
 import type { CategoryBody } from '@/models/category_entity';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
+
 import { CategoryChoice } from './CategoryChoice';
 import { DialogPage } from './DialogPage';
-import { Picture } from '@/device/pictures/NetworkPicture';
-import { pictureSource } from '@/device/pictures/PictureSource';
+
 import './MutiCategoriesDialog.css';
 
 export interface MutiCategoriesProps {

@@ -1,4 +1,5 @@
 import { pushScreen } from '@/helper/Navigation';
+
 import type { MutiCategoriesProps } from './MutiCategoriesDialog';
 import { MutiCategoriesSelector } from './MutiCategoriesDialog.page';
 

@@ -1,17 +1,20 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import closeOutline from 'ionicon:closeOutline';
 import { useEffect, useRef, useState } from 'react';
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+
+import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
 import { usePopGuard, useScreen } from '@/helper/Navigation';
 import { appExit } from '@/platform/AppExit';
 import { inAppUpdate } from '@/platform/AppUpdate';
 import { deviceInfo } from '@/platform/DeviceInfo';
 import { urlOpener } from '@/platform/UrlOpener';
+
 import { DialogPage } from './DialogPage';
-import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { upgrade, upgradeInfoOf, type UpgradePlatform } from './UpdateDialogState';
+
 import './UpdateDialog.css';
 
 export interface UpdateDialogProps {

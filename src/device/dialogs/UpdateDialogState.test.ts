@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
+import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { setDebugSink } from '@/platform/DebugLog';
 import type { DevicePlatform } from '@/platform/DeviceInfo';
 import type { UrlOpener } from '@/platform/UrlOpener';
+
 import { chinaUpdateNotice, upgrade, upgradeInfoOf, type UpgradeOutcome } from './UpdateDialogState';
 
 let debugLines: string[];

@@ -6,8 +6,8 @@
  * - "force" is forced only as the exact text "yes"; the JSON value true is optional.
  * - The iOS download address comes from the answer: only an https address is ever opened.
  */
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { safeUrl } from '@/helper/SafeUrl';
 import { debugPrint } from '@/platform/DebugLog';
 import type { DevicePlatform } from '@/platform/DeviceInfo';

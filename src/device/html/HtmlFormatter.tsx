@@ -11,17 +11,20 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import parse, {
   attributesToProps,
+  type DOMNode,
   domToReact,
   Element,
-  type DOMNode,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import { useMemo, useState } from 'react';
-import { pushScreen } from '@/helper/Navigation';
-import { safeUrl } from '@/helper/SafeUrl';
-import { allowedAttributes, allowedTags, keptClasses, pictureAddress } from './HtmlPolicy';
+
 import { NetworkPicture } from '@/device/pictures/NetworkPicture';
 import { ZoomPictureDialog } from '@/device/pictures/ZoomPictureDialog.page';
+import { pushScreen } from '@/helper/Navigation';
+import { safeUrl } from '@/helper/SafeUrl';
+
+import { allowedAttributes, allowedTags, keptClasses, pictureAddress } from './HtmlPolicy';
+
 import './HtmlFormatter.css';
 
 let purifier: Purifier | undefined;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { plainText } from './PlainText';
 
 describe('plainText', () => {

@@ -8,8 +8,10 @@
  * - Only http(s) addresses load; anything else shows an empty page under the title bar.
  */
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+
 import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { safeUrl } from '@/helper/SafeUrl';
+
 import './web_view_screen.css';
 
 export interface WebViewScreenProps {

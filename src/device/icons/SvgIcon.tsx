@@ -1,5 +1,7 @@
 import type { SVGAttributes } from 'react';
+
 import type { SvgIconData } from './SvgIconData';
+
 import './SvgIcon.css';
 
 export interface SvgIconProps extends Omit<SVGAttributes<SVGSVGElement>, 'children' | 'viewBox' | 'color'> {

@@ -1,5 +1,5 @@
-import type { IonCheckbox as Proxy } from '@ionic/react';
 import { defineCustomElement, IonCheckbox as Element } from '@ionic/core/components/ion-checkbox.js';
+import type { IonCheckbox as Proxy } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

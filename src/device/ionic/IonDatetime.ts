@@ -1,5 +1,5 @@
-import type { IonDatetime as Proxy } from '@ionic/react';
 import { defineCustomElement, IonDatetime as Element } from '@ionic/core/components/ion-datetime.js';
+import type { IonDatetime as Proxy } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

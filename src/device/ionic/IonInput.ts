@@ -1,5 +1,5 @@
-import type { IonInput as Proxy } from '@ionic/react';
 import { defineCustomElement, IonInput as Element } from '@ionic/core/components/ion-input.js';
+import type { IonInput as Proxy } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

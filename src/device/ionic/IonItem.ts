@@ -1,5 +1,5 @@
-import type { IonItem as Proxy } from '@ionic/react';
 import { defineCustomElement, IonItem as Element } from '@ionic/core/components/ion-item.js';
+import type { IonItem as Proxy } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

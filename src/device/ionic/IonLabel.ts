@@ -1,5 +1,5 @@
-import type { IonLabel as Proxy } from '@ionic/react';
 import { defineCustomElement, IonLabel as Element } from '@ionic/core/components/ion-label.js';
+import type { IonLabel as Proxy } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

@@ -1,5 +1,5 @@
-import type { IonPicker as Proxy } from '@ionic/react';
 import { defineCustomElement, IonPicker as Element } from '@ionic/core/components/ion-picker.js';
+import type { IonPicker as Proxy } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

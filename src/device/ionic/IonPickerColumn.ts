@@ -1,5 +1,5 @@
-import type { IonPickerColumn as Proxy } from '@ionic/react';
 import { defineCustomElement, IonPickerColumn as Element } from '@ionic/core/components/ion-picker-column.js';
+import type { IonPickerColumn as Proxy } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

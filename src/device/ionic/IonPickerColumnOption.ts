@@ -1,8 +1,8 @@
-import type { IonPickerColumnOption as Proxy } from '@ionic/react';
 import {
   defineCustomElement,
   IonPickerColumnOption as Element,
 } from '@ionic/core/components/ion-picker-column-option.js';
+import type { IonPickerColumnOption as Proxy } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

@@ -1,5 +1,5 @@
-import type { IonRefresher as Proxy } from '@ionic/react';
 import { defineCustomElement, IonRefresher as Element } from '@ionic/core/components/ion-refresher.js';
+import type { IonRefresher as Proxy } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

@@ -1,8 +1,8 @@
-import type { IonRefresherContent as Proxy } from '@ionic/react';
 import {
   defineCustomElement,
   IonRefresherContent as Element,
 } from '@ionic/core/components/ion-refresher-content.js';
+import type { IonRefresherContent as Proxy } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

@@ -1,5 +1,5 @@
-import type { IonSearchbar as Proxy } from '@ionic/react';
 import { defineCustomElement, IonSearchbar as Element } from '@ionic/core/components/ion-searchbar.js';
+import type { IonSearchbar as Proxy } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

@@ -1,5 +1,5 @@
-import type { IonTextarea as Proxy } from '@ionic/react';
 import { defineCustomElement, IonTextarea as Element } from '@ionic/core/components/ion-textarea.js';
+import type { IonTextarea as Proxy } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

@@ -1,5 +1,5 @@
-import type { IonToggle as Proxy } from '@ionic/react';
 import { defineCustomElement, IonToggle as Element } from '@ionic/core/components/ion-toggle.js';
+import type { IonToggle as Proxy } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

@@ -1,11 +1,12 @@
 import {
-  actionSheetController,
   type ActionSheetButton,
+  actionSheetController,
   type ActionSheetOptions,
 } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
 import type { useIonActionSheet as Hook } from '@ionic/react';
 import { useCallback } from 'react';
+
 import { useOverlayController } from './overlayController';
 
 // @ionic/react's hook (same controller and events), in a module of its own, so the overlay loads with

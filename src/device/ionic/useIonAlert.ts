@@ -1,7 +1,8 @@
-import { alertController, type AlertButton, type AlertOptions } from '@ionic/core/components';
+import { type AlertButton, alertController, type AlertOptions } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import type { useIonAlert as Hook } from '@ionic/react';
 import { useCallback } from 'react';
+
 import { useOverlayController } from './overlayController';
 
 // @ionic/react's hook (same controller and events), in a module of its own, so the overlay loads with

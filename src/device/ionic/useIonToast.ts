@@ -2,6 +2,7 @@ import { toastController, type ToastOptions } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import type { useIonToast as Hook } from '@ionic/react';
 import { useCallback } from 'react';
+
 import { useOverlayController } from './overlayController';
 
 // @ionic/react's hook (same controller and events), in a module of its own, so the overlay loads with

@@ -1,6 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import refreshOutline from 'ionicon:refreshOutline';
+
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+
 import './ErrorView.css';
 
 export interface ErrorViewProps {

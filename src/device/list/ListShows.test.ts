@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
 import type { LoadOutcome, LoadStatus } from '@/notifier/list/LoadOutcome';
+
 import {
-  listShows,
-  recordShows,
   type ListBody,
   type ListFooter,
   type ListInput,
+  listShows,
   type RecordInput,
   type RecordShown,
+  recordShows,
 } from './ListShows';
 
 const ended = (status: LoadStatus, forced = true): LoadOutcome => ({

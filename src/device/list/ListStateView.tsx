@@ -1,8 +1,10 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
+
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { NoContent, NoticeScreen } from '@/device/notices/NoticeScreen';
 import { answerCodes } from '@/networking/AnswerCodes';
+
 import { ErrorView } from './ErrorView';
 import type { ListBody, ListFooter } from './ListShows';
 

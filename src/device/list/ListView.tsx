@@ -18,24 +18,27 @@
  */
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import {
+  type ComponentType,
+  type DOMAttributes,
+  type Key,
   memo,
+  type ReactNode,
   useCallback,
   useEffect,
   useRef,
   useState,
-  type ComponentType,
-  type DOMAttributes,
-  type Key,
-  type ReactNode,
 } from 'react';
+
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { useListenable } from '@/helper/useListenable';
+
 import { ErrorView } from './ErrorView';
-import { listShows, type ListInput } from './ListShows';
-import { ListFooterView, ListStateView, type ListStateTexts } from './ListStateView';
-import { runRefresh, type RefreshSteps } from './refresh';
+import { type ListInput, listShows } from './ListShows';
+import { ListFooterView, type ListStateTexts, ListStateView } from './ListStateView';
+import { type RefreshSteps, runRefresh } from './refresh';
 import { useRowsInView } from './useRowsInView';
 import { useVirtualRows } from './useVirtualRows';
+
 import './ListView.css';
 
 type Refresher = ComponentType<{ onRefresh: (event: CustomEvent<RefresherEventDetail>) => void }>;

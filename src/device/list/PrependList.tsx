@@ -1,5 +1,6 @@
-import { useState, type Key, type ReactNode } from 'react';
+import { type Key, type ReactNode, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+
 import { ListCell } from './ListView';
 import { shiftOf } from './RowShift';
 

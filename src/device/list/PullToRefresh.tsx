@@ -1,4 +1,5 @@
 import type { RefresherEventDetail } from '@ionic/react';
+
 import { IonRefresher } from '@/device/ionic/IonRefresher';
 import { IonRefresherContent } from '@/device/ionic/IonRefresherContent';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { shiftOf } from './RowShift';
 
 describe('how far the rows that stayed moved', () => {

@@ -4,6 +4,7 @@
  */
 import type { Key, ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+
 import { GridRow } from './ListView';
 
 export { PrependList } from './PrependList';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { refreshWaitMs, runRefresh } from './refresh';
 
 describe('a pull to refresh', () => {

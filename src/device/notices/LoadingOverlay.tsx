@@ -2,8 +2,11 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import alertCircleOutline from 'ionicon:alertCircleOutline';
 import checkmarkCircleOutline from 'ionicon:checkmarkCircleOutline';
 import informationCircleOutline from 'ionicon:informationCircleOutline';
+
 import { useListenable } from '@/helper/useListenable';
-import { loadingOverlay, type LoadingKind } from './LoadingOverlayState';
+
+import { type LoadingKind, loadingOverlay } from './LoadingOverlayState';
+
 import './LoadingOverlay.css';
 
 export { dismissLoading, showLoading, showLoadingError, showLoadingSuccess } from './LoadingOverlayState';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { LoadingOverlayState, type LoadingView } from './LoadingOverlayState';
 
 type Step = [at: number, act: (o: LoadingOverlayState) => void];

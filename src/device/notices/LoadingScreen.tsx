@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+
 import './LoadingScreen.css';
 
 /** Shown in place of a list or page while it loads; the text is English in every language. */

@@ -11,14 +11,15 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import createOutline from 'ionicon:createOutline';
 import { useEffect } from 'react';
+
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
 import { pushScreen, useScreen } from '@/helper/Navigation';
 import { isSignedIn, pushSignInScreen } from '@/helper/SignInScreens';
-import './NoticeScreen.css';
-
 import { ResetPasswdScreen } from '@/home/signin/reset/reset_passwd_screen.page';
 import { answerCodes } from '@/networking/AnswerCodes';
+
+import './NoticeScreen.css';
 
 type ResultCallback = (result: unknown) => void;
 

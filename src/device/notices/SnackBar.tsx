@@ -2,14 +2,17 @@ import { IonIcon } from '@ionic/react';
 import alertCircleOutline from 'ionicon:alertCircleOutline';
 import happyOutline from 'ionicon:happyOutline';
 import { useLayoutEffect, useRef } from 'react';
+
 import { useListenable } from '@/helper/useListenable';
+
 import {
   snackbarEnterMs,
   snackbarLeaveMs,
-  topSnackbar,
   type SnackbarLook,
   type SnackbarView,
+  topSnackbar,
 } from './SnackBarState';
+
 import './SnackBar.css';
 
 export { showTopSnackbar } from './SnackBarState';

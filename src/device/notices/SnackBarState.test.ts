@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TopSnackbarState, snackbarLook } from './SnackBarState';
+
+import { snackbarLook, TopSnackbarState } from './SnackBarState';
 
 describe('snackbarLook', () => {
   it.each([

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useIsOpen } from '@/helper/Navigation';
 import { answerMessage } from '@/networking/AnswerCodes';
 import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
-import { useIsOpen } from '@/helper/Navigation';
-import { dismissLoading, showLoading, showLoadingSuccess, type OverlayOwner } from './LoadingOverlayState';
+
+import { dismissLoading, type OverlayOwner, showLoading, showLoadingSuccess } from './LoadingOverlayState';
 import { showTopSnackbar } from './SnackBarState';
 
 /*

@@ -1,5 +1,6 @@
 import { Picture } from './NetworkPicture';
 import { cachedPictureSource, localPictureSource, pictureSource } from './PictureSource';
+
 import './NetworkPicture.css';
 
 export interface CirculPictureProps {

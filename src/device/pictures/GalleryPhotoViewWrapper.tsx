@@ -7,18 +7,22 @@
  * - The largest zoom differs per picture (data-swiper-zoom on its container); the smallest is one value
  *   for the whole Swiper, set again whenever another picture comes into view.
  */
+import 'swiper/css';
+import 'swiper/css/zoom';
+
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import alertCircleOutline from 'ionicon:alertCircleOutline';
-import { useState, type SyntheticEvent } from 'react';
+import { type SyntheticEvent, useState } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
-import 'swiper/css';
-import 'swiper/css/zoom';
+
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useScreen } from '@/helper/Navigation';
 import { safeUrl } from '@/helper/SafeUrl';
-import { maxZoom, minZoom, type GalleryItem } from './GalleryItem';
+
+import { type GalleryItem, maxZoom, minZoom } from './GalleryItem';
+
 import './PhotoVIewGallery.css';
 
 export interface GalleryPhotoViewWrapperProps {

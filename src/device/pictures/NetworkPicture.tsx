@@ -1,8 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import alertCircleOutline from 'ionicon-svg:alertCircleOutline';
+import { type CSSProperties, useState } from 'react';
+
 import { SvgIcon } from '@/device/icons/SvgIcon';
-import { useState, type CSSProperties } from 'react';
-import { assetAddress, placeholderAsset, type PictureSource } from './PictureSource';
+
+import { assetAddress, type PictureSource, placeholderAsset } from './PictureSource';
+
 import './NetworkPicture.css';
 
 type Fit = CSSProperties['objectFit'];

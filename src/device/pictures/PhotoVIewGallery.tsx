@@ -1,9 +1,12 @@
 import imageOutline from 'ionicon-svg:imageOutline';
 import { useState } from 'react';
+
+import { SvgIcon } from '@/device/icons/SvgIcon';
 import { pushScreen } from '@/helper/Navigation';
 import { safeWebHref } from '@/helper/SafeUrl';
-import { SvgIcon } from '@/device/icons/SvgIcon';
-import { galleryItems, type GalleryItem, type GalleryPicture } from './GalleryItem';
+
+import { type GalleryItem, galleryItems, type GalleryPicture } from './GalleryItem';
+
 import './PhotoVIewGallery.css';
 
 export { galleryItems, type GalleryItem, type GalleryPicture } from './GalleryItem';

@@ -1,6 +1,7 @@
 import { pushScreen } from '@/helper/Navigation';
 import { debugPrint } from '@/platform/DebugLog';
 import { imagePicker, type PickLimits, type PictureSource } from '@/platform/ImagePicker';
+
 import type { CropOutput } from './PictureCrop';
 import type { PictureCropperScreenProps } from './PictureCropperScreen';
 import { PictureCropperScreen } from './PictureCropperScreen.page';

@@ -1,4 +1,4 @@
-import { readLocalFile, type LocalFile } from '@/platform/LocalFiles';
+import { type LocalFile, readLocalFile } from '@/platform/LocalFiles';
 
 /*
  * Whether a file picked as a picture is one: pickers hand out whatever the user chose (a file input

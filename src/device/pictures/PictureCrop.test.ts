@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { aspectChoices, croppedSize, ownRatioIndex, ratioLabel } from './PictureCrop';
 
 describe('picture crop', () => {

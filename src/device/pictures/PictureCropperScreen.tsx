@@ -1,12 +1,15 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import arrowBack from 'ionicon:arrowBack';
 import checkmark from 'ionicon:checkmark';
-import { useState, type CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
 import Cropper, { type Area, type MediaSize } from 'react-easy-crop';
+
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useScreen } from '@/helper/Navigation';
 import { debugPrint } from '@/platform/DebugLog';
-import { aspectChoices, cropPicture, ownRatioIndex, type AspectChoice, type CropOutput } from './PictureCrop';
+
+import { type AspectChoice, aspectChoices, type CropOutput, cropPicture, ownRatioIndex } from './PictureCrop';
+
 import './PictureCropper.css';
 
 export interface PictureCropperScreenProps {

@@ -1,13 +1,16 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import alertCircleOutline from 'ionicon:alertCircleOutline';
-import { useState, type SyntheticEvent } from 'react';
-import { Zoom } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
+
+import { IonIcon, IonSpinner } from '@ionic/react';
+import alertCircleOutline from 'ionicon:alertCircleOutline';
+import { type SyntheticEvent, useState } from 'react';
+import { Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+
+import { DialogPage } from '@/device/dialogs/DialogPage';
 import { useScreen } from '@/helper/Navigation';
 import { safeUrl } from '@/helper/SafeUrl';
-import { DialogPage } from '@/device/dialogs/DialogPage';
+
 import './ZoomPictureDialog.css';
 
 // How far a pinch or a double tap may enlarge the picture.

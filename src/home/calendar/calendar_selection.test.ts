@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { daysInRange } from '@/notifier/calendar/CalendarNotifier';
+
 import {
+  type CalendarSelection,
   initialSelection,
   listedDays,
   longPressDay,
@@ -10,7 +13,6 @@ import {
   takesTaps,
   tapDay,
   visibleDays,
-  type CalendarSelection,
 } from './calendar_selection';
 
 const day = (d: number, month = 5) => new Date(2026, month - 1, d);

@@ -2,6 +2,7 @@ import {
   addDays,
   addMonths,
   addWeeks,
+  type Day,
   endOfMonth,
   endOfWeek,
   isAfter,
@@ -11,7 +12,6 @@ import {
   startOfDay,
   startOfMonth,
   startOfWeek,
-  type Day,
 } from 'date-fns';
 
 /*

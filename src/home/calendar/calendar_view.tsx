@@ -1,19 +1,21 @@
 import { IonButton, IonIcon } from '@ionic/react';
+import { type Day, isSameDay, isSameMonth, isToday, isWithinInterval } from 'date-fns';
 import chevronBack from 'ionicon:chevronBack';
 import chevronForward from 'ionicon:chevronForward';
-import { isSameDay, isSameMonth, isToday, isWithinInterval, type Day } from 'date-fns';
-import { useRef, type PointerEvent } from 'react';
+import { type PointerEvent, useRef } from 'react';
+
 import { useLongPress } from '@/device/controls/useLongPress';
+
 import {
+  type CalendarBounds,
+  type CalendarFormat,
   calendarFormats,
+  type CalendarSelection,
   inBounds,
   pageMoved,
   swipeDirection,
   takesTaps,
   visibleDays,
-  type CalendarBounds,
-  type CalendarFormat,
-  type CalendarSelection,
 } from './calendar_selection';
 
 /*

@@ -10,12 +10,13 @@
  *   signing in (or nobody) must not see the notes of the one before.
  */
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/device/ionic/IonBackButton';
-import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { startOfMonth } from 'date-fns';
 import { useEffect, useMemo, useState } from 'react';
-import { rowsOnHand } from '@/device/list/ListShows';
+
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { ErrorView } from '@/device/list/ErrorView';
+import { rowsOnHand } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { CirculPicture } from '@/device/pictures/CirculPicture';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -26,30 +27,32 @@ import { isSignedIn } from '@/helper/SignInScreens';
 import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useUserChange } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
+import { ThreadScreen } from '@/home/thread/thread_screen.page';
+import { PlantingScreen } from '@/knowledge/planting/planting_screen.page';
 import type { PlantingBody } from '@/models/planting_entity';
 import {
   CalendarNotifier,
   daysInRange,
+  type Event,
   kFirstDay,
   kLastDay,
   monthKey,
-  type Event,
 } from '@/notifier/calendar/CalendarNotifier';
 import { PlantingNotifier } from '@/notifier/PlantingNotifier';
 import { printError } from '@/platform/DebugLog';
+
 import {
+  type CalendarSelection,
   initialSelection,
   listedDays,
   longPressDay,
   refreshed,
   tapDay,
   visibleDays,
-  type CalendarSelection,
 } from './calendar_selection';
 import { CalendarView, weekStartOf } from './calendar_view';
 import { EntryRow } from './table_events_entry';
-import { ThreadScreen } from '@/home/thread/thread_screen.page';
-import { PlantingScreen } from '@/knowledge/planting/planting_screen.page';
+
 import './table_events_screen.css';
 
 export interface TableEventsScreenProps {

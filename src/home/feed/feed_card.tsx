@@ -1,21 +1,23 @@
 import heart from 'ionicon-svg:heart';
 import heartOutline from 'ionicon-svg:heartOutline';
 import { useReducer, useState } from 'react';
+
 import { AnimationButton } from '@/device/controls/AnimationButton';
 import { SvgIcon } from '@/device/icons/SvgIcon';
-import { CirculAvatar } from '@/device/pictures/CirculAvatar';
-import { assetAddress, placeholderAsset, pictureSource } from '@/device/pictures/PictureSource';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
+import { CirculAvatar } from '@/device/pictures/CirculAvatar';
+import { assetAddress, pictureSource, placeholderAsset } from '@/device/pictures/PictureSource';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
-import type { PostsBodyData } from '@/models/posts_entity';
-import { keyOf } from '@/notifier/PostModel';
-import { useHomeFeeds } from './feed_context';
+import { ThreadScreen } from '@/home/thread/thread_screen.page';
 import { BlogDetailsScreen } from '@/knowledge/blog/blog_details_screen.page';
 import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
-import { ThreadScreen } from '@/home/thread/thread_screen.page';
+import type { PostsBodyData } from '@/models/posts_entity';
+import { keyOf } from '@/notifier/PostModel';
+
+import { useHomeFeeds } from './feed_context';
 
 export interface FeedCardProps {
   /** The card's place in the feed. */

@@ -1,5 +1,6 @@
 import { TextButtonBar } from '@/device/controls/TextButtonBar';
 import { useListenable } from '@/helper/useListenable';
+
 import { useHomeFeeds } from './feed_context';
 
 export interface FeedCategoryStripProps {

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { Navtabs } from '@/notifier/Navtabs';
 import type { PostModel } from '@/notifier/PostModel';
 

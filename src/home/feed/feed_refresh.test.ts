@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+
+import type { RefreshReport } from '@/notifier/list/RefreshReport';
 import { PostModel } from '@/notifier/PostModel';
 import {
   failedAnswer,
@@ -7,7 +9,7 @@ import {
   settle,
   standInAnswer,
 } from '@/notifier/testing/FakeGateway';
-import type { RefreshReport } from '@/notifier/list/RefreshReport';
+
 import { reloadFeed } from './feed_refresh';
 
 const posts = (count: number) =>

@@ -1,4 +1,4 @@
-import { overtakenReport, reportOfOutcome, type RefreshReport } from '@/notifier/list/RefreshReport';
+import { overtakenReport, type RefreshReport, reportOfOutcome } from '@/notifier/list/RefreshReport';
 import { keyOf, type PostModel } from '@/notifier/PostModel';
 
 /**

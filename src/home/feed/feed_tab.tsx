@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { ListView } from '@/device/list/ListView';
 import { useRefreshReport } from '@/device/list/useRefreshReport';
 import { isSignedIn } from '@/helper/SignInScreens';
@@ -8,10 +9,12 @@ import { useNotesChange } from '@/helper/useNotesChange';
 import type { Force } from '@/notifier/list/ListNotifier';
 import { keyOf } from '@/notifier/PostModel';
 import { printError } from '@/platform/DebugLog';
+
 import { FeedCard } from './feed_card';
 import { FeedCategoryStrip } from './feed_category_strip';
 import { useHomeFeeds } from './feed_context';
 import { reloadFeed } from './feed_refresh';
+
 import './feed.css';
 
 /** "found" is the discovery feed with its category strip, "watcher" the posts of followed users. */

@@ -1,19 +1,20 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonPopover } from '@/device/ionic/IonPopover';
 import addCircle from 'ionicon:addCircle';
 import documentTextOutline from 'ionicon:documentTextOutline';
 import personAddOutline from 'ionicon:personAddOutline';
 import qrCodeOutline from 'ionicon:qrCodeOutline';
 import searchOutline from 'ionicon:searchOutline';
 import { useRef, useState } from 'react';
-import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
+
+import { IonPopover } from '@/device/ionic/IonPopover';
+import { type AppLocalizations, useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { AddFriendScreen } from '@/home/friends/add_friend_screen.page';
-import { BarcodeScannerWithController } from '@/mine/qr/barcode_scanner_screen.page';
 import { DetectPictureScreen } from '@/home/identify/detect_picture_screen.page';
 import { SearchScreen } from '@/home/search/search_screen.page';
+import { BarcodeScannerWithController } from '@/mine/qr/barcode_scanner_screen.page';
 
 type HomeMenuValue = 'search' | 'Scan' | 'Add' | 'detect';
 

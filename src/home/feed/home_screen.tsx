@@ -1,16 +1,19 @@
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { Suspense, useState, type ReactNode } from 'react';
+import { type ReactNode, Suspense, useState } from 'react';
+
+import { TabStrip } from '@/device/controls/TabStrip';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
-import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
+import { type AppLocalizations, useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { TableEventsScreen } from '@/home/calendar/table_events_screen.page';
 import { Navtabs } from '@/notifier/Navtabs';
 import { PostModel } from '@/notifier/PostModel';
-import { HomeFeedsContext, type HomeFeeds } from './feed_context';
+
+import { type HomeFeeds, HomeFeedsContext } from './feed_context';
 import { TabOne } from './feed_tab';
 import { HomeMenuButton } from './home_menu';
-import { TableEventsScreen } from '@/home/calendar/table_events_screen.page';
-import { homeSlots, initialHomeSlots, showHomeSlot, type HomeSlot } from './home_slots';
+import { type HomeSlot, homeSlots, initialHomeSlots, showHomeSlot } from './home_slots';
+
 import '@/device/controls/CenteredTabBar.css';
-import { TabStrip } from '@/device/controls/TabStrip';
 import './home_screen.css';
 
 const slotLabels: Record<HomeSlot, (t: AppLocalizations) => string> = {

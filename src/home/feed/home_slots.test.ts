@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { initialHomeSlots, showHomeSlot, type HomeSlotsState } from './home_slots';
+
+import { type HomeSlotsState, initialHomeSlots, showHomeSlot } from './home_slots';
 
 const pressAll = (presses: number[]) => presses.reduce(showHomeSlot, initialHomeSlots);
 

@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import add from 'ionicon:add';
+
 import { followButtonOf } from '@/device/controls/FollowButton';
 import { useFollowTap } from '@/device/controls/useFollowTap';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';

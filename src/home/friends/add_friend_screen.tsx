@@ -6,10 +6,11 @@
  * - No paging: the hits are one answer's list, drawn straight from the notifier.
  */
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/device/ionic/IonBackButton';
 import person from 'ionicon:person';
 import searchIcon from 'ionicon:search';
 import { useRef, useState } from 'react';
+
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import type { ListInput } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
@@ -18,7 +19,9 @@ import { useIsOpen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
 import { UsersRelationNotifier } from '@/notifier/UsersRelationNotifier';
 import { debugPrint } from '@/platform/DebugLog';
+
 import { AddFriendRow } from './add_friend_row';
+
 import './add_friend_screen.css';
 
 export function AddFriendScreen() {

@@ -14,18 +14,19 @@
  * - The web picker must open within the tap: nothing slow is awaited before it.
  */
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/device/ionic/IonBackButton';
-import { CenteredTitle } from '@/device/controls/CenteredTitle';
-import { useIonActionSheet } from '@/device/ionic/useIonActionSheet';
 import cameraOutline from 'ionicon:cameraOutline';
 import checkmarkCircleOutline from 'ionicon:checkmarkCircleOutline';
 import closeCircleOutline from 'ionicon:closeCircleOutline';
 import imagesOutline from 'ionicon:imagesOutline';
 import send from 'ionicon:send';
 import { useEffect, useState } from 'react';
+
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { useIonActionSheet } from '@/device/ionic/useIonActionSheet';
 import { rowsOnHand } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
-import { loadingOverlay, configLoading } from '@/device/notices/LoadingOverlayState';
+import { configLoading, loadingOverlay } from '@/device/notices/LoadingOverlayState';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useOverlayTask } from '@/device/notices/useOverlayTask';
 import { CirculPicture } from '@/device/pictures/CirculPicture';
@@ -33,14 +34,15 @@ import { checkPicture, rejectedPictureText } from '@/device/pictures/PictureChec
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
 import { pushScreen, useIsOpen } from '@/helper/Navigation';
-import { openLoginDialog, getSubString } from '@/helper/PublicFunction';
+import { getSubString, openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useListenable } from '@/helper/useListenable';
+import { PestDetailsScreen } from '@/knowledge/pest/pest_details_screen.page';
 import type { DetectBody } from '@/models/detect_entity';
 import { UploadNotifier } from '@/notifier/UploadNotifier';
 import { imagePicker, pictureDisplayAddress, type PictureSource } from '@/platform/ImagePicker';
 import { randomUuid } from '@/platform/Uuid';
-import { PestDetailsScreen } from '@/knowledge/pest/pest_details_screen.page';
+
 import './detect_picture_screen.css';
 
 // The photo is reduced to this before it is sent.

@@ -11,12 +11,15 @@
 import { IonIcon } from '@ionic/react';
 import closeOutline from 'ionicon:closeOutline';
 import { useEffect, useRef } from 'react';
+
 import { DialogPage } from '@/device/dialogs/DialogPage';
+import { WebViewScreen } from '@/device/html/web_view_screen.page';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen, usePopGuard, useScreen } from '@/helper/Navigation';
 import { debugPrint } from '@/platform/DebugLog';
+
 import { chinaSitePage, userPrivacyPath, userProtocolPath } from './privacy_pages';
-import { WebViewScreen } from '@/device/html/web_view_screen.page';
+
 import './privacy_dialog.css';
 
 const title = '用户协议和隐私政策';

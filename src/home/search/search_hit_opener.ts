@@ -4,6 +4,7 @@ import { BlogDetailsScreen } from '@/knowledge/blog/blog_details_screen.page';
 import { CategoryDetailsScreen } from '@/knowledge/category/category_details_screen.page';
 import { PestDetailsScreen } from '@/knowledge/pest/pest_details_screen.page';
 import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
+
 import { isSearchTag, type SearchTag } from './search_kinds';
 
 const openers: Readonly<Record<SearchTag, (id: number) => Promise<unknown>>> = {

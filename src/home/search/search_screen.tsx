@@ -8,13 +8,13 @@
  *   leaves it alone, and a page closed mid-search takes its own overlay down at once.
  */
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useRef, useState } from 'react';
+
 import { SearchAppBar } from '@/device/controls/SearchAppBar';
 import { TabStrip } from '@/device/controls/TabStrip';
-import { notifierState, type ListInput } from '@/device/list/ListShows';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { type ListInput, notifierState } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
-import { useOverlayOwner } from '@/device/notices/useOverlayTask';
 import {
   dismissLoading,
   showLoading,
@@ -22,15 +22,18 @@ import {
   showLoadingSuccess,
 } from '@/device/notices/LoadingOverlay';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
+import { useOverlayOwner } from '@/device/notices/useOverlayTask';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useIsOpen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
 import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
 import { SearchNotifier } from '@/notifier/SearchNotifier';
 import { printError } from '@/platform/DebugLog';
+
 import { openSearchHit } from './search_hit_opener';
 import { SearchHitRow } from './search_hit_row';
 import { searchKinds } from './search_kinds';
+
 import './search_screen.css';
 
 export interface SearchScreenProps {

@@ -9,18 +9,20 @@
  *   the thread open and says why.
  */
 import { IonButton } from '@ionic/react';
-import { useIonAlert } from '@/device/ionic/useIonAlert';
 import { useState } from 'react';
+
+import { TakePictureScreen } from '@/device/composer/take_picture_screen.page';
+import { useIonAlert } from '@/device/ionic/useIonAlert';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
 import { pushScreen, useScreen } from '@/helper/Navigation';
 import type { ThreadsBodyData } from '@/models/threads_entity';
+import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
+
 import { useThreadNotifiers } from './thread_context';
 import { firstButton, isOwner } from './thread_layout';
-import { TakePictureScreen } from '@/device/composer/take_picture_screen.page';
 import { shareThread } from './thread_share';
-import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 
 export interface ThreadButtonsProps {
   readonly thread: ThreadsBodyData;

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { PostsNotifier } from '@/notifier/PostsNotifier';
 import type { ThreadsNotifier } from '@/notifier/ThreadsNotifier';
 

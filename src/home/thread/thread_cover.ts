@@ -1,9 +1,9 @@
-import { isJsonMap } from '@/generated/json/base/json_convert_content';
-import type { AppLocalizations } from '@/gen_l10n/app_localizations';
-import { isAccepted } from '@/networking/AnswerCodes';
-import type { UploadService } from '@/helper/UploadService';
-import type { CropOutput } from '@/device/pictures/PictureCrop';
 import { pickCropped } from '@/device/pictures/PickCropped';
+import type { CropOutput } from '@/device/pictures/PictureCrop';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { isJsonMap } from '@/generated/json/base/json_convert_content';
+import type { UploadService } from '@/helper/UploadService';
+import { isAccepted } from '@/networking/AnswerCodes';
 
 // A cover is at most 400 wide and 1200 high, at full quality.
 const coverOutput: CropOutput = { maxWidth: 400, maxHeight: 1200, quality: 100 };

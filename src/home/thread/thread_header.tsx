@@ -11,15 +11,17 @@
 import { IonIcon } from '@ionic/react';
 import chevronBack from 'ionicon:chevronBack';
 import { useState } from 'react';
+
+import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { showPictureByCache } from '@/device/pictures/CirculPicture';
 import { assetAddress, placeholderAsset } from '@/device/pictures/PictureSource';
-import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
 import { useIsOpen, useScreen } from '@/helper/Navigation';
 import { UploadService } from '@/helper/UploadService';
 import { useGlobal } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
+
 import { pickCoverPicture, uploadCover } from './thread_cover';
 import {
   cssColor,
@@ -29,7 +31,7 @@ import {
   stickyHeaderBgColor,
   stickyHeaderTextColor,
 } from './thread_header_colors';
-import { isOwner, type HeaderData } from './thread_layout';
+import { type HeaderData, isOwner } from './thread_layout';
 import type { ScrollOffset } from './thread_scroll_offset';
 
 export interface ThreadHeaderProps {

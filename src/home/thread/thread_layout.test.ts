@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { $PostsBodyDataFromJson } from '@/models/posts_entity';
 import { $ThreadsBodyDataFromJson } from '@/models/threads_entity';
+
 import { barAlpha, shrinkOffset, stickyHeaderBgColor, stickyHeaderTextColor } from './thread_header_colors';
 import {
   firstButton,

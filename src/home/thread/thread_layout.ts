@@ -6,9 +6,9 @@
  * - An absent stat counts as open, as in the empty record before the thread has loaded.
  * - The thumbnail width goes by the number of pictures the post has, not by the nine it shows.
  */
+import type { GalleryPicture } from '@/device/pictures/GalleryItem';
 import type { PostsBodyData, PostsBodyDataPictures } from '@/models/posts_entity';
 import type { ThreadsBodyData } from '@/models/threads_entity';
-import type { GalleryPicture } from '@/device/pictures/GalleryItem';
 
 /** The cover of a thread that has neither a background nor a picture. */
 const defaultCover = 'assets/images/unit.jpg';

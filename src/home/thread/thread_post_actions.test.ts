@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
 import { $UserProfileBodyFromJson, UserProfileBody } from '@/models/user_profile_entity';
 import { PostsNotifier } from '@/notifier/PostsNotifier';
 import { envelope, FakeGateway, pagedAnswer } from '@/notifier/testing/FakeGateway';
-import {
-  deletePostById,
-  movePostById,
-  postMenuEntries,
-  replyToPost,
-} from './thread_post_actions';
+
+import { deletePostById, movePostById, postMenuEntries, replyToPost } from './thread_post_actions';
 
 const fallback = 'Operation failed';
 const post = (id: number, fields: JsonMap = {}): JsonMap => ({ id, thread_id: 7, user_id: 42, ...fields });

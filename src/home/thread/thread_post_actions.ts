@@ -2,6 +2,7 @@ import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import type { PostsBodyData } from '@/models/posts_entity';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import type { PostsNotifier } from '@/notifier/PostsNotifier';
+
 import { isOwner } from './thread_layout';
 
 /*

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { ReplyDraft } from './thread_reply_draft';
 
 /** What the thread page gives its post menus and reply sheets. */

@@ -8,24 +8,27 @@
  * - "Share" shares the whole thread, not the post.
  */
 import { IonIcon } from '@ionic/react';
-import { useIonPopover } from '@/device/ionic/useIonPopover';
-import { useIonAlert } from '@/device/ionic/useIonAlert';
 import arrowRedoOutline from 'ionicon:arrowRedoOutline';
 import closeOutline from 'ionicon:closeOutline';
 import refreshOutline from 'ionicon:refreshOutline';
 import trashOutline from 'ionicon:trashOutline';
 import { useRef } from 'react';
+
+import { useIonAlert } from '@/device/ionic/useIonAlert';
+import { useIonPopover } from '@/device/ionic/useIonPopover';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
-import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
+import { type AppLocalizations, useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { BandService } from '@/helper/BandService';
 import { Global } from '@/helper/Global';
 import { pushScreen } from '@/helper/Navigation';
+import { CategorySelector } from '@/knowledge/category/category_selector.page';
 import type { PostsBodyData } from '@/models/posts_entity';
+
 import { useThreadNotifiers } from './thread_context';
 import { deletePostById, movePostById, postMenuEntries, type PostMenuKey } from './thread_post_actions';
 import { usePostActions } from './thread_post_actions_context';
 import { shareThread } from './thread_share';
-import { CategorySelector } from '@/knowledge/category/category_selector.page';
+
 import './thread_post_actions.css';
 
 const icons: Record<PostMenuKey, string> = {

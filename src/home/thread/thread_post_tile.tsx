@@ -16,16 +16,18 @@ import heart from 'ionicon-svg:heart';
 import heartOutline from 'ionicon-svg:heartOutline';
 import star from 'ionicon-svg:star';
 import starOutline from 'ionicon-svg:starOutline';
-import { SvgIcon } from '@/device/icons/SvgIcon';
 import { useState } from 'react';
+
 import { AnimationButton } from '@/device/controls/AnimationButton';
-import { photoViewGallery } from '@/device/pictures/PhotoVIewGallery';
+import { SvgIcon } from '@/device/icons/SvgIcon';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
-import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
+import { photoViewGallery } from '@/device/pictures/PhotoVIewGallery';
+import { type AppLocalizations, useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
 import { isSignedIn } from '@/helper/SignInScreens';
 import type { PostsBodyData } from '@/models/posts_entity';
 import type { ActResult } from '@/notifier/PostsNotifier';
+
 import { useThreadNotifiers } from './thread_context';
 import { galleryPicturesOf, likeNames, thumbnailWidth } from './thread_layout';
 import { usePostActions } from './thread_post_actions_context';

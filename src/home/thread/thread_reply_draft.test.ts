@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ReplyDraft, type ReplyTexts } from './thread_reply_draft';
 
 describe('ReplyDraft', () => {

@@ -11,8 +11,8 @@ import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { BandService } from '@/helper/BandService';
 import { pushScreen } from '@/helper/Navigation';
 import { getSubString } from '@/helper/PublicFunction';
-import type { PostsBodyDataReplies } from '@/models/posts_entity';
 import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
+import type { PostsBodyDataReplies } from '@/models/posts_entity';
 
 export interface ThreadReplyRowProps {
   readonly postId: number;

@@ -8,16 +8,19 @@
  *   second send besides, for taps that land before the redraw.
  */
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { IonModal } from '@/device/ionic/IonModal';
-import { IonTextarea } from '@/device/ionic/IonTextarea';
 import close from 'ionicon:close';
 import { useEffect, useRef, useState } from 'react';
+
+import { IonModal } from '@/device/ionic/IonModal';
+import { IonTextarea } from '@/device/ionic/IonTextarea';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useListenable } from '@/helper/useListenable';
+
 import { useThreadNotifiers } from './thread_context';
 import { replyToPost } from './thread_post_actions';
 import { usePostActions } from './thread_post_actions_context';
+
 import './thread_post_actions.css';
 
 export interface ThreadReplySheetProps {

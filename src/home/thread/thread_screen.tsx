@@ -10,6 +10,7 @@
  *   list starts with a spacer of the header's open height.
  */
 import { useEffect, useRef, useState } from 'react';
+
 import { listShows, notifierState } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -22,8 +23,9 @@ import type { Force } from '@/notifier/list/ListNotifier';
 import { PostsNotifier } from '@/notifier/PostsNotifier';
 import { ThreadsNotifier } from '@/notifier/ThreadsNotifier';
 import { debugPrint } from '@/platform/DebugLog';
+
 import { ThreadButtons } from './thread_buttons';
-import { ThreadContext, useThreadNotifiers, type ThreadNotifiers } from './thread_context';
+import { ThreadContext, type ThreadNotifiers, useThreadNotifiers } from './thread_context';
 import { ThreadHeader } from './thread_header';
 import { expandedHeight } from './thread_header_colors';
 import { firstShownPicture, headerDataOf } from './thread_layout';
@@ -31,6 +33,7 @@ import { PostActionsContext, type PostActionsEnv } from './thread_post_actions_c
 import { ThreadPostTile } from './thread_post_tile';
 import { ReplyDraft } from './thread_reply_draft';
 import { ScrollOffset } from './thread_scroll_offset';
+
 import './thread_screen.css';
 
 export interface ThreadScreenProps {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { $ThreadsBodyDataFromJson } from '@/models/threads_entity';
+
 import { threadShareCard } from './thread_share';
 
 describe('the share card of a thread', () => {

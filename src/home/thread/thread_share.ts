@@ -2,7 +2,7 @@ import { showTopSnackbar } from '@/device/notices/SnackBarState';
 import { appConfig } from '@/helper/Config';
 import type { ThreadsBodyData } from '@/models/threads_entity';
 import { debugPrint } from '@/platform/DebugLog';
-import { weChat, type MiniProgramCard } from '@/platform/WeChat';
+import { type MiniProgramCard, weChat } from '@/platform/WeChat';
 
 /** Where the card leads and whose mini-program shows it: build settings. */
 export interface ShareSettings {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { BlogNotifier } from '@/notifier/BlogNotifier';
 import { envelope, failedAnswer, FakeGateway } from '@/notifier/testing/FakeGateway';
+
 import { likeArticle } from './blog_details_like';
 
 async function shownArticle(article: Record<string, unknown>, gateway: FakeGateway): Promise<BlogNotifier> {

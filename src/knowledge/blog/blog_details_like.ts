@@ -1,5 +1,5 @@
-import type { BlogNotifier } from '@/notifier/BlogNotifier';
 import { isAccepted } from '@/networking/AnswerCodes';
+import type { BlogNotifier } from '@/notifier/BlogNotifier';
 
 /** How a tap on the article's heart ended. */
 export type LikeOutcome =

@@ -8,20 +8,21 @@
  * - Signed out, the heart opens the sign-in reminder instead of toggling.
  */
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/device/ionic/IonBackButton';
-import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import heart from 'ionicon:heart';
 import heartOutline from 'ionicon:heartOutline';
 import shareSocialOutline from 'ionicon:shareSocialOutline';
 import { useState } from 'react';
-import { useIsOpen } from '@/helper/Navigation';
+
 import { AnimationButton } from '@/device/controls/AnimationButton';
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { ErrorView } from '@/device/list/ErrorView';
 import { recordShows } from '@/device/list/ListShows';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
-import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
+import { type AppLocalizations, useAppLocalizations } from '@/gen_l10n/app_localizations';
+import { useIsOpen } from '@/helper/Navigation';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useFirstLoad } from '@/helper/useFirstLoad';
@@ -30,8 +31,10 @@ import { useListenable } from '@/helper/useListenable';
 import { useWeChatInstalled } from '@/helper/useWeChatInstalled';
 import type { BlogsBodyData } from '@/models/blogs_entity';
 import { BlogNotifier } from '@/notifier/BlogNotifier';
+
 import { likeArticle } from './blog_details_like';
 import { BlogShareThumbnail, shareBlog } from './blog_details_share';
+
 import './blog_details_screen.css';
 
 export interface BlogDetailsScreenProps {

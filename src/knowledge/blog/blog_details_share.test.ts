@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { $BlogsBodyDataFromJson } from '@/models/blogs_entity';
-import { AbsentWeChat, setWeChat, type MiniProgramCard, type WeChat } from '@/platform/WeChat';
-import { blogShareCard, BlogShareThumbnail, shareBlog, type BlogShareSettings } from './blog_details_share';
+import { AbsentWeChat, type MiniProgramCard, setWeChat, type WeChat } from '@/platform/WeChat';
+
+import { blogShareCard, type BlogShareSettings, BlogShareThumbnail, shareBlog } from './blog_details_share';
 
 const site: BlogShareSettings = {
   siteUrl: 'https://loamwise.example',

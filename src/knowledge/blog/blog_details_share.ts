@@ -2,7 +2,7 @@ import { showTopSnackbar } from '@/device/notices/SnackBarState';
 import { appConfig } from '@/helper/Config';
 import type { BlogsBodyData } from '@/models/blogs_entity';
 import { debugPrint } from '@/platform/DebugLog';
-import { weChat, type MiniProgramCard } from '@/platform/WeChat';
+import { type MiniProgramCard, weChat } from '@/platform/WeChat';
 
 /** Where the card's fallback page lives and whose mini-program opens it. */
 export interface BlogShareSettings {

@@ -1,7 +1,8 @@
 import { IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/react';
-import { IonModal } from '@/device/ionic/IonModal';
-import { IonDatetime } from '@/device/ionic/IonDatetime';
 import { useRef } from 'react';
+
+import { IonDatetime } from '@/device/ionic/IonDatetime';
+import { IonModal } from '@/device/ionic/IonModal';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 
 // The days the frost-date picker offers, and the one it starts on before any was chosen.

@@ -1,9 +1,12 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonToggle } from '@/device/ionic/IonToggle';
 import calendarOutline from 'ionicon:calendarOutline';
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { type KeyboardEvent, useRef, useState } from 'react';
+
 import { IonInput } from '@/device/ionic/IonInput';
+import { IonToggle } from '@/device/ionic/IonToggle';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+
+import { dateTextOf, defaultFrostDate, FrostDatePicker, pickerValueOf } from './calculator_date_picker';
 import {
   deviceDecimalSeparator,
   formatLength,
@@ -14,7 +17,6 @@ import {
   readRows,
   toFeet,
 } from './calculator_input';
-import { dateTextOf, defaultFrostDate, FrostDatePicker, pickerValueOf } from './calculator_date_picker';
 
 type Texts = AppLocalizations;
 

@@ -10,27 +10,30 @@
  * - The yields table shows the length and rows its answer was computed for, not what the fields hold.
  */
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/device/ionic/IonBackButton';
-import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { useState } from 'react';
+
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { rowsOnHand } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { SupportNote } from '@/device/notices/SupportNote';
 import { useOverlayTask } from '@/device/notices/useOverlayTask';
-import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
+import { type AppLocalizations, useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
 import { pushScreen } from '@/helper/Navigation';
 import { openSupportChat } from '@/helper/SupportChat';
 import { useListenable } from '@/helper/useListenable';
+import { CategoryDetailsScreen } from '@/knowledge/category/category_details_screen.page';
 import { CalculatorFallNotifier } from '@/notifier/calculator/CalculatorFallNotifier';
 import { CalculatorNeedNotifier } from '@/notifier/calculator/CalculatorNeedNotifier';
 import { CalculatorSpringNotifier } from '@/notifier/calculator/CalculatorSpringNotifier';
 import { CalculatorYieldsNotifier } from '@/notifier/calculator/CalculatorYieldsNotifier';
 import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
+
 import { DateForm, NeedForm, YieldsForm, type YieldsInputs } from './calculator_forms';
 import { ResultHeader, ResultRow } from './calculator_tables';
 import { switchUnit, unitTexts } from './calculator_units';
-import { CategoryDetailsScreen } from '@/knowledge/category/category_details_screen.page';
+
 import './calculator_screen.css';
 
 export type CalculatorName = 'spring' | 'fall' | 'yields' | 'need';

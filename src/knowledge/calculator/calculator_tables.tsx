@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 
 /** What every result row starts with. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
+
 import {
   deviceDecimalSeparator,
   formatLength,

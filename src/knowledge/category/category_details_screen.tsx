@@ -8,14 +8,15 @@
  * - Signed out, no entries are asked for and the favorite toggle opens the sign-in reminder.
  */
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { type PointerEvent, useRef, useState } from 'react';
+
 import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { TabStrip } from '@/device/controls/TabStrip';
-import { useIonToast } from '@/device/ionic/useIonToast';
-import { useRef, useState, type PointerEvent } from 'react';
-import { notifierState, type ListInput } from '@/device/list/ListShows';
-import { ListView } from '@/device/list/ListView';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { useIonToast } from '@/device/ionic/useIonToast';
+import { type ListInput, notifierState } from '@/device/list/ListShows';
+import { ListView } from '@/device/list/ListView';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -25,16 +26,18 @@ import { elevateButton } from '@/helper/PublicWidget';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useListenable } from '@/helper/useListenable';
+import { FormulaScreen } from '@/knowledge/entry/formula_screen.page';
+import { formulaPosted, PostFormulaScreen } from '@/knowledge/entry/post_formula_screen.page';
+import { PestDetailsScreen } from '@/knowledge/pest/pest_details_screen.page';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
 import { FormulasNotifier } from '@/notifier/FormulasNotifier';
 import { printError } from '@/platform/DebugLog';
-import { shareParamsOf, type CategoryShareParams } from './category_details_share';
+
 import { EntriesHeading, EntryRow, PestsSection } from './category_details_sections';
-import { favoriteAct, swipeTarget, voteAct, voteTaken, type VoteDirection } from './category_details_vote';
-import { PestDetailsScreen } from '@/knowledge/pest/pest_details_screen.page';
-import { FormulaScreen } from '@/knowledge/entry/formula_screen.page';
-import { formulaPosted, PostFormulaScreen } from '@/knowledge/entry/post_formula_screen.page';
+import { type CategoryShareParams, shareParamsOf } from './category_details_share';
+import { favoriteAct, swipeTarget, voteAct, type VoteDirection, voteTaken } from './category_details_vote';
+
 import './category_details_screen.css';
 
 export interface CategoryDetailsScreenProps {

@@ -10,12 +10,14 @@ import thumbsDown from 'ionicon-svg:thumbsDown';
 import thumbsDownOutline from 'ionicon-svg:thumbsDownOutline';
 import thumbsUp from 'ionicon-svg:thumbsUp';
 import thumbsUpOutline from 'ionicon-svg:thumbsUpOutline';
+
 import { SvgIcon } from '@/device/icons/SvgIcon';
 import { CirculPicture } from '@/device/pictures/CirculPicture';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { getSubString } from '@/helper/PublicFunction';
 import type { CategoryBodyPests } from '@/models/category_entity';
 import type { FormulasNotifier } from '@/notifier/FormulasNotifier';
+
 import type { VoteDirection } from './category_details_vote';
 
 export function PestsSection({

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { $CategoryBodyFromJson } from '@/models/category_entity';
+
 import { shareParamsOf } from './category_details_share';
 
 describe('shareParamsOf', () => {

@@ -1,5 +1,5 @@
-import type { CategoryBody } from '@/models/category_entity';
 import type { FormulaParams } from '@/knowledge/entry/post_formula_screen.page';
+import type { CategoryBody } from '@/models/category_entity';
 
 /** What the entry form starts with when shared from a category: this category chosen, no pest. */
 export type CategoryShareParams = FormulaParams;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { favoriteAct, swipeTarget, voteAct } from './category_details_vote';
 
 describe('voteAct', () => {

@@ -8,25 +8,28 @@
  * - The recent choices are written after the page has closed; nothing waits for them.
  */
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/device/ionic/IonBackButton';
-import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { useRef, useState } from 'react';
+
 import { CategoryTabStrip } from '@/device/controls/CategoryTabStrip';
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { ErrorView } from '@/device/list/ErrorView';
-import { listShows, type ListInput } from '@/device/list/ListShows';
+import { type ListInput, listShows } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
-import { isFailure } from '@/notifier/list/LoadOutcome';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useScreen } from '@/helper/Navigation';
 import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useListenable } from '@/helper/useListenable';
 import type { CategoryBodySublist } from '@/models/category_entity';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
+import { isFailure } from '@/notifier/list/LoadOutcome';
 import { Navtabs } from '@/notifier/Navtabs';
 import { printError } from '@/platform/DebugLog';
 import { keyValueStore } from '@/platform/KeyValueStore';
+
 import { NearestCategories } from './category_selector_faves';
 import { CategoryGrid } from './category_selector_grid';
+
 import './category_selector.css';
 
 /** A category as it is handed to the caller; a value the category lacks stays absent. */

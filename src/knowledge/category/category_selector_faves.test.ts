@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { $CategoryBodySublistFromJson } from '@/models/category_entity';
 import { MemoryKeyValueStore } from '@/platform/KeyValueStore';
+
 import { NearestCategories, readNearestCategories, withChoice } from './category_selector_faves';
 
 // The key earlier builds stored the choices under.

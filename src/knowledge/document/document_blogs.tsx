@@ -1,10 +1,11 @@
 import { useState } from 'react';
+
+import { plainText } from '@/device/html/PlainText';
 import { assetAddress, placeholderAsset } from '@/device/pictures/PictureSource';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { safeUrl } from '@/helper/SafeUrl';
 import type { BlogsBodyData } from '@/models/blogs_entity';
 import { debugPrint } from '@/platform/DebugLog';
-import { plainText } from '@/device/html/PlainText';
 
 /*
  * One cell of the blog grid: the picture, which opens zoomed, the title and the excerpt, which open

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { $UserProfileBodyFromJson } from '@/models/user_profile_entity';
+
 import { favoritesGroup, getDefaultId } from './document_groups';
 
 const profile = (json: JsonMap) => $UserProfileBodyFromJson(json);

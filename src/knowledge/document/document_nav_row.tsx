@@ -1,6 +1,6 @@
-import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { TabStrip } from '@/device/controls/TabStrip';
 import { ErrorView } from '@/device/list/ErrorView';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import type { NavbarBody } from '@/models/navbar_entity';
 import { isFailure, type LoadOutcome } from '@/notifier/list/LoadOutcome';
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { runRefresh } from '@/device/list/refresh';
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { BlogNotifier } from '@/notifier/BlogNotifier';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
+import type { RefreshReport } from '@/notifier/list/RefreshReport';
 import { Navtabs } from '@/notifier/Navtabs';
 import {
   envelope,
@@ -12,7 +14,7 @@ import {
   settle,
   standInAnswer,
 } from '@/notifier/testing/FakeGateway';
-import type { RefreshReport } from '@/notifier/list/RefreshReport';
+
 import { refreshDocument, type Reload } from './document_refresh';
 
 const tabs = envelope({ body: [{ id: 2, category_name: 'Vegetables' }] });

@@ -1,5 +1,5 @@
 import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
-import { firstShortfall, reportOfOutcome, type RefreshReport } from '@/notifier/list/RefreshReport';
+import { firstShortfall, type RefreshReport, reportOfOutcome } from '@/notifier/list/RefreshReport';
 
 /** One reload of a pull: the notifier's load from page 1 and how the notifier's latest load ended. */
 export interface Reload {

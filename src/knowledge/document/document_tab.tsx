@@ -7,7 +7,8 @@
  * - The page redraws after a category page closes, as a favorite may have changed there.
  */
 import { useReducer, useRef, useState } from 'react';
-import { notifierState, type ListInput } from '@/device/list/ListShows';
+
+import { type ListInput, notifierState } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { useRefreshReport } from '@/device/list/useRefreshReport';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -16,18 +17,20 @@ import { pushScreen } from '@/helper/Navigation';
 import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useGlobal } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
+import { BlogDetailsScreen } from '@/knowledge/blog/blog_details_screen.page';
+import { CategoryDetailsScreen } from '@/knowledge/category/category_details_screen.page';
 import { BlogNotifier } from '@/notifier/BlogNotifier';
 import type { Force } from '@/notifier/list/ListNotifier';
 import { isFailure } from '@/notifier/list/LoadOutcome';
 import { printError } from '@/platform/DebugLog';
+
 import { BlogCell } from './document_blogs';
 import { CategoryGroup } from './document_categories';
 import { blogTabId, favoritesGroup, getDefaultId } from './document_groups';
 import { NavTabs } from './document_nav_row';
 import { refreshDocument, type Reload } from './document_refresh';
-import { useKnowledgeNotifiers, type KnowledgeNotifiers } from './knowledge_context';
-import { CategoryDetailsScreen } from '@/knowledge/category/category_details_screen.page';
-import { BlogDetailsScreen } from '@/knowledge/blog/blog_details_screen.page';
+import { type KnowledgeNotifiers, useKnowledgeNotifiers } from './knowledge_context';
+
 import './document_tab.css';
 
 /** The document tab: its notifiers live as long as the knowledge home. */

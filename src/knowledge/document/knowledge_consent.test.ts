@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore, type KeyValueStore } from '@/platform/KeyValueStore';
+
+import { type KeyValueStore, MemoryKeyValueStore } from '@/platform/KeyValueStore';
+
 import { answerConsent, startKnowledgeHome } from './knowledge_consent';
 
 const uuid = '1b4e28ba-2fa1-41d2-883f-0016d3cca427';

@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '@/platform/KeyValueStore';
 import { debugPrint } from '@/platform/DebugLog';
+import type { KeyValueStore } from '@/platform/KeyValueStore';
 import { storageKeys } from '@/platform/StorageKeys';
 
 /*

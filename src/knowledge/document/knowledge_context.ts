@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { CategoryNotifier } from '@/notifier/CategoryNotifier';
 import type { Navtabs } from '@/notifier/Navtabs';
 

@@ -9,6 +9,8 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import search from 'ionicon:search';
 import { Suspense, useMemo, useState } from 'react';
+
+import { TabStrip } from '@/device/controls/TabStrip';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { CollectService } from '@/helper/CollectService';
@@ -16,18 +18,19 @@ import { Global } from '@/helper/Global';
 import { pushScreen, useIsOpen } from '@/helper/Navigation';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useFirstLoad } from '@/helper/useFirstLoad';
+import { PrivacyDialog } from '@/home/privacy/privacy_dialog.page';
+import { SearchScreen } from '@/home/search/search_screen.page';
+import { TabKnowledgeTwo } from '@/knowledge/tools/knowledge_tools_tab.page';
 import { CategoryNotifier } from '@/notifier/CategoryNotifier';
 import { Navtabs } from '@/notifier/Navtabs';
 import { debugPrint } from '@/platform/DebugLog';
 import { keyValueStore } from '@/platform/KeyValueStore';
+
 import { TabKnowledgeOne } from './document_tab';
+import { answerConsent, type ConsentDeps, startKnowledgeHome } from './knowledge_consent';
 import { KnowledgeContext } from './knowledge_context';
-import { answerConsent, startKnowledgeHome, type ConsentDeps } from './knowledge_consent';
-import { TabKnowledgeTwo } from '@/knowledge/tools/knowledge_tools_tab.page';
-import { SearchScreen } from '@/home/search/search_screen.page';
-import { PrivacyDialog } from '@/home/privacy/privacy_dialog.page';
+
 import '@/device/controls/CenteredTabBar.css';
-import { TabStrip } from '@/device/controls/TabStrip';
 
 // The tools tab's code loads when its button is first pressed.
 

@@ -5,9 +5,10 @@
  * - The choice runs once the popover has closed, so the confirmation is not stacked under the menu.
  */
 import { IonIcon } from '@ionic/react';
-import { useIonPopover } from '@/device/ionic/useIonPopover';
 import trashOutline from 'ionicon:trashOutline';
 import { useRef } from 'react';
+
+import { useIonPopover } from '@/device/ionic/useIonPopover';
 
 function MenuList({ label, onDelete }: { readonly label: string; readonly onDelete: () => void }) {
   return (

@@ -8,17 +8,18 @@
  * - Links in the text open outside the app, and only web addresses among them.
  */
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/device/ionic/IonBackButton';
-import { CenteredTitle } from '@/device/controls/CenteredTitle';
-import { useIonAlert } from '@/device/ionic/useIonAlert';
-import { useIonToast } from '@/device/ionic/useIonToast';
 import ellipsisHorizontal from 'ionicon:ellipsisHorizontal';
 import thumbsDown from 'ionicon:thumbsDown';
 import thumbsDownOutline from 'ionicon:thumbsDownOutline';
 import thumbsUp from 'ionicon:thumbsUp';
 import thumbsUpOutline from 'ionicon:thumbsUpOutline';
 import { useCallback, useRef, useState } from 'react';
+
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { useIonAlert } from '@/device/ionic/useIonAlert';
+import { useIonToast } from '@/device/ionic/useIonToast';
 import { ErrorView } from '@/device/list/ErrorView';
 import { recordShows } from '@/device/list/ListShows';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
@@ -31,16 +32,18 @@ import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useListenable } from '@/helper/useListenable';
+import { CategoryDetailsScreen } from '@/knowledge/category/category_details_screen.page';
+import { PestDetailsScreen } from '@/knowledge/pest/pest_details_screen.page';
 import { FormulasBodyData } from '@/models/formulas_entity';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import { FormulasNotifier } from '@/notifier/FormulasNotifier';
 import { printError } from '@/platform/DebugLog';
 import { urlOpener } from '@/platform/UrlOpener';
-import { CategoryDetailsScreen } from '@/knowledge/category/category_details_screen.page';
-import { PestDetailsScreen } from '@/knowledge/pest/pest_details_screen.page';
+
 import { FormulaGrid, type GridKind } from './formula_grid';
 import { useFormulaMenu } from './formula_menu';
 import { isContributor, voteActOf, type VoteDirection } from './formula_view_state';
+
 import './formula_screen.css';
 
 export interface FormulaScreenProps {

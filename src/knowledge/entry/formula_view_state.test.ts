@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { isContributor, voteActOf } from './formula_view_state';
 
 describe('voteActOf', () => {

@@ -8,11 +8,12 @@
  * - Pests come in one forced load and have no tabs; categories start on the tab with id 2.
  */
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import checkmarkCircle from 'ionicon-svg:checkmarkCircle';
-import { SvgIcon } from '@/device/icons/SvgIcon';
 import { useReducer, useState } from 'react';
+
 import { CategoryTabStrip } from '@/device/controls/CategoryTabStrip';
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
+import { SvgIcon } from '@/device/icons/SvgIcon';
 import { ErrorView } from '@/device/list/ErrorView';
 import { ListView } from '@/device/list/ListView';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -24,8 +25,10 @@ import { CategoryNotifier } from '@/notifier/CategoryNotifier';
 import { isFailure } from '@/notifier/list/LoadOutcome';
 import { Navtabs } from '@/notifier/Navtabs';
 import { printError } from '@/platform/DebugLog';
+
+import type { ChoiceKind, ChosenItem } from './chosen_item';
 import { ListPicture } from './list_picture';
-import type { ChosenItem, ChoiceKind } from './chosen_item';
+
 import './muti_selector.css';
 
 export interface MutiSelectorProps {

@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import add from 'ionicon:add';
 import checkmarkCircle from 'ionicon:checkmarkCircle';
-import { ListPicture } from './list_picture';
+
 import type { ChoiceKind, ChosenItem } from './chosen_item';
+import { ListPicture } from './list_picture';
 
 export interface ChosenCardsProps {
   readonly kind: ChoiceKind;

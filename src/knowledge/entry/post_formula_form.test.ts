@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
-import { FormulaDrafts, type DraftPlace } from './post_formula_draft';
-import { PostFormulaForm, type FormulaParams } from './post_formula_form';
+
+import { type DraftPlace, FormulaDrafts } from './post_formula_draft';
+import { type FormulaParams, PostFormulaForm } from './post_formula_form';
 
 const names = { ms_7: 'Pest Control', skill: 'Skill', fertilizer: 'Fertilizer', fodder: 'Fodder' } as const;
 const none: FormulaParams = {

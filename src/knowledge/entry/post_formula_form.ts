@@ -15,7 +15,7 @@ import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 
 import type { ChoiceKind, ChosenItem } from './chosen_item';
-import { FormulaDrafts, type DraftPlace, type FormulaDraft } from './post_formula_draft';
+import { type DraftPlace, type FormulaDraft, FormulaDrafts } from './post_formula_draft';
 
 export type { ChoiceKind, ChosenItem };
 

@@ -10,11 +10,12 @@
  *   replies; only a post the server took forgets it.
  */
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { type PointerEvent, useState } from 'react';
+
 import { CenteredTitle } from '@/device/controls/CenteredTitle';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { IonInput } from '@/device/ionic/IonInput';
 import { IonTextarea } from '@/device/ionic/IonTextarea';
-import { useState, type PointerEvent } from 'react';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
@@ -24,11 +25,13 @@ import { isSignedIn } from '@/helper/SignInScreens';
 import { useListenable } from '@/helper/useListenable';
 import { FormulasNotifier } from '@/notifier/FormulasNotifier';
 import { debugPrint } from '@/platform/DebugLog';
+
 import { MutiSelector } from './muti_selector.page';
 import { ChosenCards } from './post_formula_cards';
 import { formulaDrafts } from './post_formula_draft';
+import { type ChoiceKind, type FormulaParams, formulaTypes, PostFormulaForm } from './post_formula_form';
 import { formulaPosted } from './post_formula_result';
-import { formulaTypes, PostFormulaForm, type ChoiceKind, type FormulaParams } from './post_formula_form';
+
 import './post_formula_screen.css';
 
 export interface PostFormulaScreenProps {

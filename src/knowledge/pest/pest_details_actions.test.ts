@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { PestBody } from '@/models/pest_entity';
 import { PestsNotifier } from '@/notifier/PestsNotifier';
+
 import { castVote, formulaPrefillOf, voteOf, votesShown } from './pest_details_actions';
 
 describe('voteOf', () => {

@@ -6,19 +6,21 @@
  * - The vote buttons take their state from the entry's `isLike` at every redraw of the page, so a
  *   refused vote goes back when the notifier notifies.
  */
-import { IonItem } from '@/device/ionic/IonItem';
-import { IonLabel } from '@/device/ionic/IonLabel';
 import close from 'ionicon-svg:close';
 import thumbsDown from 'ionicon-svg:thumbsDown';
 import thumbsDownOutline from 'ionicon-svg:thumbsDownOutline';
 import thumbsUp from 'ionicon-svg:thumbsUp';
 import thumbsUpOutline from 'ionicon-svg:thumbsUpOutline';
-import { SvgIcon } from '@/device/icons/SvgIcon';
+
 import { AnimationButton } from '@/device/controls/AnimationButton';
-import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
+import { SvgIcon } from '@/device/icons/SvgIcon';
+import { IonItem } from '@/device/ionic/IonItem';
+import { IonLabel } from '@/device/ionic/IonLabel';
+import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { PestBodyFormulas } from '@/models/pest_entity';
+
 import { votesShown } from './pest_details_actions';
 
 export interface PestFormulaRowProps {

@@ -10,25 +10,28 @@
  *   nothing.
  */
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/device/ionic/IonBackButton';
-import { CenteredTitle } from '@/device/controls/CenteredTitle';
-import { useIonAlert } from '@/device/ionic/useIonAlert';
 import { useState } from 'react';
+
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { HtmlFormatter } from '@/device/html/HtmlFormatter';
-import { listShows, type ListInput } from '@/device/list/ListShows';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { useIonAlert } from '@/device/ionic/useIonAlert';
+import { type ListInput, listShows } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
+import { elevateButton } from '@/helper/PublicWidget';
 import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useListenable } from '@/helper/useListenable';
+import { CategoryDetailsScreen } from '@/knowledge/category/category_details_screen.page';
+import { formulaPosted, PostFormulaScreen } from '@/knowledge/entry/post_formula_screen.page';
 import { PestsNotifier } from '@/notifier/PestsNotifier';
+
 import { castVote, formulaPrefillOf, type PestFormulaPrefill } from './pest_details_actions';
 import { PestCategoriesGrid } from './pest_details_categories';
 import { PestFormulaRow } from './pest_details_formula';
-import { CategoryDetailsScreen } from '@/knowledge/category/category_details_screen.page';
-import { formulaPosted, PostFormulaScreen } from '@/knowledge/entry/post_formula_screen.page';
-import { elevateButton } from '@/helper/PublicWidget';
+
 import './pest_details_screen.css';
 
 export interface PestDetailsScreenProps {

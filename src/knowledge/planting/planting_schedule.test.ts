@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { scheduleGroups, scheduleTitle } from './planting_schedule';
 
 describe('the schedule groups', () => {

@@ -7,9 +7,10 @@
  *   successful answer; a failure shows the answer's message and an empty schedule.
  */
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/device/ionic/IonBackButton';
-import { CenteredTitle } from '@/device/controls/CenteredTitle';
 import { useState } from 'react';
+
+import { CenteredTitle } from '@/device/controls/CenteredTitle';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { rowsOnHand } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { SupportNote } from '@/device/notices/SupportNote';
@@ -20,9 +21,11 @@ import { pushScreen } from '@/helper/Navigation';
 import { openSupportChat } from '@/helper/SupportChat';
 import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useListenable } from '@/helper/useListenable';
-import { PlantingNotifier } from '@/notifier/PlantingNotifier';
-import { scheduleGroups, scheduleTitle, type ScheduleGroup } from './planting_schedule';
 import { CategoryDetailsScreen } from '@/knowledge/category/category_details_screen.page';
+import { PlantingNotifier } from '@/notifier/PlantingNotifier';
+
+import { type ScheduleGroup, scheduleGroups, scheduleTitle } from './planting_schedule';
+
 import './planting_screen.css';
 
 export interface PlantingScreenProps {

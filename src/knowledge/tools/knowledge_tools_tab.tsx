@@ -7,22 +7,24 @@
  *   they failed to load: then the error view under the tools asks again.
  */
 import { useState } from 'react';
+
 import type { ListInput } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { CirculPicture, showLocalPicture } from '@/device/pictures/CirculPicture';
-import { useAppLocalizations, type AppLocalizations } from '@/gen_l10n/app_localizations';
+import { type AppLocalizations, useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
 import { pushScreen } from '@/helper/Navigation';
 import { openLoginDialog } from '@/helper/PublicFunction';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useFirstLoad } from '@/helper/useFirstLoad';
 import { useListenable } from '@/helper/useListenable';
+import { DetectPictureScreen } from '@/home/identify/detect_picture_screen.page';
+import { type CalculatorName, CalculatorScreen } from '@/knowledge/calculator/calculator_screen.page';
+import { PlantingScreen } from '@/knowledge/planting/planting_screen.page';
 import type { PlantingBody } from '@/models/planting_entity';
 import { PlantingNotifier } from '@/notifier/PlantingNotifier';
 import { debugPrint } from '@/platform/DebugLog';
-import { CalculatorScreen, type CalculatorName } from '@/knowledge/calculator/calculator_screen.page';
-import { PlantingScreen } from '@/knowledge/planting/planting_screen.page';
-import { DetectPictureScreen } from '@/home/identify/detect_picture_screen.page';
+
 import './knowledge_tools_tab.css';
 
 interface CalculatorEntry {

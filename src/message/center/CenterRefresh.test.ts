@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
 import { UserProfileBody } from '@/models/user_profile_entity';
+import type { RefreshReport } from '@/notifier/list/RefreshReport';
 import { MessageGroupModel } from '@/notifier/MessageGroupModel';
 import {
   failedAnswer,
@@ -11,7 +13,7 @@ import {
   standInAnswer,
 } from '@/notifier/testing/FakeGateway';
 import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
-import type { RefreshReport } from '@/notifier/list/RefreshReport';
+
 import { reloadConversations } from './CenterRefresh';
 
 const conversations = (count: number) =>

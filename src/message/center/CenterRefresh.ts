@@ -1,4 +1,4 @@
-import { overtakenReport, reportOfOutcome, type RefreshReport } from '@/notifier/list/RefreshReport';
+import { overtakenReport, type RefreshReport, reportOfOutcome } from '@/notifier/list/RefreshReport';
 import type { MessageGroupModel } from '@/notifier/MessageGroupModel';
 
 /** Reloads the conversations from page 1. Resolves when the answer has been taken. */

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { listShows, type ListBody } from '@/device/list/ListShows';
+
+import { type ListBody, listShows } from '@/device/list/ListShows';
 import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
+
 import { badgeText, centerListInput, hasLevelMark, lastMessageText } from './MessageCenter';
 
 const failedLoad: LoadOutcome = { status: 'refused', msg: 'Busy', forced: true };

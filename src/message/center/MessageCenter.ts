@@ -1,6 +1,7 @@
 import chatbubbleEllipsesOutline from 'ionicon:chatbubbleEllipsesOutline';
 import heartOutline from 'ionicon:heartOutline';
 import personAddOutline from 'ionicon:personAddOutline';
+
 import type { ListInput } from '@/device/list/ListShows';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { UserProfileBody } from '@/models/user_profile_entity';

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { MessageGroupModel } from '@/notifier/MessageGroupModel';
 
 /** The center's conversations, made once by the screen for its subtree. */

@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
+
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import type { UserProfileBody } from '@/models/user_profile_entity';
+
 import { badgeText, counterOf, noticeEntries } from './MessageCenter';
 
 export interface MessageCountersProps {

@@ -1,8 +1,9 @@
+import { useLongPress } from '@/device/controls/useLongPress';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import type { MessageGroupBodyData } from '@/models/message_group_entity';
+
 import { badgeText, hasLevelMark, lastMessageText } from './MessageCenter';
-import { useLongPress } from '@/device/controls/useLongPress';
 
 const levelMarkAsset = 'assets/images/logo.png';
 

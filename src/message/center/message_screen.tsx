@@ -9,9 +9,10 @@
  *   then only has the counters left to fetch.
  */
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
 import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useIonAlert } from '@/device/ionic/useIonAlert';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { notifierState } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { useRefreshReport } from '@/device/list/useRefreshReport';
@@ -23,20 +24,22 @@ import { pushScreen, useScreen } from '@/helper/Navigation';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useGlobal } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
-import type { MessageGroupBodyData } from '@/models/message_group_entity';
-import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
-import { MessageGroupModel } from '@/notifier/MessageGroupModel';
-import { printError } from '@/platform/DebugLog';
 import { MessageChatScreen } from '@/message/chat/message_chat_screen.page';
 import { MessageCommentScreen } from '@/message/notices/message_comment_screen.page';
 import { MessageLikeScreen } from '@/message/notices/message_like_screen.page';
 import { MessageWatcherScreen } from '@/message/notices/message_watcher_screen.page';
 import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
+import type { MessageGroupBodyData } from '@/models/message_group_entity';
+import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
+import { MessageGroupModel } from '@/notifier/MessageGroupModel';
+import { printError } from '@/platform/DebugLog';
+
 import { reloadConversations } from './CenterRefresh';
-import { centerListInput } from './MessageCenter';
 import { MessageCenterContext, useMessageCenter } from './message_center_context';
 import { MessageCounters } from './message_counters';
 import { MessageGroupRow } from './message_group_row';
+import { centerListInput } from './MessageCenter';
+
 import './message_screen.css';
 
 const noticeScreens = [MessageLikeScreen, MessageWatcherScreen, MessageCommentScreen] as const;

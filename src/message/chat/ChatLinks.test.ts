@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { splitLinks } from './ChatLinks';
 
 describe('splitLinks', () => {

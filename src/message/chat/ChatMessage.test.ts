@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { MessageBodyData } from '@/models/message_entity';
+
 import { chatMessageOf, loadedPictureSize, parseServerTime } from './ChatMessage';
 
 describe('parseServerTime', () => {

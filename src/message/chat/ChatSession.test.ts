@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/helper/Global';
 import { $MessageGroupBodyDataFromJson } from '@/models/message_group_entity';
@@ -9,10 +10,11 @@ import {
   failedAnswer,
   FakeGateway,
   pagedAnswer,
-  settle,
   type RecordedCall,
+  settle,
 } from '@/notifier/testing/FakeGateway';
 import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
+
 import { ChatSession, type Uploader } from './ChatSession';
 import { UnsentMessages } from './UnsentMessages';
 

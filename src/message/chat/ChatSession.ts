@@ -1,13 +1,14 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { safeUrl } from '@/helper/SafeUrl';
 import type { MessageBodyData } from '@/models/message_entity';
 import type { MessageGroupBodyData } from '@/models/message_group_entity';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
 import type { MessagesNotifier } from '@/notifier/MessagesNotifier';
-import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { randomUuid } from '@/platform/Uuid';
-import { chatMessageOf, type ChatAuthor, type ChatMessage, type ImageMessage } from './ChatMessage';
+
+import { type ChatAuthor, type ChatMessage, chatMessageOf, type ImageMessage } from './ChatMessage';
 import { UnsentMessages } from './UnsentMessages';
 
 /*

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ChatMessage } from './ChatMessage';
 import { headerText, timeline, type TimelineRow } from './ChatTimeline';
 

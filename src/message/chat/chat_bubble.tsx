@@ -2,16 +2,18 @@ import { IonSpinner } from '@ionic/react';
 import alertCircle from 'ionicon-svg:alertCircle';
 import checkmark from 'ionicon-svg:checkmark';
 import checkmarkDone from 'ionicon-svg:checkmarkDone';
+
+import { useLongPress } from '@/device/controls/useLongPress';
 import { SvgIcon } from '@/device/icons/SvgIcon';
 import { Picture } from '@/device/pictures/NetworkPicture';
-import { isNetworkAddress, pictureSource, type PictureSource } from '@/device/pictures/PictureSource';
+import { isNetworkAddress, type PictureSource, pictureSource } from '@/device/pictures/PictureSource';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { safeUrl } from '@/helper/SafeUrl';
-import { urlOpener } from '@/platform/UrlOpener';
 import { debugPrint } from '@/platform/DebugLog';
+import { urlOpener } from '@/platform/UrlOpener';
+
 import { splitLinks } from './ChatLinks';
 import type { ChatMessage, ChatStatus, ImageMessage } from './ChatMessage';
-import { useLongPress } from '@/device/controls/useLongPress';
 
 // The widest a picture bubble is drawn, and its height when the picture's own size is not known.
 const pictureWidth = 220;

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import imageOutline from 'ionicon:imageOutline';
 import { useState } from 'react';
+
 import { chatTexts } from './ChatTexts';
 
 export interface ChatInputBarProps {

@@ -1,5 +1,6 @@
 import { checkPicture, type PictureCheck } from '@/device/pictures/PictureCheck';
 import { imagePicker, type PickLimits } from '@/platform/ImagePicker';
+
 import type { PickedPicture } from './ChatSession';
 
 /** One picture from the album at quality 70 and at most 800 wide; the height has no limit of its own. */

@@ -8,15 +8,17 @@
  *   it stays in view (a short chat); the session ignores a call while a page loads or after the end.
  */
 import { useMemo, useState } from 'react';
+
 import { ListView } from '@/device/list/ListView';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { useListenable } from '@/helper/useListenable';
-import type { ChatMessage, ImageMessage } from './ChatMessage';
-import { chatTexts } from './ChatTexts';
-import { headerText, timeline, type TimelineRow } from './ChatTimeline';
-import type { ChatSession } from './ChatSession';
+
 import { MessageBubble, StatusMark } from './chat_bubble';
 import { ChatInputBar } from './chat_input_bar';
+import type { ChatMessage, ImageMessage } from './ChatMessage';
+import type { ChatSession } from './ChatSession';
+import { chatTexts } from './ChatTexts';
+import { headerText, timeline, type TimelineRow } from './ChatTimeline';
 
 export interface ChatViewProps {
   readonly session: ChatSession;

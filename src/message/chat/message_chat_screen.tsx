@@ -9,25 +9,28 @@
  * - There are no live updates: what the other user sends now shows the next time the chat opens.
  */
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useState } from 'react';
+
 import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useIonAlert } from '@/device/ionic/useIonAlert';
-import { useEffect, useState } from 'react';
 import { NeedResetPasswd } from '@/device/notices/NoticeScreen';
+import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { galleryItems, open as openGallery } from '@/device/pictures/PhotoVIewGallery';
 import { rejectedPictureText } from '@/device/pictures/PictureCheck';
 import { isNetworkAddress } from '@/device/pictures/PictureSource';
-import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
 import { UploadService } from '@/helper/UploadService';
 import { useGlobal } from '@/helper/useGlobal';
 import type { MessageGroupBodyData } from '@/models/message_group_entity';
 import { MessagesNotifier } from '@/notifier/MessagesNotifier';
+
+import { pickChatPicture } from './chat_picture';
+import { ChatView } from './chat_view';
 import type { ChatMessage, ImageMessage } from './ChatMessage';
 import { ChatSession } from './ChatSession';
 import { unsentMessages } from './UnsentMessages';
-import { pickChatPicture } from './chat_picture';
-import { ChatView } from './chat_view';
+
 import './message_chat_screen.css';
 
 export interface MessageChatScreenProps {

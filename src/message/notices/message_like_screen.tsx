@@ -1,8 +1,10 @@
 import { CirculPicture } from '@/device/pictures/CirculPicture';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import type { MessageBodyData } from '@/models/message_entity';
+
 import { NoticeListPage } from './message_notice_list';
-import { NoticeText, NoticeTime, SenderAvatar, openNote } from './message_notice_parts';
+import { NoticeText, NoticeTime, openNote, SenderAvatar } from './message_notice_parts';
+
 import './message_like_screen.css';
 
 /** Likes and favorites others gave the signed-in user's notes. */

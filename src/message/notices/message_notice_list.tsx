@@ -8,9 +8,10 @@
  *   stored when the notifier takes the list's answer, which also lowers the likes counter page by page.
  */
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
+
 import { IonBackButton } from '@/device/ionic/IonBackButton';
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { listShows, notifierState, type ListInput } from '@/device/list/ListShows';
+import { type ListInput, listShows, notifierState } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { Global } from '@/helper/Global';
 import { isSignedIn } from '@/helper/SignInScreens';
@@ -20,6 +21,7 @@ import type { MessageBodyData } from '@/models/message_entity';
 import type { Force } from '@/notifier/list/ListNotifier';
 import { MessagesNotifier } from '@/notifier/MessagesNotifier';
 import { printError } from '@/platform/DebugLog';
+
 import './message_notice_list.css';
 
 /** The lists of notices received, by their action. */

@@ -1,8 +1,8 @@
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { pushScreen } from '@/helper/Navigation';
-import type { MessageBodyData } from '@/models/message_entity';
 import { ThreadScreen } from '@/home/thread/thread_screen.page';
 import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
+import type { MessageBodyData } from '@/models/message_entity';
 
 // Pieces every notice row shares: the sender's avatar, the notice's text and the way to its note.
 

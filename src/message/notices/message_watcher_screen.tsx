@@ -1,13 +1,16 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonItem } from '@/device/ionic/IonItem';
-import { IonLabel } from '@/device/ionic/IonLabel';
+import add from 'ionicon:add';
+
 import { followButtonOf } from '@/device/controls/FollowButton';
 import { useFollowTap } from '@/device/controls/useFollowTap';
-import add from 'ionicon:add';
+import { IonItem } from '@/device/ionic/IonItem';
+import { IonLabel } from '@/device/ionic/IonLabel';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import type { MessageBodyData } from '@/models/message_entity';
+
 import { NoticeListPage, useNoticeList } from './message_notice_list';
 import { SenderAvatar } from './message_notice_parts';
+
 import './message_watcher_screen.css';
 
 /** Users who began to follow the signed-in user, each with a button to follow back or no more. */

@@ -8,13 +8,14 @@
  * - A tap on the page outside its buttons closes it, as the back control does.
  */
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { type MouseEvent, useState } from 'react';
+
 import { IonBackButton } from '@/device/ionic/IonBackButton';
-import { useState, type MouseEvent } from 'react';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
-import type { CropOutput } from '@/device/pictures/PictureCrop';
-import { pickCropped } from '@/device/pictures/PickCropped';
 import { Picture } from '@/device/pictures/NetworkPicture';
+import { pickCropped } from '@/device/pictures/PickCropped';
+import type { CropOutput } from '@/device/pictures/PictureCrop';
 import { avatarSource, type PictureSource } from '@/device/pictures/PictureSource';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useIsOpen, useScreen } from '@/helper/Navigation';
@@ -24,7 +25,9 @@ import { useListenable } from '@/helper/useListenable';
 import { UploadNotifier } from '@/notifier/UploadNotifier';
 import { debugPrint } from '@/platform/DebugLog';
 import type { PictureSource as PickSource } from '@/platform/ImagePicker';
+
 import { ChangeAvatarState } from './change_avatar_state';
+
 import './change_avatar_screen.css';
 
 // An avatar is at most 500 by 500, a JPEG at quality 90.

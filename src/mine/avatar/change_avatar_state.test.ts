@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { Global } from '@/helper/Global';
 import { $UserProfileBodyFromJson, UserProfileBody } from '@/models/user_profile_entity';
-import { FakeGateway, failedAnswer } from '@/notifier/testing/FakeGateway';
+import { failedAnswer, FakeGateway } from '@/notifier/testing/FakeGateway';
 import { UploadNotifier } from '@/notifier/UploadNotifier';
+
 import { ChangeAvatarState, type ChoosePicture } from './change_avatar_state';
 
 const oldAvatar = 'http://local/static/avatars/ada.png';

@@ -8,25 +8,28 @@
  * - Pull to refresh starts the reload at once and reports it after the list's wait.
  */
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
 import { IonBackButton } from '@/device/ionic/IonBackButton';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { notifierState, type ListInput } from '@/device/list/ListShows';
+import { type ListInput, notifierState } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { useRefreshReport } from '@/device/list/useRefreshReport';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
-import { useAutomaticUpgradeCheck } from '@/helper/PackageService';
 import { useScreen } from '@/helper/Navigation';
+import { useAutomaticUpgradeCheck } from '@/helper/PackageService';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useGlobal, useUserChange } from '@/helper/useGlobal';
-import { useNotesChange } from '@/helper/useNotesChange';
 import { useListenable } from '@/helper/useListenable';
+import { useNotesChange } from '@/helper/useNotesChange';
 import type { RefreshReport } from '@/notifier/list/RefreshReport';
 import { printError } from '@/platform/DebugLog';
+
 import { ProfileSpaceContext } from './profile_context';
 import { ProfileHeader } from './profile_header';
 import { CommentRow, FormulaRow, PostRow, ThreadRow } from './profile_rows';
-import { ProfileSpace, listOfTab } from './profile_space';
+import { listOfTab, ProfileSpace } from './profile_space';
 import { ProfileSubBar, ProfileTabsBar } from './profile_tabs';
+
 import './mine_home_screen.css';
 
 export interface MineHomeScreenProps {

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { ProfileSpace } from './profile_space';
 
 export const ProfileSpaceContext = createContext<ProfileSpace | undefined>(undefined);

@@ -8,21 +8,22 @@
  * - The QR card is always the signed-in user's own, whichever space is shown.
  */
 import { IonButton, IonIcon } from '@ionic/react';
-import { useIonActionSheet } from '@/device/ionic/useIonActionSheet';
 import add from 'ionicon:add';
+import arrowRedo from 'ionicon:arrowRedo';
+import ban from 'ionicon:ban';
 import createOutline from 'ionicon:createOutline';
 import ellipsisVertical from 'ionicon:ellipsisVertical';
-import arrowRedo from 'ionicon:arrowRedo';
+import flag from 'ionicon:flag';
 import qrCode from 'ionicon:qrCode';
 import shareSocial from 'ionicon:shareSocial';
-import flag from 'ionicon:flag';
-import ban from 'ionicon:ban';
+
 import { followButtonOf } from '@/device/controls/FollowButton';
 import { useFollowTap } from '@/device/controls/useFollowTap';
+import { useIonActionSheet } from '@/device/ionic/useIonActionSheet';
 import { ErrorView } from '@/device/list/ErrorView';
+import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { ZoomPictureDialog } from '@/device/pictures/ZoomPictureDialog.page';
-import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { BandService } from '@/helper/BandService';
 import { appConfig } from '@/helper/Config';
@@ -30,11 +31,6 @@ import { pushScreen } from '@/helper/Navigation';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useGlobal } from '@/helper/useGlobal';
 import { useWeChatInstalled } from '@/helper/useWeChatInstalled';
-import { $MessageGroupBodyDataFromJson } from '@/models/message_group_entity';
-import type { UserBody } from '@/models/user_entity';
-import { isFailure } from '@/notifier/list/LoadOutcome';
-import { debugPrint } from '@/platform/DebugLog';
-import { weChat } from '@/platform/WeChat';
 import { TableEventsScreen } from '@/home/calendar/table_events_screen.page';
 import { ResetPasswdScreen } from '@/home/signin/reset/reset_passwd_screen.page';
 import { MessageScreen } from '@/message/center/message_screen.page';
@@ -45,6 +41,12 @@ import { MyCardScreen } from '@/mine/qr/my_card_screen.page';
 import { UserFansScreen } from '@/mine/relations/user_fans_screen.page';
 import { UserWatcherScreen } from '@/mine/relations/user_watcher_screen.page';
 import { SettingScreen } from '@/mine/settings/setting_screen.page';
+import { $MessageGroupBodyDataFromJson } from '@/models/message_group_entity';
+import type { UserBody } from '@/models/user_entity';
+import { isFailure } from '@/notifier/list/LoadOutcome';
+import { debugPrint } from '@/platform/DebugLog';
+import { weChat } from '@/platform/WeChat';
+
 import { useProfileSpace } from './profile_context';
 import { actionStrip, chatGroupMap, spaceShareCard, unreadBadge } from './profile_rules';
 

@@ -6,9 +6,7 @@
  * - A vote or a deletion changes the row only when the server took it; a refusal says why.
  * - Rows take their record from the list they are drawn for; asking for the next page is the list's job.
  */
-import { useIonActionSheet } from '@/device/ionic/useIonActionSheet';
-import { useIonAlert } from '@/device/ionic/useIonAlert';
-import { useIonToast } from '@/device/ionic/useIonToast';
+import trash from 'ionicon:trash';
 import chatbubbleOutline from 'ionicon-svg:chatbubbleOutline';
 import ellipsisHorizontal from 'ionicon-svg:ellipsisHorizontal';
 import heart from 'ionicon-svg:heart';
@@ -17,24 +15,28 @@ import thumbsDown from 'ionicon-svg:thumbsDown';
 import thumbsDownOutline from 'ionicon-svg:thumbsDownOutline';
 import thumbsUp from 'ionicon-svg:thumbsUp';
 import thumbsUpOutline from 'ionicon-svg:thumbsUpOutline';
-import trash from 'ionicon:trash';
+import type { ReactNode } from 'react';
+
+import { plainText } from '@/device/html/PlainText';
 import { SvgIcon } from '@/device/icons/SvgIcon';
 import type { SvgIconData } from '@/device/icons/SvgIconData';
-import type { ReactNode } from 'react';
-import { plainText } from '@/device/html/PlainText';
-import { CirculPicture } from '@/device/pictures/CirculPicture';
+import { useIonActionSheet } from '@/device/ionic/useIonActionSheet';
+import { useIonAlert } from '@/device/ionic/useIonAlert';
+import { useIonToast } from '@/device/ionic/useIonToast';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
+import { CirculPicture } from '@/device/pictures/CirculPicture';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
 import { pushScreen } from '@/helper/Navigation';
+import { ThreadScreen } from '@/home/thread/thread_screen.page';
+import { FormulaScreen } from '@/knowledge/entry/formula_screen.page';
 import type { FormulasBodyData } from '@/models/formulas_entity';
 import type { PostReplyBodyData } from '@/models/post_reply_entity';
 import type { PostsBodyData } from '@/models/posts_entity';
 import type { ThreadsBodyData } from '@/models/threads_entity';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import { debugPrint } from '@/platform/DebugLog';
-import { ThreadScreen } from '@/home/thread/thread_screen.page';
-import { FormulaScreen } from '@/knowledge/entry/formula_screen.page';
+
 import { useProfileSpace } from './profile_context';
 import { voteAct } from './profile_rules';
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { $UserBodyFromJson } from '@/models/user_entity';
+
 import { actionStrip, spaceShareCard, unreadBadge, voteAct } from './profile_rules';
 
 describe('the action strip', () => {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { Global } from '@/helper/Global';
 import { $UserProfileBodyFromJson, UserProfileBody } from '@/models/user_profile_entity';
-import { FakeGateway, failedAnswer, pagedAnswer, standInAnswer } from '@/notifier/testing/FakeGateway';
+import { failedAnswer, FakeGateway, pagedAnswer, standInAnswer } from '@/notifier/testing/FakeGateway';
+
 import { ProfileSpace, type TabIndex } from './profile_space';
 
 const user = { code: 1, msg: 'ok', body: { id: 7, user_name: 'Ada' } };

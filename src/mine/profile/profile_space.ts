@@ -13,22 +13,22 @@ import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { Global } from '@/helper/Global';
 import { isSignedIn } from '@/helper/SignInScreens';
+import { UserBody } from '@/models/user_entity';
 import { FormulasNotifier } from '@/notifier/FormulasNotifier';
 import type { Force } from '@/notifier/list/ListNotifier';
-import { outcomeOfAnswer, type LoadOutcome } from '@/notifier/list/LoadOutcome';
+import { type LoadOutcome, outcomeOfAnswer } from '@/notifier/list/LoadOutcome';
 import { LoadState } from '@/notifier/list/LoadState';
 import {
   firstShortfall,
   overtakenReport,
+  type RefreshReport,
   reportOfAnswer,
   reportOfOutcome,
-  type RefreshReport,
 } from '@/notifier/list/RefreshReport';
 import { PostReplyNotifier } from '@/notifier/PostReplyNotifier';
 import { PostsNotifier } from '@/notifier/PostsNotifier';
 import { ThreadsNotifier } from '@/notifier/ThreadsNotifier';
 import { UserModel } from '@/notifier/UserModel';
-import { UserBody } from '@/models/user_entity';
 import { printError } from '@/platform/DebugLog';
 
 /** 0 notes, 1 knowledge, 2 favorite notes, 3 liked notes, 4 comments, 5 liked knowledge. */

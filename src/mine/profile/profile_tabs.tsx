@@ -1,15 +1,17 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import add from 'ionicon:add';
+
 import { TakePictureScreen } from '@/device/composer/take_picture_screen.page';
 import { TabStrip } from '@/device/controls/TabStrip';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useGlobal } from '@/helper/useGlobal';
-import { printError } from '@/platform/DebugLog';
 import { PostFormulaScreen } from '@/knowledge/entry/post_formula_screen.page';
+import { printError } from '@/platform/DebugLog';
+
 import { useProfileSpace } from './profile_context';
-import { tabLabels, type TabIndex } from './profile_space';
+import { type TabIndex, tabLabels } from './profile_space';
 
 /** The labels of the content tabs; another user's space has only notes and knowledge. */
 export function ProfileTabsBar() {

@@ -9,11 +9,12 @@
  * - The page draws no background under the camera view: natively the camera is behind the web view.
  */
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { useIonToast } from '@/device/ionic/useIonToast';
 import arrowBack from 'ionicon:arrowBack';
 import flashlight from 'ionicon:flashlight';
 import image from 'ionicon:image';
 import { useEffect, useRef, useState } from 'react';
+
+import { useIonToast } from '@/device/ionic/useIonToast';
 import { LoadingScreen } from '@/device/notices/LoadingScreen';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -22,8 +23,10 @@ import { scanner } from '@/helper/PublicFunction';
 import { barcodeScanner } from '@/platform/BarcodeScanner';
 import { debugPrint } from '@/platform/DebugLog';
 import { imagePicker, type PickLimits } from '@/platform/ImagePicker';
+
 import { scanWindowOf } from './scan_window';
 import { useCameraScan } from './use_camera_scan';
+
 import './barcode_scanner_screen.css';
 
 // The album's picture as it is: a code in a large photo must not be lost to a reduction.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { followPayload } from './follow_payload';
 
 describe('followPayload', () => {

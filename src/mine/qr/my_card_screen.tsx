@@ -10,21 +10,24 @@
  *   dark theme's code still scans.
  */
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useEffect, useState } from 'react';
+
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { NoticeScreen } from '@/device/notices/NoticeScreen';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+import type { AppTheme } from '@/helper/AppTheme';
 import { pushScreen } from '@/helper/Navigation';
+import { useThemeNotifier } from '@/helper/ThemeNotifierContext';
+import { themeVariables } from '@/helper/ThemeVariables';
 import { useGlobal } from '@/helper/useGlobal';
 import { useListenable } from '@/helper/useListenable';
-import { useThemeNotifier } from '@/helper/ThemeNotifierContext';
-import type { AppTheme } from '@/helper/AppTheme';
-import { themeVariables } from '@/helper/ThemeVariables';
 import { answerCodes } from '@/networking/AnswerCodes';
 import { debugPrint } from '@/platform/DebugLog';
 import { qrImageAddress } from '@/platform/QrImage';
+
 import { BarcodeScannerWithController } from './barcode_scanner_screen.page';
 import { followPayload } from './follow_payload';
+
 import './my_card_screen.css';
 
 /**

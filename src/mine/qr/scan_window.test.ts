@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { scanWindowOf } from './scan_window';
 
 describe('scanWindowOf', () => {

@@ -6,7 +6,8 @@
  * - Starting is asynchronous: a session that arrives after the page no longer wants it is stopped at
  *   once, so a quick close never leaves the camera on.
  */
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+
 import { onAppActiveChange } from '@/platform/AppState';
 import { barcodeScanner, type CameraSession, type ScreenRect } from '@/platform/BarcodeScanner';
 import { printError } from '@/platform/DebugLog';

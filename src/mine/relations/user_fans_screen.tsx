@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+
 import { RelationListPage } from './user_relation_list';
 
 /** The users who follow the signed-in user. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { otherUserId, relationLine } from './user_relation_button';
 
 describe('row texts', () => {

@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
+
 import type { UsersRelationNotifier } from '@/notifier/UsersRelationNotifier';
+
 import type { RelationListAction } from './user_relation_button';
 
 export interface RelationList {

@@ -9,17 +9,20 @@
  * - An unfollowed user stays in the list, with its new button, until the list loads again.
  */
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useCallback, useEffect, useState } from 'react';
-import { listShows, notifierState, type ListInput } from '@/device/list/ListShows';
+
+import { IonBackButton } from '@/device/ionic/IonBackButton';
+import { type ListInput, listShows, notifierState } from '@/device/list/ListShows';
 import { ListView } from '@/device/list/ListView';
 import { isSignedIn } from '@/helper/SignInScreens';
 import { useListenable } from '@/helper/useListenable';
 import { statusNeedsSignIn, UsersRelationNotifier } from '@/notifier/UsersRelationNotifier';
 import { printError } from '@/platform/DebugLog';
+
 import type { RelationListAction } from './user_relation_button';
-import { RelationListContext, type RelationList } from './user_relation_context';
+import { type RelationList, RelationListContext } from './user_relation_context';
 import { RelationRow } from './user_relation_row';
+
 import './user_relation_list.css';
 
 export interface RelationListPageProps {

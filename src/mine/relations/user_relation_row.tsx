@@ -1,13 +1,15 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { followButtonOf } from '@/device/controls/FollowButton';
-import { useFollowTap } from '@/device/controls/useFollowTap';
 import add from 'ionicon:add';
 import banOutline from 'ionicon:banOutline';
+
+import { followButtonOf } from '@/device/controls/FollowButton';
+import { useFollowTap } from '@/device/controls/useFollowTap';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
 import { MineHomeScreen } from '@/mine/profile/mine_home_screen.page';
 import type { UsersRelationBodyData } from '@/models/users_relation_entity';
+
 import { otherUserId, relationLine } from './user_relation_button';
 import { useRelationList } from './user_relation_context';
 

@@ -1,12 +1,14 @@
 import { IonButton } from '@ionic/react';
-import { useIonAlert } from '@/device/ionic/useIonAlert';
 import { useEffect, useRef, useState } from 'react';
+
 import { WebViewScreen } from '@/device/html/web_view_screen.page';
+import { useIonAlert } from '@/device/ionic/useIonAlert';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
 import { pushScreen, useScreen } from '@/helper/Navigation';
 import { PackageService, useAutomaticUpgradeCheck } from '@/helper/PackageService';
 import { deviceInfo } from '@/platform/DeviceInfo';
+
 import { aboutPageUrl, productName } from './about_pages';
 import type { SettingUpdate } from './setting_update';
 

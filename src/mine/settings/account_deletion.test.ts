@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { topSnackbar } from '@/device/notices/SnackBarState';
 import { appLocalizationsEn as t } from '@/gen_l10n/app_localizations_en';
 import { Global } from '@/helper/Global';
 import { $UserProfileBodyFromJson } from '@/models/user_profile_entity';
 import { envelope, failedAnswer, FakeGateway } from '@/notifier/testing/FakeGateway';
 import { UserModel } from '@/notifier/UserModel';
-import { MemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '@/platform/KeyValueStore';
-import { setResponseCache, type ResponseCache } from '@/platform/ResponseCache';
+import { type KeyValueStore, MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
+import { type ResponseCache, setResponseCache } from '@/platform/ResponseCache';
+
 import { AccountDeletion } from './account_deletion';
 
 let store: MemoryKeyValueStore;

@@ -2,6 +2,7 @@ import { showTopSnackbar } from '@/device/notices/SnackBarState';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import type { UserModel } from '@/notifier/UserModel';
+
 import type { UpdateOutcome } from './setting_update';
 
 type DeletionTexts = Pick<AppLocalizations, 'hs_14' | 'operation_failed'>;

@@ -1,17 +1,19 @@
 import { IonButton } from '@ionic/react';
+import { useState } from 'react';
+
+import { IonInput } from '@/device/ionic/IonInput';
 import { IonModal } from '@/device/ionic/IonModal';
 import { IonPicker } from '@/device/ionic/IonPicker';
 import { IonPickerColumn } from '@/device/ionic/IonPickerColumn';
 import { IonPickerColumnOption } from '@/device/ionic/IonPickerColumnOption';
-import { useState } from 'react';
-import { IonInput } from '@/device/ionic/IonInput';
 import { showTopSnackbar } from '@/device/notices/SnackBarState';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { AreaService } from '@/helper/AreaService';
 import { useIsOpen } from '@/helper/Navigation';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
-import { areaTable, areaText, preselect, type AreaTable } from './area_choice';
+
+import { type AreaTable, areaTable, areaText, preselect } from './area_choice';
 import { DisplaySwitch, type DisplaySwitchProps } from './field_editors';
 
 export interface AreaEditorProps {

@@ -1,10 +1,12 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonModal } from '@/device/ionic/IonModal';
-import { IonDatetime } from '@/device/ionic/IonDatetime';
-import { IonInput } from '@/device/ionic/IonInput';
 import calendarOutline from 'ionicon:calendarOutline';
 import { useState } from 'react';
+
+import { IonDatetime } from '@/device/ionic/IonDatetime';
+import { IonInput } from '@/device/ionic/IonInput';
+import { IonModal } from '@/device/ionic/IonModal';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+
 import { birthdayRange, birthdayText } from './birthday_range';
 import { DisplaySwitch, type DisplaySwitchProps } from './field_editors';
 

@@ -1,7 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { IonToggle } from '@/device/ionic/IonToggle';
-import { IonInput } from '@/device/ionic/IonInput';
 import checkmark from 'ionicon:checkmark';
+
+import { IonInput } from '@/device/ionic/IonInput';
+import { IonToggle } from '@/device/ionic/IonToggle';
+
 import type { SettingRow } from './setting_rows';
 
 /** The display switch under an editor: whether the value shows on the user's page. */

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+
 import type { SettingRow } from './setting_rows';
 
 /**

@@ -1,8 +1,9 @@
-import { IonToggle } from '@/device/ionic/IonToggle';
 import { useState } from 'react';
+
+import { IonToggle } from '@/device/ionic/IonToggle';
 import { showTopSnackbar } from '@/device/notices/SnackBarState';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
-import { seedColors, type AppTheme } from '@/helper/AppTheme';
+import { type AppTheme, seedColors } from '@/helper/AppTheme';
 import { Global } from '@/helper/Global';
 import { useIsOpen } from '@/helper/Navigation';
 import { useThemeNotifier } from '@/helper/ThemeNotifierContext';

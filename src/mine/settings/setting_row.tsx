@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import chevronForward from 'ionicon:chevronForward';
+
 import type { SettingRow } from './setting_rows';
 
 export interface SettingRowViewProps {

@@ -1,7 +1,8 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useState } from 'react';
+
 import { showMutiCategoriesSelector } from '@/device/dialogs/MutiCategoriesSelectorDialog';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { NoticeScreen } from '@/device/notices/NoticeScreen';
 import { showTopSnackbar } from '@/device/notices/SnackBarState';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
@@ -16,14 +17,16 @@ import type { UserProfileBody } from '@/models/user_profile_entity';
 import { answerCodes, answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import { UserModel } from '@/notifier/UserModel';
 import { debugPrint } from '@/platform/DebugLog';
+
 import { AccountDeletion } from './account_deletion';
-import { chosenAtOpen, filterToSend, filterType, storedFilter, type FilterKey } from './setting_filters';
+import { chosenAtOpen, type FilterKey, filterToSend, filterType, storedFilter } from './setting_filters';
 import { SettingPreferences } from './setting_preferences';
 import { SettingRowView } from './setting_row';
-import { settingRows, sexName, type SettingRow } from './setting_rows';
+import { type SettingRow, settingRows, sexName } from './setting_rows';
 import type { SettingUpdate } from './setting_update';
 import { SettingUpdateScreen } from './setting_update_screen.page';
 import { useWeChatBinding } from './use_wechat_binding';
+
 import './setting_screen.css';
 
 /** The signed-in user's profile rows, filters, preferences and sign-out. */

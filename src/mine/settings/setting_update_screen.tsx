@@ -1,16 +1,18 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { type MouseEvent, useRef, useState } from 'react';
+
 import { IonBackButton } from '@/device/ionic/IonBackButton';
-import { useRef, useState, type MouseEvent } from 'react';
 import { showTopSnackbar } from '@/device/notices/SnackBarState';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useIsOpen, useScreen } from '@/helper/Navigation';
 import { answerMessage, isAccepted } from '@/networking/AnswerCodes';
 import { debugPrint } from '@/platform/DebugLog';
+
 import { AboutPage } from './about_page';
 import { AreaEditor } from './area_editor';
 import { BirthdayEditor } from './birthday_editor';
-import { inputRefusal, isUnchanged } from './field_save';
 import { SexEditor, TextEditor } from './field_editors';
+import { inputRefusal, isUnchanged } from './field_save';
 import type { SettingUpdateScreenProps, UpdateOutcome } from './setting_update';
 
 export type { SettingUpdateScreenProps } from './setting_update';

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { appLocalizationsEn as t } from '@/gen_l10n/app_localizations_en';
 import { $UserProfileBodyFromJson } from '@/models/user_profile_entity';
+
 import { aboutPageUrl, productName } from './about_pages';
 import { areaTable, areaText, preselect } from './area_choice';
 import { birthdayText } from './birthday_range';

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { dismissLoading, showLoading, showLoadingSuccess } from '@/device/notices/LoadingOverlayState';
 import { showTopSnackbar } from '@/device/notices/SnackBarState';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -9,6 +10,7 @@ import type { SignInResult, UserModel } from '@/notifier/UserModel';
 import { debugPrint } from '@/platform/DebugLog';
 import { randomUuid } from '@/platform/Uuid';
 import { weChat } from '@/platform/WeChat';
+
 import { WeChatBinding } from './wechat_binding';
 
 const notInstalled = '您还没有安装微信，不能绑定微信账号';

@@ -1,6 +1,7 @@
-import { CalFallEntity, type CalFallBody } from '@/models/cal_fall_entity';
+import { type CalFallBody, CalFallEntity } from '@/models/cal_fall_entity';
 import type { Gateway } from '@/networking/NetService';
 import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
+
 import { CalculatorNotifier } from './CalculatorNotifier';
 
 /** Fall planting times from the first frost date, given as year-month-day text. */

@@ -1,6 +1,7 @@
-import { CalNeedEntity, type CalNeedBody } from '@/models/cal_need_entity';
+import { type CalNeedBody, CalNeedEntity } from '@/models/cal_need_entity';
 import type { Gateway } from '@/networking/NetService';
 import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
+
 import { CalculatorNotifier } from './CalculatorNotifier';
 
 /** Household need: what a family of `number` people should grow. */

@@ -1,9 +1,9 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import type { ActionName } from '@/networking/ActionTable';
-import { outcomeOfAnswer, type LoadOutcome } from '@/notifier/list/LoadOutcome';
-import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { isAccepted } from '@/networking/AnswerCodes';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
+import { type LoadOutcome, outcomeOfAnswer } from '@/notifier/list/LoadOutcome';
 
 /*
  * What the four growing calculators share: the server computes, the client sends the input and keeps

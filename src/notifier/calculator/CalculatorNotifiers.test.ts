@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Gateway } from '@/networking/NetService';
+import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
+import { envelope, failedAnswer, FakeGateway } from '@/notifier/testing/FakeGateway';
+
 import { CalculatorFallNotifier } from './CalculatorFallNotifier';
 import { CalculatorNeedNotifier } from './CalculatorNeedNotifier';
 import type { CalculatorNotifier } from './CalculatorNotifier';
 import { CalculatorSpringNotifier } from './CalculatorSpringNotifier';
 import { CalculatorYieldsNotifier } from './CalculatorYieldsNotifier';
-import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
-import { envelope, failedAnswer, FakeGateway } from '@/notifier/testing/FakeGateway';
 
 interface Calculator {
   readonly name: string;

@@ -1,6 +1,7 @@
-import { CalSpringEntity, type CalSpringBody } from '@/models/cal_spring_entity';
+import { type CalSpringBody, CalSpringEntity } from '@/models/cal_spring_entity';
 import type { Gateway } from '@/networking/NetService';
 import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
+
 import { CalculatorNotifier } from './CalculatorNotifier';
 
 /** Spring planting times from the last frost date, given as year-month-day text. */

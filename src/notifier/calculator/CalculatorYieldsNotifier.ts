@@ -1,6 +1,7 @@
-import { CalYieldsEntity, type CalYieldsBody } from '@/models/cal_yields_entity';
+import { type CalYieldsBody, CalYieldsEntity } from '@/models/cal_yields_entity';
 import type { Gateway } from '@/networking/NetService';
 import type { LoadOutcome } from '@/notifier/list/LoadOutcome';
+
 import { CalculatorNotifier } from './CalculatorNotifier';
 
 /** Expected yields of `rows` rows of `length`; `unit` is "m" or "ft". The texts go as typed. */

@@ -1,16 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { Global } from '@/helper/Global';
 import { UserProfileBody } from '@/models/user_profile_entity';
-import { captureDebugLines } from '@/platform/testing/debugLines';
-import { CalendarNotifier, Event } from './CalendarNotifier';
 import {
   envelope,
   failedAnswer,
   FakeGateway,
-  settle,
   type RecordedCall,
+  settle,
 } from '@/notifier/testing/FakeGateway';
 import { withNoticeCount } from '@/notifier/testing/lists';
+import { captureDebugLines } from '@/platform/testing/debugLines';
+
+import { CalendarNotifier, Event } from './CalendarNotifier';
 
 interface Row {
   id?: number;

@@ -1,11 +1,11 @@
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { Global } from '@/helper/Global';
-import { CalendarEntity, type CalendarBody } from '@/models/calendar_entity';
-import { defaultGateway, type Gateway } from '@/networking/NetService';
-import { debugPrint } from '@/platform/DebugLog';
-import type { Force } from '@/notifier/list/ListNotifier';
-import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from '@/notifier/list/LoadOutcome';
+import { type CalendarBody, CalendarEntity } from '@/models/calendar_entity';
 import { isAccepted } from '@/networking/AnswerCodes';
+import { defaultGateway, type Gateway } from '@/networking/NetService';
+import type { Force } from '@/notifier/list/ListNotifier';
+import { failedOutcome, type LoadOutcome, outcomeOfAnswer } from '@/notifier/list/LoadOutcome';
+import { debugPrint } from '@/platform/DebugLog';
 
 /*
  * The planting calendar: one month of a user's dated records at a time, filed by day.

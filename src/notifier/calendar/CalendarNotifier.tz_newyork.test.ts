@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+
 import { calendarDaysIn } from './CalendarNotifier.zoned';
 
 // Set before anything else runs, so no date of this file is made in another zone.

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
+import { envelope, FakeGateway } from '@/notifier/testing/FakeGateway';
+
 import {
   CalendarNotifier,
   daysInRange,
@@ -11,7 +14,6 @@ import {
   monthKey,
   serverDay,
 } from './CalendarNotifier';
-import { envelope, FakeGateway } from '@/notifier/testing/FakeGateway';
 
 /*
  * Calendar days in the device's time zone. Each zone's test file sets TZ before anything else runs

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import type { Gateway } from '@/networking/NetService';
-import { ListNotifier, type BodyReader, type Force, type RequestGuard } from './ListNotifier';
-import type { LoadOutcome } from './LoadOutcome';
 import { envelope, failedAnswer, FakeGateway, pagedAnswer, settle } from '@/notifier/testing/FakeGateway';
-import { captureDebugLines } from '@/platform/testing/debugLines';
 import { pagesBy } from '@/notifier/testing/lists';
+import { captureDebugLines } from '@/platform/testing/debugLines';
+
+import { type BodyReader, type Force, ListNotifier, type RequestGuard } from './ListNotifier';
+import type { LoadOutcome } from './LoadOutcome';
 
 interface Plant {
   readonly id: number;

@@ -1,10 +1,11 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
+import { isAccepted } from '@/networking/AnswerCodes';
 import { defaultGateway, type Gateway } from '@/networking/NetService';
 import { debugPrint } from '@/platform/DebugLog';
-import { failedOutcome, outcomeOfAnswer, type LoadOutcome } from './LoadOutcome';
+
+import { failedOutcome, type LoadOutcome, outcomeOfAnswer } from './LoadOutcome';
 import { LoadState } from './LoadState';
-import { isAccepted } from '@/networking/AnswerCodes';
 
 /*
  * A server list that grows page by page while a screen scrolls through it.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import type { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { BlogNotifier } from '@/notifier/BlogNotifier';
@@ -11,6 +12,7 @@ import { PostModel } from '@/notifier/PostModel';
 import { ShopNotifier } from '@/notifier/ShopNotifier';
 import { envelope, failedAnswer, FakeGateway, pagedAnswer } from '@/notifier/testing/FakeGateway';
 import { captureDebugLines } from '@/platform/testing/debugLines';
+
 import type { LoadStatus } from './LoadOutcome';
 
 captureDebugLines();

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
+
 import type { LoadOutcome } from './LoadOutcome';
 
 /*

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { LoadOutcome } from './LoadOutcome';
-import { firstShortfall, reportOfOutcome, type RefreshReport } from './RefreshReport';
+import { firstShortfall, type RefreshReport, reportOfOutcome } from './RefreshReport';
 
 const outcome = (status: LoadOutcome['status'], msg = '', standIn?: string): LoadOutcome =>
   standIn === undefined ? { status, msg, forced: true } : { status, msg, forced: true, standIn };

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
-import { outcomeOfAnswer, type LoadOutcome } from './LoadOutcome';
+
+import { type LoadOutcome, outcomeOfAnswer } from './LoadOutcome';
 
 /*
  * How a pull to refresh ended, in the one form every pull reports it.

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { relationAfter, sendFollow, type RelationHolder } from './RelationRule';
+
 import { envelope, failedAnswer, FakeGateway } from '@/notifier/testing/FakeGateway';
+
+import { relationAfter, type RelationHolder, sendFollow } from './RelationRule';
 
 describe('relationAfter', () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
-import type { Gateway } from '@/networking/NetService';
 import { isAccepted } from '@/networking/AnswerCodes';
+import type { Gateway } from '@/networking/NetService';
 
 /*
  * How a follow or unfollow changes another user's record. relationStat is the follow state as the

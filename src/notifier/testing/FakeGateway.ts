@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/generated/json/base/json_convert_content';
-import type { Gateway } from '@/networking/NetService';
 import { markStandIn } from '@/networking/AnswerCodes';
+import type { Gateway } from '@/networking/NetService';
 
 /*
  * A stand-in for the gateway in notifier tests.

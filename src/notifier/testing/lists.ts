@@ -1,4 +1,5 @@
 import type { Listenable } from '@/helper/ChangeNotifier';
+
 import { pagedAnswer, type RecordedCall } from './FakeGateway';
 
 /** The notifier, with a count of the times it has told its listeners. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
-import { setDebugSink, type DebugSink } from '@/platform/DebugLog';
+
+import { type DebugSink, setDebugSink } from '@/platform/DebugLog';
 
 /**
  * Collects the debug lines printed during each test of the calling file. The returned list is emptied

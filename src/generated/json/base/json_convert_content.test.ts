@@ -1,16 +1,19 @@
 import '@/models/testing/allRecords';
+
 import { describe, expect, it, vi } from 'vitest';
-import { captureDebugLines } from '@/platform/testing/debugLines';
+
+import { UnsetFieldError, UploadBody, UploadEntity } from '@/models/upload_entity';
 import {
+  UserProfileBody,
   UserProfileBodyUserCategory,
   UserProfileBodyUserSwitch,
   UserProfileEntity,
-  UserProfileBody,
 } from '@/models/user_profile_entity';
+import { captureDebugLines } from '@/platform/testing/debugLines';
+
 import { JsonConvert, jsonConvert, type RecordClass, type TypeName } from './json_convert_content';
 import type { FieldList } from './json_field';
 import { writeRecord } from './json_record';
-import { UnsetFieldError, UploadBody, UploadEntity } from '@/models/upload_entity';
 
 const requiredFields = new Set<unknown>([UploadEntity, UploadBody]);
 

@@ -1,4 +1,3 @@
-import { debugPrint } from '@/platform/DebugLog';
 import type { BlogsBody, BlogsBodyData, BlogsEntity } from '@/models/blogs_entity';
 import type { CalFallBody, CalFallEntity } from '@/models/cal_fall_entity';
 import type { CalNeedBody, CalNeedEntity } from '@/models/cal_need_entity';
@@ -78,6 +77,7 @@ import type {
   UsersRelationBodyData,
   UsersRelationEntity,
 } from '@/models/users_relation_entity';
+import { debugPrint } from '@/platform/DebugLog';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { captureDebugLines } from '@/platform/testing/debugLines';
+
 import { UserProfileBodyUserCategory } from '@/models/user_profile_entity';
+import { captureDebugLines } from '@/platform/testing/debugLines';
+
 import type { JsonMap } from './json_convert_content';
 import {
   any,
@@ -8,6 +10,7 @@ import {
   datetime,
   double,
   envelopeFields,
+  type FieldList,
   int,
   jsonList,
   listOf,
@@ -15,7 +18,6 @@ import {
   pagedFields,
   record,
   text,
-  type FieldList,
 } from './json_field';
 import { readRecord, writeRecord } from './json_record';
 

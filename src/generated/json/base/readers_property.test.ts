@@ -1,8 +1,11 @@
 import '@/models/testing/allRecords';
+
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setDebugSink, type DebugSink } from '@/platform/DebugLog';
+
 import { UnsetFieldError, UploadBody, UploadEntity } from '@/models/upload_entity';
+import { type DebugSink, setDebugSink } from '@/platform/DebugLog';
+
 import { JsonConvert, jsonConvert, type JsonMap, type RecordClass } from './json_convert_content';
 import type { FieldList } from './json_field';
 import { readRecord } from './json_record';

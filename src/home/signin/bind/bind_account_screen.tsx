@@ -7,14 +7,16 @@
  *   back nothing.
  */
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useEffect, useState } from 'react';
+
 import { AccountCodePage, AccountStep, CodeStep } from '@/device/controls/AccountCodeSteps';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useScreen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
 import { UserModel } from '@/notifier/UserModel';
+
 import { BindAccountState } from './bind_account_state';
 
 const title = '绑定手机或者邮箱';

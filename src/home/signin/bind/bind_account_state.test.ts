@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { Global } from '@/helper/Global';
 import { $UserProfileBodyFromJson, UserProfileBody } from '@/models/user_profile_entity';
 import { envelope, failedAnswer, FakeGateway } from '@/notifier/testing/FakeGateway';
 import { UserModel } from '@/notifier/UserModel';
-import { MemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '@/platform/KeyValueStore';
+import { type KeyValueStore, MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
+
 import { accountToSend, BindAccountState } from './bind_account_state';
 
 let store: MemoryKeyValueStore;

@@ -10,12 +10,12 @@
  *   after a restart.
  * - An answer that arrives after the page closed shows nothing and closes nothing.
  */
+import { CodeBoxes, type CodeFocus } from '@/device/controls/CodeBoxes';
 import { checkAccountFormat, isEmailAccount } from '@/helper/AccountFormat';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { Global } from '@/helper/Global';
-import type { CodeResult, UserModel } from '@/notifier/UserModel';
-import { CodeBoxes, type CodeFocus } from '@/device/controls/CodeBoxes';
 import { isAccepted } from '@/networking/AnswerCodes';
+import type { CodeResult, UserModel } from '@/notifier/UserModel';
 
 export type BindStep = 'one' | 'two';
 

@@ -7,8 +7,9 @@
  * - WeChat's answers reach the page only while it is shown (the state listens between open and close).
  */
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useEffect, useState } from 'react';
+
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { dismissLoading, showLoading, showLoadingSuccess } from '@/device/notices/LoadingOverlay';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -20,9 +21,11 @@ import { UserModel } from '@/notifier/UserModel';
 import { keyValueStore } from '@/platform/KeyValueStore';
 import { randomUuid } from '@/platform/Uuid';
 import { weChat } from '@/platform/WeChat';
+
 import { ChinaAgreementSheet } from './login_screen_sheet';
 import { ChinaStepOne, ChinaStepTwo } from './login_screen_steps';
 import { ChinaLoginState, phoneHint } from './login_state';
+
 import './login_screen.css';
 
 const weChatMissing = '您还没有安装微信，不能使用微信登录';

@@ -1,7 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonModal } from '@/device/ionic/IonModal';
 import closeOutline from 'ionicon:closeOutline';
+
+import { IonModal } from '@/device/ionic/IonModal';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
+
 import { ChinaPrivacyText } from './login_screen_privacy';
 
 // The sheet's share of the screen's height.

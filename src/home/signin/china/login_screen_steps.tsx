@@ -1,13 +1,15 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonCheckbox } from '@/device/ionic/IonCheckbox';
-import { IonInput } from '@/device/ionic/IonInput';
 import logoWechat from 'ionicon:logoWechat';
 import phonePortraitOutline from 'ionicon:phonePortraitOutline';
+
 import { CodeBoxesInput } from '@/device/controls/CodeBoxesInput';
+import { IonCheckbox } from '@/device/ionic/IonCheckbox';
+import { IonInput } from '@/device/ionic/IonInput';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useListenable } from '@/helper/useListenable';
+
 import { ChinaPrivacyText } from './login_screen_privacy';
-import { chinaHelpLine, phoneHint, phoneLength, type ChinaLoginState } from './login_state';
+import { chinaHelpLine, type ChinaLoginState, phoneHint, phoneLength } from './login_state';
 
 /** The phone number, the code request, the agreement and WeChat. */
 export function ChinaStepOne({ state }: { readonly state: ChinaLoginState }) {

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { Global } from '@/helper/Global';
 import { UserProfileBody } from '@/models/user_profile_entity';
 import { envelope, failedAnswer, FakeGateway, settle } from '@/notifier/testing/FakeGateway';
 import { UserModel } from '@/notifier/UserModel';
-import { setDeviceInfo, type DeviceInfoSource } from '@/platform/DeviceInfo';
-import { MemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '@/platform/KeyValueStore';
-import { setResponseCache, type ResponseCache } from '@/platform/ResponseCache';
+import { type DeviceInfoSource, setDeviceInfo } from '@/platform/DeviceInfo';
+import { type KeyValueStore, MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
+import { type ResponseCache, setResponseCache } from '@/platform/ResponseCache';
 import { AbsentWeChat, type WeChatAnswer } from '@/platform/WeChat';
+
 import { chinaHelpLine, ChinaLoginState } from './login_state';
 
 const web = {

@@ -11,6 +11,7 @@
  *   error, the page closing) takes down what this page put up.
  * - The agreement starts unticked on every opening; "AcceptPrivacy" is only written here.
  */
+import { CodeBoxes, type CodeFocus } from '@/device/controls/CodeBoxes';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
 import { failureCode, isAccepted } from '@/networking/AnswerCodes';
 import type { SignInResult, UserModel } from '@/notifier/UserModel';
@@ -18,7 +19,6 @@ import { debugPrint } from '@/platform/DebugLog';
 import type { KeyValueStore } from '@/platform/KeyValueStore';
 import { storageKeys } from '@/platform/StorageKeys';
 import type { WeChatAnswer, WeChatSignIn } from '@/platform/WeChat';
-import { CodeBoxes, type CodeFocus } from '@/device/controls/CodeBoxes';
 
 export type ChinaStep = 'one' | 'two';
 

@@ -1,10 +1,11 @@
+import { WebViewScreen } from '@/device/html/web_view_screen.page';
 import { IonCheckbox } from '@/device/ionic/IonCheckbox';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { appConfig } from '@/helper/Config';
 import { pushScreen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
+
 import type { SignInState } from './intl_login_state';
-import { WebViewScreen } from '@/device/html/web_view_screen.page';
 
 export const protocolPage = '/loamwise_protocol_en.html';
 export const privacyPage = '/loamwise_privacy_en.html';

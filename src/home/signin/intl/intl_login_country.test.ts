@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { dialCountries } from '@/platform/DialCodes';
+
 import { currentRegionCode, initialCountry, namesLanguage, searchCountries } from './intl_login_country';
 
 const countries = dialCountries('en');

@@ -1,12 +1,14 @@
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { IonModal } from '@/device/ionic/IonModal';
+import checkmark from 'ionicon:checkmark';
+import { useMemo, useState } from 'react';
+
 import { IonItem } from '@/device/ionic/IonItem';
 import { IonLabel } from '@/device/ionic/IonLabel';
 import { IonList } from '@/device/ionic/IonList';
+import { IonModal } from '@/device/ionic/IonModal';
 import { IonSearchbar } from '@/device/ionic/IonSearchbar';
-import checkmark from 'ionicon:checkmark';
-import { useMemo, useState } from 'react';
 import type { DialCountry } from '@/platform/DialCodes';
+
 import { searchCountries } from './intl_login_country';
 
 // The picker's own title, the same in every language.

@@ -1,16 +1,18 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonInput } from '@/device/ionic/IonInput';
 import eyeOffOutline from 'ionicon:eyeOffOutline';
 import eyeOutline from 'ionicon:eyeOutline';
 import lockClosedOutline from 'ionicon:lockClosedOutline';
 import mailOutline from 'ionicon:mailOutline';
+
+import { IonInput } from '@/device/ionic/IonInput';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { pushScreen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
+import { ResetPasswdScreen } from '@/home/signin/reset/reset_passwd_screen.page';
+
 import { IntlLoginAgreement } from './intl_login_agreement';
 import { HelpLineView } from './intl_login_help_line';
 import type { SignInState } from './intl_login_state';
-import { ResetPasswdScreen } from '@/home/signin/reset/reset_passwd_screen.page';
 
 // The e-mail field's limit, shown by its counter.
 const emailMaxLength = 60;

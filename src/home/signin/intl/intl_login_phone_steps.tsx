@@ -1,16 +1,18 @@
 import { IonButton } from '@ionic/react';
-import { IonInput } from '@/device/ionic/IonInput';
 import { useMemo, useState } from 'react';
+
+import { CodeBoxesInput } from '@/device/controls/CodeBoxesInput';
+import { IonInput } from '@/device/ionic/IonInput';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
 import { useListenable } from '@/helper/useListenable';
 import { dialCountries } from '@/platform/DialCodes';
+
 import { IntlLoginAgreement } from './intl_login_agreement';
 import { namesLanguage } from './intl_login_country';
 import { CountryPicker } from './intl_login_country_picker';
 import { HelpLineView } from './intl_login_help_line';
 import { codeHelpLine, type SignInState } from './intl_login_state';
-import { CodeBoxesInput } from '@/device/controls/CodeBoxesInput';
 
 // The phone field's label, the same in every language.
 const phoneLabel = 'Phone';

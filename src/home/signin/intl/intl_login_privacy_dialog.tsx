@@ -1,7 +1,9 @@
 import { IonButton } from '@ionic/react';
+
 import { DialogPage } from '@/device/dialogs/DialogPage';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useScreen } from '@/helper/Navigation';
+
 import { openProductPage, privacyPage, protocolPage } from './intl_login_agreement';
 
 /** How the agreement dialog closed; undefined for a tap beside it or system back. */

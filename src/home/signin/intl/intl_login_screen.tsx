@@ -7,9 +7,10 @@
  * - A sign-in that answers after the page closed is dropped by the state; the page then pops nothing.
  */
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useEffect, useState } from 'react';
+
 import { chooseInterests } from '@/device/dialogs/InterestsStep';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Global } from '@/helper/Global';
@@ -19,11 +20,13 @@ import { useListenable } from '@/helper/useListenable';
 import { UserModel } from '@/notifier/UserModel';
 import { deviceInfo } from '@/platform/DeviceInfo';
 import { dialCountries } from '@/platform/DialCodes';
+
 import { initialCountry, namesLanguage } from './intl_login_country';
 import { IntlLoginEmailForm } from './intl_login_email_form';
 import { IntlLoginStepOne, IntlLoginStepTwo } from './intl_login_phone_steps';
 import { ConfirmPrivacyDialog } from './intl_login_privacy_dialog.page';
-import { showBody, SignInState, type PrivacyAnswer, type SignInProvider } from './intl_login_state';
+import { type PrivacyAnswer, showBody, type SignInProvider, SignInState } from './intl_login_state';
+
 import './intl_login_screen.css';
 
 const productName = 'Loamwise';

@@ -1,28 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { Global } from '@/helper/Global';
 import { UserProfileBody } from '@/models/user_profile_entity';
 import { envelope, failedAnswer, FakeGateway, settle } from '@/notifier/testing/FakeGateway';
 import { UserModel } from '@/notifier/UserModel';
-import type { DialCountry } from '@/platform/DialCodes';
 import { setDebugSink } from '@/platform/DebugLog';
+import { type DeviceInfoSource, setDeviceInfo } from '@/platform/DeviceInfo';
+import type { DialCountry } from '@/platform/DialCodes';
+import { type KeyValueStore, MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
+import { type ResponseCache, setResponseCache } from '@/platform/ResponseCache';
 import {
-  UnavailableSocialSignIn,
   type AppleIdentity,
   type GoogleIdentity,
   type SocialSignIn,
+  UnavailableSocialSignIn,
 } from '@/platform/SocialSignIn';
-import { setDeviceInfo, type DeviceInfoSource } from '@/platform/DeviceInfo';
-import { MemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '@/platform/KeyValueStore';
-import { setResponseCache, type ResponseCache } from '@/platform/ResponseCache';
+
 import {
   codeHelpLine,
+  type HelpLine,
   isEmail,
   isNumber,
   prefillOf,
-  SignInState,
-  type HelpLine,
   type PrivacyAnswer,
   type SignInHost,
+  SignInState,
 } from './intl_login_state';
 
 const canada: DialCountry = { code: 'CA', name: 'Canada', dialCode: '+1', flag: '' };

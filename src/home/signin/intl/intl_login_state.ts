@@ -11,17 +11,17 @@
  * - After a sign-in whose profile has no interests the interests step runs before the page closes;
  *   an empty choice (the interests did not load) saves nothing, so the step comes again next time.
  */
+import { CodeBoxes, type CodeFocus } from '@/device/controls/CodeBoxes';
+import { hasInterests } from '@/device/dialogs/InterestsStep';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
+import { Global } from '@/helper/Global';
 import { SignUserEntity } from '@/helper/SignUserEntity';
 import { failureCode, isAccepted } from '@/networking/AnswerCodes';
-import { Global } from '@/helper/Global';
 import { type CodeResult, type SignInResult, type UserModel } from '@/notifier/UserModel';
 import { debugPrint } from '@/platform/DebugLog';
 import type { DialCountry } from '@/platform/DialCodes';
-import { socialSignIn, type GoogleIdentity, type SocialSignIn } from '@/platform/SocialSignIn';
-import { hasInterests } from '@/device/dialogs/InterestsStep';
-import { CodeBoxes, type CodeFocus } from '@/device/controls/CodeBoxes';
+import { type GoogleIdentity, type SocialSignIn, socialSignIn } from '@/platform/SocialSignIn';
 
 export type SignInChannel = 'email' | 'phone_one' | 'phone_two' | 'google' | 'apple';
 

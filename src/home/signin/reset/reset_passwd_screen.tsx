@@ -8,14 +8,16 @@
  * - A successful reset signs this device out; the page then closes and hands back nothing.
  */
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useEffect, useState } from 'react';
+
 import { AccountCodePage, AccountStep, CodeStep } from '@/device/controls/AccountCodeSteps';
+import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { showTopSnackbar } from '@/device/notices/SnackBar';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useScreen } from '@/helper/Navigation';
 import { useListenable } from '@/helper/useListenable';
 import { UserModel } from '@/notifier/UserModel';
+
 import { ResetPasswdState } from './reset_passwd_state';
 import { ResetStepThree } from './reset_passwd_steps';
 

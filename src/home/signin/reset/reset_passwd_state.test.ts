@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { Global } from '@/helper/Global';
 import { UserProfileBody } from '@/models/user_profile_entity';
 import { envelope, FakeGateway, settle } from '@/notifier/testing/FakeGateway';
 import { UserModel } from '@/notifier/UserModel';
-import { MemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '@/platform/KeyValueStore';
+import { type KeyValueStore, MemoryKeyValueStore, setKeyValueStore } from '@/platform/KeyValueStore';
+
 import { ResetPasswdState } from './reset_passwd_state';
 
 let previousStore: KeyValueStore;

@@ -9,11 +9,11 @@
  * - A new password shorter than the sign-in's floor is refused here, before anything is sent.
  * - An answer that arrives after the page closed shows nothing and closes nothing.
  */
+import { CodeBoxes, type CodeFocus } from '@/device/controls/CodeBoxes';
 import { checkAccountFormat } from '@/helper/AccountFormat';
 import { ChangeNotifier } from '@/helper/ChangeNotifier';
-import type { UserModel } from '@/notifier/UserModel';
-import { CodeBoxes, type CodeFocus } from '@/device/controls/CodeBoxes';
 import { isAccepted } from '@/networking/AnswerCodes';
+import type { UserModel } from '@/notifier/UserModel';
 
 export type ResetStep = 'one' | 'two' | 'three';
 

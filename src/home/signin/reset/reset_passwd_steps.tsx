@@ -1,8 +1,10 @@
 import { IonButton } from '@ionic/react';
-import { IonInput } from '@/device/ionic/IonInput';
+
 import { ErrorLine, stepFormClass } from '@/device/controls/AccountCodeSteps';
+import { IonInput } from '@/device/ionic/IonInput';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { useListenable } from '@/helper/useListenable';
+
 import type { ResetPasswdState } from './reset_passwd_state';
 
 /** The new password, typed twice. */
