@@ -1,4 +1,4 @@
-import { type Key, type ReactNode, useState } from 'react';
+import { type Key, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 import { ListCell } from './ListView';
@@ -31,7 +31,8 @@ export function PrependList({
   readonly top: ReactNode;
   readonly seenRef: (element: HTMLElement | null) => void;
 }) {
-  const keys = Array.from({ length: count }, (_, index) => rowKey(index));
+  // Built again only when the rows may have changed: a scroll redraws none of this.
+  const keys = useMemo(() => Array.from({ length: count }, (_, index) => rowKey(index)), [count, rowKey]);
   const [placement, setPlacement] = useState<Placement>({ keys, firstIndex: firstIndexBase - count });
   let current = placement;
   if (!sameKeys(keys, placement.keys)) {
@@ -39,7 +40,15 @@ export function PrependList({
     current = { keys, firstIndex: placement.firstIndex - shiftOf(placement.keys, keys) };
     setPlacement(current);
   }
-  const indexOf = new Map(current.keys.map((key, index) => [key, index]));
+  const indexOf = useMemo(() => new Map(current.keys.map((key, index) => [key, index])), [current.keys]);
+  // The same function while rows, keys and `row` stay: Virtuoso redraws every row when it changes.
+  const itemContent = useCallback(
+    (_: number, key: Key) => {
+      const index = indexOf.get(key);
+      return index === undefined ? staleRow : <ListCell index={index} row={row} seenRef={seenRef} />;
+    },
+    [indexOf, row, seenRef],
+  );
 
   // Virtuoso takes a new first index and new rows one after the other, so it may draw once with one
   // and not the other: rows go by their keys, and a key no longer among the rows draws a stand-in. The
@@ -57,11 +66,8 @@ export function PrependList({
       increaseViewportBy={{ top: 800, bottom: 400 }}
       context={top}
       components={prependComponents}
-      computeItemKey={(_, key) => key}
-      itemContent={(_, key) => {
-        const index = indexOf.get(key);
-        return index === undefined ? staleRow : <ListCell index={index} row={row} seenRef={seenRef} />;
-      }}
+      computeItemKey={keyOfItem}
+      itemContent={itemContent}
     />
   );
 }
@@ -69,6 +75,8 @@ export function PrependList({
 function sameKeys(a: readonly Key[], b: readonly Key[]): boolean {
   return a.length === b.length && a.every((key, index) => key === b[index]);
 }
+
+const keyOfItem = (_: number, key: Key) => key;
 
 const staleRow = <div className="lw-list__stale" aria-hidden="true" />;
 

@@ -7,7 +7,7 @@
  * - The older page loads as the oldest row comes into view, and again after each page for as long as
  *   it stays in view (a short chat); the session ignores a call while a page loads or after the end.
  */
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 
 import { ListView } from '@/device/list/ListView';
 import { CirculAvatar } from '@/device/pictures/CirculAvatar';
@@ -31,15 +31,11 @@ export interface ChatViewProps {
   readonly onAttach: () => void;
 }
 
-function Row({
-  row,
-  now,
-  ownId,
-  locale,
-  session,
-  onLongPress,
-  onOpenPicture,
-}: { readonly row: TimelineRow; readonly now: number } & Omit<ChatViewProps, 'onAttach'>) {
+type RowProps = { readonly row: TimelineRow; readonly now: number } & Omit<ChatViewProps, 'onAttach'>;
+
+// A row draws again only when its own message or grouping changed: the timeline is rebuilt whole
+// each time a page or a message arrives.
+const Row = memo(function Row({ row, now, ownId, locale, session, onLongPress, onOpenPicture }: RowProps) {
   if (row.kind === 'header') {
     return <div className="lw-chat__header">{headerText(row.time, now, locale)}</div>;
   }
@@ -63,15 +59,52 @@ function Row({
       </div>
     </div>
   );
+}, sameRow);
+
+function sameRow(before: RowProps, after: RowProps): boolean {
+  const a = before.row;
+  const b = after.row;
+  const sameShown =
+    a.kind === 'header'
+      ? b.kind === 'header' && a.time === b.time
+      : b.kind === 'message' &&
+        a.message === b.message &&
+        a.firstOfGroup === b.firstOfGroup &&
+        a.lastOfGroup === b.lastOfGroup;
+  return (
+    sameShown &&
+    before.now === after.now &&
+    before.ownId === after.ownId &&
+    before.locale === after.locale &&
+    before.session === after.session &&
+    before.onLongPress === after.onLongPress &&
+    before.onOpenPicture === after.onOpenPicture
+  );
 }
 
 /** The messages, newest at the bottom, older ones loading at the top, and the input bar below. */
-export function ChatView(props: ChatViewProps) {
-  const { session, onAttach } = props;
+export function ChatView({ onAttach, ...shown }: ChatViewProps) {
+  const { session, ownId, locale, onLongPress, onOpenPicture } = shown;
   useListenable(session);
   const rows = useMemo(() => timeline(session.messages), [session.messages]);
   // "Today" in the date headers is the day the chat was opened.
   const [now] = useState(() => Date.now());
+  // Stable while the rows stay, so the list's rows are not drawn again when this view is.
+  const row = useCallback(
+    (index: number) => (
+      <Row
+        row={rows[index]}
+        now={now}
+        ownId={ownId}
+        locale={locale}
+        session={session}
+        onLongPress={onLongPress}
+        onOpenPicture={onOpenPicture}
+      />
+    ),
+    [rows, now, ownId, locale, session, onLongPress, onOpenPicture],
+  );
+  const rowKey = useCallback((index: number) => rows[index].key, [rows]);
 
   const loadOlder = () => void session.loadOlder();
   return (
@@ -85,8 +118,8 @@ export function ChatView(props: ChatViewProps) {
           lastLoad: session.lastLoad,
           signedIn: true,
         })}
-        row={(index) => <Row row={rows[index]} now={now} {...props} />}
-        rowKey={(index) => rows[index].key}
+        row={row}
+        rowKey={rowKey}
         onSeen={(index) => {
           if (index === 0) loadOlder();
         }}

@@ -9,7 +9,7 @@
  * - There are no live updates: what the other user sends now shows the next time the chat opens.
  */
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { IonBackButton } from '@/device/ionic/IonBackButton';
 import { useIonAlert } from '@/device/ionic/useIonAlert';
@@ -87,24 +87,31 @@ function PageHome({
     void session.loadOlder();
   }, [session]);
 
-  const confirmDelete = (message: ChatMessage) => {
-    void presentAlert({
-      message: t.ms_15,
-      buttons: [
-        { text: t.cancel, role: 'cancel' },
-        { text: t.ok, handler: () => void session.deleteMessage(message.id) },
-      ],
-    });
-  };
+  // Stable, so the chat's rows are not drawn again each time this page is.
+  const confirmDelete = useCallback(
+    (message: ChatMessage) => {
+      void presentAlert({
+        message: t.ms_15,
+        buttons: [
+          { text: t.cancel, role: 'cancel' },
+          { text: t.ok, handler: () => void session.deleteMessage(message.id) },
+        ],
+      });
+    },
+    [presentAlert, t, session],
+  );
 
-  const openPicture = (message: ImageMessage) => {
-    const pictures = session.messages
-      .filter((shown): shown is ImageMessage => shown.kind === 'image' && isNetworkAddress(shown.uri))
-      .reverse();
-    const index = pictures.findIndex((shown) => shown.id === message.id);
-    if (index < 0) return;
-    void openGallery(galleryItems(pictures.map((shown) => ({ small: shown.uri, big: shown.uri }))), index);
-  };
+  const openPicture = useCallback(
+    (message: ImageMessage) => {
+      const pictures = session.messages
+        .filter((shown): shown is ImageMessage => shown.kind === 'image' && isNetworkAddress(shown.uri))
+        .reverse();
+      const index = pictures.findIndex((shown) => shown.id === message.id);
+      if (index < 0) return;
+      void openGallery(galleryItems(pictures.map((shown) => ({ small: shown.uri, big: shown.uri }))), index);
+    },
+    [session],
+  );
 
   const attach = async () => {
     const outcome = await pickChatPicture();
