@@ -6,6 +6,12 @@ import { shiftOf } from './RowShift';
 
 // Virtuoso keeps its place over prepended rows by a falling index of the first row; it must stay positive.
 const firstIndexBase = 1_000_000_000;
+// Rows this far beyond the screen are drawn ahead; more above, where a reader of a chat scrolls, and
+// enough for a chat's first page to be drawn whole when it opens.
+const aheadPx = { top: 800, bottom: 400 };
+// Rows come in this much further ahead at a time: chat rows are short, and a list that redraws as
+// each one nears the screen redraws at nearly every frame of a scroll.
+const chunkPx = 400;
 
 interface Placement {
   /** The row keys of the last placement, oldest first. */
@@ -63,7 +69,8 @@ export function PrependList({
       initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
       alignToBottom
       followOutput="auto"
-      increaseViewportBy={{ top: 800, bottom: 400 }}
+      increaseViewportBy={aheadPx}
+      overscan={chunkPx}
       context={top}
       components={prependComponents}
       computeItemKey={keyOfItem}
