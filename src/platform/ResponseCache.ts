@@ -49,10 +49,68 @@ export interface ResponseCache {
 
 const storeName = 'answers';
 
+// The answers read or stored last are kept in memory too: a read of IndexedDB takes a millisecond or
+// two, several times what a screen's whole redraw from the answer may take. Bounded in count and in
+// body text, so a run of long pages never holds much.
+const recentCount = 64;
+const recentBodyChars = 128 * 1024;
+
 function storageKey(key: ResponseCacheKey): string[] {
   const url = new URL(key.url);
   return [key.method.toUpperCase(), url.host + url.pathname, key.subKey];
 }
+
+/** The answers used last, the oldest first, within the bounds above. */
+class RecentAnswers {
+  private readonly answers = new Map<string, StoredAnswer>();
+  private bodyChars = 0;
+
+  get(id: string): StoredAnswer | undefined {
+    const answer = this.answers.get(id);
+    if (answer) this.set(id, answer);
+    return answer;
+  }
+
+  has(id: string): boolean {
+    return this.answers.has(id);
+  }
+
+  set(id: string, answer: StoredAnswer): void {
+    this.delete(id);
+    if (answer.body.length > recentBodyChars) return;
+    this.answers.set(id, answer);
+    this.bodyChars += answer.body.length;
+    for (const [oldest] of this.answers) {
+      if (this.answers.size <= recentCount && this.bodyChars <= recentBodyChars) break;
+      this.delete(oldest);
+    }
+  }
+
+  /** Every kept answer with its key, for an expiry to mark. */
+  entries(): [string, StoredAnswer][] {
+    return [...this.answers];
+  }
+
+  /** Replaces a kept answer where it stands, as an expiry changes it. */
+  replace(id: string, answer: StoredAnswer): void {
+    if (this.answers.has(id)) this.answers.set(id, answer);
+  }
+
+  clear(): void {
+    this.answers.clear();
+    this.bodyChars = 0;
+  }
+
+  private delete(id: string): void {
+    const answer = this.answers.get(id);
+    if (!answer) return;
+    this.answers.delete(id);
+    this.bodyChars -= answer.body.length;
+  }
+}
+
+// One text per stored key; the parts never hold a line break that could run two keys together.
+const recentId = (parts: readonly string[]) => JSON.stringify(parts);
 
 function storedKeyOf(key: IDBValidKey): StoredKey | undefined {
   if (!Array.isArray(key) || key.length !== 3 || !key.every((part) => typeof part === 'string')) {
@@ -67,6 +125,7 @@ export class IdbResponseCache implements ResponseCache {
   // Reads and writes wait for the last clear or expiry, so nothing from before it is seen again.
   private cleared: Promise<void> = Promise.resolve();
   private changes = 0;
+  private readonly recent = new RecentAnswers();
 
   constructor(private readonly databaseName = responseCacheDatabase) {}
 
@@ -76,25 +135,40 @@ export class IdbResponseCache implements ResponseCache {
 
   async get(key: ResponseCacheKey): Promise<StoredAnswer | undefined> {
     await this.cleared;
+    const parts = storageKey(key);
+    const id = recentId(parts);
+    const kept = this.recent.get(id);
+    if (kept) return kept;
+    const generation = this.changes;
     const db = await this.database();
-    return (await db.get(storeName, storageKey(key))) as StoredAnswer | undefined;
+    const answer = (await db.get(storeName, parts)) as StoredAnswer | undefined;
+    // Kept only if nothing changed meanwhile: a newer answer stored for the key, a clear or an expiry.
+    if (answer && generation === this.changes && !this.recent.has(id)) this.recent.set(id, answer);
+    return answer;
   }
 
   async put(key: ResponseCacheKey, answer: StoredAnswer, generation: number): Promise<void> {
     await this.cleared;
     if (generation !== this.changes) return;
+    const parts = storageKey(key);
+    this.recent.set(recentId(parts), answer);
     const db = await this.database();
-    await db.put(storeName, answer, storageKey(key));
+    await db.put(storeName, answer, parts);
   }
 
   clear(): Promise<void> {
     return this.change(async (db) => {
+      this.recent.clear();
       await db.clear(storeName);
     });
   }
 
   expire(stale: (key: StoredKey) => boolean): Promise<void> {
     return this.change(async (db) => {
+      for (const [id, answer] of this.recent.entries()) {
+        const key = storedKeyOf(JSON.parse(id) as IDBValidKey);
+        if (key && stale(key) && answer.maxAge !== 0) this.recent.replace(id, { ...answer, maxAge: 0 });
+      }
       const tx = db.transaction(storeName, 'readwrite');
       for (let cursor = await tx.store.openCursor(); cursor; cursor = await cursor.continue()) {
         const key = storedKeyOf(cursor.key);
