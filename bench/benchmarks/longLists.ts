@@ -136,8 +136,7 @@ interface Frames {
   readonly count: number;
 }
 
-function framesOf(list: ListUnderTest, speed: SpeedName): Frames {
-  const scrolls = list.runs.map((run) => run.scrolls[speed]);
+function framesOfScrolls(scrolls: readonly Scroll[]): Frames {
   const intervals = scrolls.flatMap((scroll) => scroll.frameMs);
   const elapsed = scrolls.reduce((sum, scroll) => sum + scroll.elapsedMs, 0);
   return {
@@ -146,6 +145,30 @@ function framesOf(list: ListUnderTest, speed: SpeedName): Frames {
     p95Ms: percentile(intervals, 95),
     count: intervals.length,
   };
+}
+
+const framesOf = (list: ListUnderTest, speed: SpeedName) =>
+  framesOfScrolls(list.runs.map((run) => run.scrolls[speed]));
+
+/**
+ * `list` against `floor` round by round: each round measures both within a minute, so a slow spell of
+ * the machine (scrolls here swing up to 2x from one minute to the next) lands on both; the median of
+ * the rounds' ratios, with their range.
+ */
+function pairedRatio(
+  list: ListUnderTest,
+  floor: ListUnderTest,
+  of: (list: Frames, floor: Frames) => number,
+  speed: SpeedName,
+  aim: { readonly atMost?: number; readonly atLeast?: number },
+): string {
+  const rounds = Math.min(list.runs.length, floor.runs.length);
+  const ratios = Array.from({ length: rounds }, (_, i) =>
+    of(framesOfScrolls([list.runs[i].scrolls[speed]]), framesOfScrolls([floor.runs[i].scrolls[speed]])),
+  );
+  const low = Math.min(...ratios).toFixed(2);
+  const high = Math.max(...ratios).toFixed(2);
+  return `${ratio(median(ratios), aim)}, median of ${rounds} rounds (${low}x to ${high}x)`;
 }
 
 const mostRows = (list: ListUnderTest) =>
@@ -176,15 +199,14 @@ function report(lists: readonly ListUnderTest[], floor: ListUnderTest, plain: Li
     if (floor.runs.length === 0) continue;
     const base = framesOf(floor, speed.name);
     for (const list of lists.filter((one) => one.runs.length > 0)) {
-      const f = framesOf(list, speed.name);
       lines.push(
         {
           label: `${list.name} / ${floor.name}, ${speed.name}, fps`,
-          value: ratio(f.fps / base.fps, { atLeast: 1 }),
+          value: pairedRatio(list, floor, (a, b) => a.fps / b.fps, speed.name, { atLeast: 1 }),
         },
         {
           label: `${list.name} / ${floor.name}, ${speed.name}, mean frame`,
-          value: ratio(f.meanMs / base.meanMs, { atMost: 1.1 }),
+          value: pairedRatio(list, floor, (a, b) => a.meanMs / b.meanMs, speed.name, { atMost: 1.1 }),
         },
       );
     }
@@ -275,8 +297,8 @@ export const longLists: Benchmark = {
     };
     const all = [feed, floor, plain, chat];
     const failed = new Map<ListUnderTest, string>();
-    // Three rounds, each in a new order: a frame figure from one scroll alone is at the mercy of the machine.
-    const rounds = Math.min(context.runs, 3);
+    // Five rounds, each in a new order: a frame figure from one scroll alone is at the mercy of the machine.
+    const rounds = Math.min(context.runs, 5);
     for (let round = 0; round < rounds; round++) {
       for (let i = 0; i < all.length; i++) {
         const list = all[(round + i) % all.length];
