@@ -67,14 +67,27 @@ export function timeline(newestFirst: readonly ChatMessage[]): TimelineRow[] {
  */
 export function headerText(time: number, now: number, locale: string): string {
   const date = new Date(time);
-  const today = new Date(now);
-  const clock: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
-  if (sameDay(time, now)) return new Intl.DateTimeFormat(locale, clock).format(date);
-  const thisYear = date.getFullYear() === today.getFullYear();
-  return new Intl.DateTimeFormat(locale, {
-    ...clock,
-    month: 'short',
-    day: 'numeric',
-    ...(thisYear ? {} : { year: 'numeric' }),
-  }).format(date);
+  if (sameDay(time, now)) return formatter(locale, 'clock').format(date);
+  const thisYear = date.getFullYear() === new Date(now).getFullYear();
+  return formatter(locale, thisYear ? 'day' : 'dayOfYear').format(date);
+}
+
+const clock: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
+const headerFormats = {
+  clock,
+  day: { ...clock, month: 'short', day: 'numeric' },
+  dayOfYear: { ...clock, month: 'short', day: 'numeric', year: 'numeric' },
+} satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+// Made once per language and form: making one takes longer than drawing the header it formats.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatter(locale: string, form: keyof typeof headerFormats): Intl.DateTimeFormat {
+  const key = `${locale} ${form}`;
+  let made = formatters.get(key);
+  if (!made) {
+    made = new Intl.DateTimeFormat(locale, headerFormats[form]);
+    formatters.set(key, made);
+  }
+  return made;
 }
