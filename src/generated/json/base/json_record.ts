@@ -56,10 +56,16 @@ export function readText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : jsonConvert.asT(value, 'String');
 }
 
+// Plain digits short enough to be a safe integer: the ids and counts the server sends as text.
+const SHORT_DIGITS = /^\d{1,15}$/;
+
 export function readInt(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
   // + 0 turns -0 into 0, as the converter does.
-  return Number.isSafeInteger(value) ? (value as number) + 0 : jsonConvert.asT(value, 'int');
+  if (Number.isSafeInteger(value)) return (value as number) + 0;
+  // What the converter makes of such a text too, without its general path.
+  if (typeof value === 'string' && SHORT_DIGITS.test(value)) return Number(value);
+  return jsonConvert.asT(value, 'int');
 }
 
 /** For a double field: scripts/record-readers.ts writes readers that call it. @public */

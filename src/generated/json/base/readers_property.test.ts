@@ -30,7 +30,10 @@ const json = fc.jsonValue({ maxDepth: 2 });
 // The values that the lenient conversions treat specially, beside arbitrary JSON.
 const scalar = fc.oneof(
   json,
-  fc.constantFrom('12', '5.7', '-3', '1e3', '0', '1', 'true', 'yes', '', 'abc', '2024-05-01 08:00:00'),
+  fc.constantFrom(
+    ...['12', '5.7', '-3', '1e3', '0', '1', 'true', 'yes', '', 'abc', '2024-05-01 08:00:00'],
+    ...['007', '999999999999999', '9999999999999999', '12 '],
+  ),
   fc.integer(),
   fc.double({ noNaN: true, noDefaultInfinity: true }),
 );
