@@ -5,5 +5,6 @@ import { longLists } from './longLists';
 import { recordsRead } from './recordsRead';
 import { startupTime } from './startupTime';
 
-// A new benchmark is one module beside these and one entry here.
-export const benchmarks: readonly Benchmark[] = [startupTime, recordsRead, cacheHit, longLists, feedPaging];
+// A new benchmark is one module beside these and one entry here. The records' reading comes first:
+// after the builds, this process's heap holds Vite's work, and collecting it lands on the reader.
+export const benchmarks: readonly Benchmark[] = [recordsRead, startupTime, cacheHit, longLists, feedPaging];
