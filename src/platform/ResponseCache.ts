@@ -109,7 +109,7 @@ class RecentAnswers {
   }
 }
 
-// One text per stored key; the parts never hold a line break that could run two keys together.
+// One text per stored key: JSON keeps the three parts apart whatever they hold.
 const recentId = (parts: readonly string[]) => JSON.stringify(parts);
 
 function storedKeyOf(key: IDBValidKey): StoredKey | undefined {

@@ -69,14 +69,14 @@ export function headerText(time: number, now: number, locale: string): string {
   const date = new Date(time);
   if (sameDay(time, now)) return formatter(locale, 'clock').format(date);
   const thisYear = date.getFullYear() === new Date(now).getFullYear();
-  return formatter(locale, thisYear ? 'day' : 'dayOfYear').format(date);
+  return formatter(locale, thisYear ? 'day' : 'dayAndYear').format(date);
 }
 
 const clock: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
 const headerFormats = {
   clock,
   day: { ...clock, month: 'short', day: 'numeric' },
-  dayOfYear: { ...clock, month: 'short', day: 'numeric', year: 'numeric' },
+  dayAndYear: { ...clock, month: 'short', day: 'numeric', year: 'numeric' },
 } satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 // Made once per language and form: making one takes longer than drawing the header it formats.
