@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { loadFailures } from './failures';
 import { expect, sampleUserIds, test, type TestServer } from './fixtures';
 import { pullToRefresh as pullContent } from './gestures';
+import { expectReadable } from './legibility';
 import { readerProfiles, startSignedIn } from './sessions';
 
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -411,6 +413,39 @@ test.describe('chat', () => {
     expect(again[1].fields.id).toBe(again[0].fields.id);
     expect(await loadedMessageIds(page)).toHaveLength(17);
   });
+
+  const failureTexts: Record<string, string> = {
+    'an HTTP 500': 'Server error500',
+    'a dropped connection': 'Network error',
+  };
+  for (const failure of loadFailures) {
+    test(`a text whose sending meets ${failure.name} is marked failed, says so, and goes again under the same id`, async ({
+      page,
+      server,
+    }) => {
+      await openCenter(page, server);
+      await openChatWithBen(page, server);
+      const field = chat(page).getByRole('textbox', { name: '输入消息' });
+      await failure.fail(page, server, 'sendMessage');
+      await field.fill('Still there?');
+      await chat(page).getByRole('button', { name: '发送', exact: true }).click();
+
+      const failed = newestRow(page);
+      await expect(failed).toContainText('Still there?');
+      await expect(failed.locator('[data-status="failed"]')).toBeVisible();
+      await expect(failed.locator('[data-status="delivered"]')).toHaveCount(0);
+      const notice = page.locator('.lw-snackbar__text');
+      await expect(notice).toHaveText(failureTexts[failure.name]);
+      await expectReadable(notice);
+      await failed.getByRole('button', { name: 'Operation failed' }).click();
+      await expect(failed.locator('[data-status="delivered"]')).toBeVisible();
+
+      const attempts = server.requests('sendMessage');
+      expect(attempts.length).toBeGreaterThanOrEqual(1);
+      const ids = new Set(attempts.map((attempt) => attempt.fields.id));
+      expect(ids.size).toBe(1);
+    });
+  }
 
   test('deletes a message after confirmation, and a refused deletion brings it back', async ({
     page,
