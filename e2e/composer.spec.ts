@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { encodePng } from '../server/pictures/Png';
+import { loadFailures } from './failures';
 import { expect, test } from './fixtures';
+import { expectReadable } from './legibility';
 import { readerProfiles, startSignedIn } from './sessions';
 
 const adaProfile = (stat = 1) => ({ ...readerProfiles.ada, stat });
@@ -169,6 +171,41 @@ test('while a note is on its way the Post button shows progress', async ({ page,
   await expect(page.locator('[data-screen="ThreadScreen"]')).toBeVisible();
   expect(server.requests('sendPost')).toHaveLength(1);
 });
+
+const sendFailureTexts: Record<string, string> = {
+  'an HTTP 500': 'Server error500',
+  'a dropped connection': 'Network error',
+};
+for (const failure of loadFailures) {
+  test(`a note whose sending meets ${failure.name} says so, keeps the draft and posts on the next try`, async ({
+    page,
+    server,
+  }) => {
+    await startApp(page);
+    await openComposer(page);
+    await planPicks(page, 1);
+    await albumButton(page).click();
+    await expect(composer(page).locator('[data-uploaded]')).toHaveCount(1);
+    await textField(page).fill('Beans climbing');
+    await composer(page).getByRole('button', { name: 'Category' }).click();
+    await chooseCategory(page, 'Tomato');
+
+    await failure.fail(page, server, 'sendPost');
+    await postButton(page).click();
+    const notice = snackbar(page, sendFailureTexts[failure.name]);
+    await expect(notice).toBeVisible();
+    await expectReadable(notice);
+    await expect(page.locator('[data-screen="ThreadScreen"]')).toHaveCount(0);
+    await expect(textField(page)).toHaveValue('Beans climbing');
+    await expect(composer(page).locator('[data-uploaded]')).toHaveCount(1);
+    await expect(composer(page).getByRole('button', { name: 'Category: Tomato' })).toBeVisible();
+
+    await expect(postButton(page)).toBeEnabled();
+    await postButton(page).click();
+    await expect(page.locator('[data-screen="ThreadScreen"]')).toBeVisible();
+    expect(server.requests('sendPost').at(-1)?.fields).toMatchObject({ content: 'Beans climbing' });
+  });
+}
 
 test('the draft is kept when the composer closes and comes back when it opens again', async ({
   page,
