@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { loadFailures } from './failures';
 import { expect, test } from './fixtures';
 import { openTools, overlay, snackbar, startApp, toolsTab } from './growing';
+import { expectReadable } from './legibility';
 
 const screen = (page: Page) => page.locator('[data-screen="PlantingScreen"]');
 const group = (page: Page, name: string) => screen(page).locator(`[role="row"][data-category="${name}"]`);
@@ -51,3 +53,24 @@ test('a refused schedule says why, never "Finished", and leaves no overlay', asy
   await expect(screen(page).locator('[role="row"][data-category]')).toHaveCount(0);
   await expect(screen(page).getByRole('columnheader', { name: 'Sowing period' })).toBeVisible();
 });
+
+const loadFailureTexts: Record<string, string> = {
+  'an HTTP 500': 'Server error500',
+  'a dropped connection': 'Network error',
+};
+for (const failure of loadFailures) {
+  test(`a schedule whose load meets ${failure.name} says why, never "Finished", and leaves no overlay`, async ({
+    page,
+    server,
+  }) => {
+    await startApp(page);
+    await openTools(page);
+    await failure.fail(page, server, 'plantingListCate');
+    await toolsTab(page).getByRole('button', { name: 'Basil' }).click();
+    await expect(snackbar(page)).toHaveText(loadFailureTexts[failure.name]);
+    await expectReadable(page.locator('.lw-snackbar__text'));
+    await expect(page.getByText('Finished')).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(screen(page).locator('[role="row"][data-category]')).toHaveCount(0);
+  });
+}
