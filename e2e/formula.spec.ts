@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { loadFailures } from './failures';
 import { expect, test, type TestServer } from './fixtures';
 import { openTomatoAsAda } from './knowledge_roads';
+import { expectReadable } from './legibility';
 
 /** Opens the entry `id` from Tomato's list, signed in as Ada; gives the entry's page. */
 async function openEntry(page: Page, server: TestServer, id: number) {
@@ -112,6 +114,23 @@ test('a failed load offers a retry that brings the entry', async ({ page, server
   await screen.getByRole('alert').getByRole('button').click();
   await expect(screen.getByText('Knowledge number#101')).toBeVisible();
 });
+
+const loadFailureTexts: Record<string, string> = {
+  'an HTTP 500': 'Server error500',
+  'a dropped connection': 'Network error',
+};
+for (const failure of loadFailures) {
+  test(`a load that meets ${failure.name} says so and its retry brings the entry`, async ({ page, server }) => {
+    await failure.fail(page, server, 'oneFormula');
+    const screen = await openEntry(page, server, 101);
+
+    const error = screen.getByRole('alert');
+    await expect(error).toContainText(loadFailureTexts[failure.name]);
+    await expectReadable(error.getByText(loadFailureTexts[failure.name]));
+    await error.getByRole('button').click();
+    await expect(screen.getByText('Knowledge number#101')).toBeVisible();
+  });
+}
 
 test('the contributor deletes after confirming; a refusal keeps the entry', async ({ page, server }) => {
   // 103 is Ada's own.
