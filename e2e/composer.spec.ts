@@ -172,10 +172,6 @@ test('while a note is on its way the Post button shows progress', async ({ page,
   expect(server.requests('sendPost')).toHaveLength(1);
 });
 
-const sendFailureTexts: Record<string, string> = {
-  'an HTTP 500': 'Server error500',
-  'a dropped connection': 'Network error',
-};
 for (const failure of loadFailures) {
   test(`a note whose sending meets ${failure.name} says so, keeps the draft and posts on the next try`, async ({
     page,
@@ -192,7 +188,7 @@ for (const failure of loadFailures) {
 
     await failure.fail(page, server, 'sendPost');
     await postButton(page).click();
-    const notice = snackbar(page, sendFailureTexts[failure.name]);
+    const notice = snackbar(page, failure.shown);
     await expect(notice).toBeVisible();
     await expectReadable(notice);
     await expect(page.locator('[data-screen="ThreadScreen"]')).toHaveCount(0);

@@ -115,18 +115,14 @@ test('a failed load offers a retry that brings the entry', async ({ page, server
   await expect(screen.getByText('Knowledge number#101')).toBeVisible();
 });
 
-const loadFailureTexts: Record<string, string> = {
-  'an HTTP 500': 'Server error500',
-  'a dropped connection': 'Network error',
-};
 for (const failure of loadFailures) {
   test(`a load that meets ${failure.name} says so and its retry brings the entry`, async ({ page, server }) => {
     await failure.fail(page, server, 'oneFormula');
     const screen = await openEntry(page, server, 101);
 
     const error = screen.getByRole('alert');
-    await expect(error).toContainText(loadFailureTexts[failure.name]);
-    await expectReadable(error.getByText(loadFailureTexts[failure.name]));
+    await expect(error).toContainText(failure.shown);
+    await expectReadable(error.getByText(failure.shown));
     await error.getByRole('button').click();
     await expect(screen.getByText('Knowledge number#101')).toBeVisible();
   });

@@ -414,10 +414,6 @@ test.describe('chat', () => {
     expect(await loadedMessageIds(page)).toHaveLength(17);
   });
 
-  const failureTexts: Record<string, string> = {
-    'an HTTP 500': 'Server error500',
-    'a dropped connection': 'Network error',
-  };
   for (const failure of loadFailures) {
     test(`a text whose sending meets ${failure.name} is marked failed, says so, and goes again under the same id`, async ({
       page,
@@ -435,7 +431,7 @@ test.describe('chat', () => {
       await expect(failed.locator('[data-status="failed"]')).toBeVisible();
       await expect(failed.locator('[data-status="delivered"]')).toHaveCount(0);
       const notice = page.locator('.lw-snackbar__text');
-      await expect(notice).toHaveText(failureTexts[failure.name]);
+      await expect(notice).toHaveText(failure.shown);
       await expectReadable(notice);
       await failed.getByRole('button', { name: 'Operation failed' }).click();
       await expect(failed.locator('[data-status="delivered"]')).toBeVisible();

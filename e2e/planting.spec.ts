@@ -54,10 +54,6 @@ test('a refused schedule says why, never "Finished", and leaves no overlay', asy
   await expect(screen(page).getByRole('columnheader', { name: 'Sowing period' })).toBeVisible();
 });
 
-const loadFailureTexts: Record<string, string> = {
-  'an HTTP 500': 'Server error500',
-  'a dropped connection': 'Network error',
-};
 for (const failure of loadFailures) {
   test(`a schedule whose load meets ${failure.name} says why, never "Finished", and leaves no overlay`, async ({
     page,
@@ -67,7 +63,7 @@ for (const failure of loadFailures) {
     await openTools(page);
     await failure.fail(page, server, 'plantingListCate');
     await toolsTab(page).getByRole('button', { name: 'Basil' }).click();
-    await expect(snackbar(page)).toHaveText(loadFailureTexts[failure.name]);
+    await expect(snackbar(page)).toHaveText(failure.shown);
     await expectReadable(page.locator('.lw-snackbar__text'));
     await expect(page.getByText('Finished')).toHaveCount(0);
     await expect(overlay(page)).toHaveCount(0);
